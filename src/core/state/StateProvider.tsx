@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import { sl, type Key, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+
+import type { StateHolder } from './StateHolder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderKey<H extends AnyHolder = AnyHolder> = Key<H> | (abstract new (...args: any[]) => H);
+
+/** How a scope makes one of its holders: the type looked up, and optionally how to create it. */
+export interface Provided<H extends AnyHolder = AnyHolder> {
+  readonly key: HolderKey<H>;
+  readonly create?: (locator: ServiceLocator) => H;
+  /** Runs once right after creation ("starts"), e.g. a first load. */
+  readonly start?: (holder: H) => void;
+}
+
+export const provide = <H extends AnyHolder>(
+  key: HolderKey<H>,
+  options: { create?: (locator: ServiceLocator) => H; start?: (holder: H) => void } = {},
+): Provided<H> => ({ key, ...options });
+
+interface Scope {
+  lookup(key: HolderKey): AnyHolder | undefined;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/**
+ * Offers holders to everything below. Each is created at its first lookup (from the service
+ * locator unless a create function is given) and closed when the scope unmounts.
+ */
+export function StateProvider({
+  providers,
+  locator = sl,
+  children,
+}: {
+  providers: readonly Provided[];
+  locator?: ServiceLocator;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const made = useRef(new Map<HolderKey, AnyHolder>());
+  const scope = useRef<Scope | null>(null);
+  if (scope.current === null) {
+    scope.current = {
+      lookup(key) {
+        const existing = made.current.get(key);
+        if (existing) return existing;
+        const row = providers.find((p) => p.key === key);
+        if (!row) return parent?.lookup(key);
+        const holder = row.create ? row.create(locator) : locator.get(row.key as Key<AnyHolder>);
+        made.current.set(key, holder);
+        row.start?.(holder);
+        return holder;
+      },
+    };
+  }
+  useEffect(() => {
+    const holders = made.current;
+    return () => {
+      for (const holder of holders.values()) holder.close();
+      holders.clear();
+    };
+  }, []);
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+/** The holder of the given type from the nearest scope that provides it; throws outside one. */
+export function useHolder<H extends AnyHolder>(key: HolderKey<H>): H {
+  const scope = useContext(ScopeContext);
+  const holder = scope?.lookup(key);
+  if (!holder) throw new Error(`${key.name} is not provided here`);
+  return holder as H;
+}
+
+/** The holder's current state; the component re-renders on every emission. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Holder and state in one call: `const [cubit, state] = useBloc(NewsCubit)`. */
+export function useBloc<H extends AnyHolder>(key: HolderKey<H>): [H, H['state']] {
+  const holder = useHolder(key);
+  return [holder, useHolderState(holder)];
+}
+
+/** Runs a side effect (toast, navigation) for every emission, without re-rendering. */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  listener: (next: S, previous: S) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => holder.subscribe((next, previous) => latest.current(next, previous)), [holder]);
+}
