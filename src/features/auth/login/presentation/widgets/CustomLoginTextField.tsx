@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { argb } from '@/core/widgets/HexColor';
+import { kPrimaryColor } from '@/core/widgets/colors';
+
+import { useFormField, type TextEditingController } from './FormController';
+
+export type KeyboardKind = 'number' | 'text' | 'phone' | 'email' | 'visiblePassword';
+
+const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
+  number: 'numeric',
+  text: 'default',
+  phone: 'phone-pad',
+  email: 'email-address',
+  visiblePassword: 'visible-password',
+};
+
+export interface CustomLoginTextFieldProps {
+  controller?: TextEditingController;
+  /** Already translated. */
+  label: string;
+  isPassword: boolean;
+  keyboard: KeyboardKind;
+  validator?: (text: string) => string | undefined;
+  prefixIcon?: ImageSourcePropType;
+  testID?: string;
+}
+
+/** The labelled text field of the account screens; a password field offers a show/hide toggle. */
+export function CustomLoginTextField({
+  controller,
+  label,
+  isPassword,
+  keyboard,
+  validator,
+  prefixIcon,
+  testID,
+}: CustomLoginTextFieldProps) {
+  const [obscured, setObscured] = useState(true);
+  const [text, setText] = useState(controller?.text ?? '');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+
+  useFormField(() => {
+    const message = validator?.(controller?.text ?? text);
+    setError(message);
+    return message === undefined;
+  });
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    controller?.setText(next);
+  };
+
+  const outline = error
+    ? { borderColor: kPrimaryColor, borderWidth: focused ? 1 : 0.5 }
+    : { borderColor: outlineGrey, borderWidth: 0.5 };
+  const floating = focused || text.length > 0;
+
+  return (
+    <View style={styles.outer}>
+      <View style={[styles.box, outline]}>
+        <View style={styles.prefix}>
+          {prefixIcon ? (
+            <Image source={prefixIcon} style={styles.prefixIcon} accessibilityElementsHidden importantForAccessibility="no" />
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={floating ? styles.labelFloating : styles.label}>
+            {label}
+          </Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            secureTextEntry={isPassword && obscured}
+            keyboardType={keyboardTypes[keyboard]}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.input, floating ? null : styles.inputCollapsed]}
+          />
+        </View>
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'show password' : 'hide password'}
+            testID={testID ? `${testID}-toggle` : undefined}
+            onPress={() => setObscured((o) => !o)}
+            style={styles.suffix}
+            hitSlop={8}
+          >
+            <Ionicons name={obscured ? 'eye-off' : 'eye'} size={20} color={suffixGrey} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const outlineGrey = argb(0xff707070);
+const labelGrey = argb(0xff9d9d9e);
+const prefixTint = argb(0xff919197);
+const suffixGrey = argb(0xff9e9e9e);
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 30, marginVertical: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 4,
+    minHeight: 48,
+  },
+  prefix: { minWidth: 35, alignItems: 'center', justifyContent: 'center' },
+  prefixIcon: { width: 20, height: 20, tintColor: prefixTint },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'flex-start' },
+  label: { color: labelGrey, fontSize: 12, fontWeight: '600', position: 'absolute', top: 15, start: 10, end: 10 },
+  labelFloating: { color: labelGrey, fontSize: 10, fontWeight: '600' },
+  input: { fontSize: 13, paddingVertical: 2, paddingHorizontal: 0, textAlignVertical: 'top', color: argb(0xff1d1d1d) },
+  inputCollapsed: { paddingTop: 16 },
+  suffix: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  error: { color: kPrimaryColor, fontSize: 10, lineHeight: 12, marginTop: 2, marginHorizontal: 4 },
+});

@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+/** Holds the text of one field; the owning form reads it when it submits. */
+export class TextEditingController {
+  constructor(public text: string = '') {}
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/** A field of a form as the form sees it: run its check and show or clear its message. */
+export interface FormFieldHandle {
+  /** True when the field's text is accepted. */
+  validate(): boolean;
+}
+
+/**
+ * A form validated only on request (the submit button). Fields register themselves in the order
+ * they are mounted, which is their order on the screen, and are checked in that order; every field
+ * is checked on each pass, so all messages show at once.
+ */
+export class FormController {
+  private readonly fields: FormFieldHandle[] = [];
+
+  register(field: FormFieldHandle): () => void {
+    this.fields.push(field);
+    return () => {
+      const index = this.fields.indexOf(field);
+      if (index >= 0) this.fields.splice(index, 1);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+export function Form({ controller, children }: { controller: FormController; children: ReactNode }) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+/** Registers a field with the enclosing form for its whole life; `validate` may change per render. */
+export function useFormField(validate: () => boolean): void {
+  const form = useContext(FormContext);
+  const latest = useRef(validate);
+  useEffect(() => {
+    latest.current = validate;
+  });
+  useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
+}

@@ -1,0 +1,25 @@
+import type { Outcome } from '@/core/utils/Outcome';
+
+import type { RegisterEntity } from '../entities/RegisterEntity';
+import type { TypesEntity } from '../entities/TypesEntity';
+import type { RegisterRepository } from '../repositories/RegisterRepository';
+
+/** Registration and the branch list; both pass the repository's outcome through. */
+export class RegisterUseCase {
+  constructor(private readonly registerRepository: RegisterRepository) {}
+
+  call(
+    name: string,
+    branchId: string,
+    gender: string,
+    phone: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Outcome<string, RegisterEntity>> {
+    return this.registerRepository.register(name, branchId, gender, phone, password, confirmPassword);
+  }
+
+  fetchTypesBranches(): Promise<Outcome<string, TypesEntity[]>> {
+    return this.registerRepository.fetchTypesBranches();
+  }
+}

@@ -1,0 +1,11 @@
+import { StateHolder } from '@/core/state/StateHolder';
+
+import type { TokenUseCase } from '../../domain/usecases/TokenUseCase';
+import { TokenInitial, type TokenState } from './TokenState';
+
+/** Provided at the root; it has no operations, so its state never leaves `TokenInitial`. */
+export class TokenCubit extends StateHolder<TokenState> {
+  constructor(readonly tokenUseCase: TokenUseCase) {
+    super(new TokenInitial());
+  }
+}
