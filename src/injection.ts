@@ -1,4 +1,6 @@
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { registerNetwork } from '@/core/utils/network/registerNetwork';
+import { registerNews } from '@/features/news/registerNews';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -9,6 +11,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Language: holders, use cases, repository (its data source comes later in this list)
   // Login
   // Request pipeline
+  registerNetwork(locator);
   // Device token
   // Home
   // Calendar
@@ -24,6 +27,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // About
   // Privacy policy
   // News
+  registerNews(locator);
   // InBody
   // Trainers
   // Offers
