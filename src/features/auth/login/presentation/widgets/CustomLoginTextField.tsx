@@ -4,15 +4,17 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useIsRtl } from '@/core/locale/LocaleScope';
+import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/HexColor';
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { fontFamilyFor } from '@/core/widgets/fonts';
 
 import { useFormField, type TextEditingController } from './FormController';
 
@@ -51,6 +53,7 @@ export function CustomLoginTextField({
   const [text, setText] = useState(controller?.text ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const rtl = useIsRtl();
 
   useFormField(() => {
     const message = validator?.(controller?.text ?? text);
@@ -77,9 +80,9 @@ export function CustomLoginTextField({
           ) : null}
         </View>
         <View style={styles.body}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={floating ? styles.labelFloating : styles.label}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={floating ? styles.labelFloating : styles.label}>
             {label}
-          </Text>
+          </AppText>
           <TextInput
             testID={testID}
             accessibilityLabel={label}
@@ -91,7 +94,11 @@ export function CustomLoginTextField({
             keyboardType={keyboardTypes[keyboard]}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[styles.input, floating ? null : styles.inputCollapsed]}
+            style={[
+              styles.input,
+              { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+              floating ? null : styles.inputCollapsed,
+            ]}
           />
         </View>
         {isPassword ? (
@@ -108,9 +115,9 @@ export function CustomLoginTextField({
         ) : null}
       </View>
       {error ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.error} testID={testID ? `${testID}-error` : undefined}>
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'flex-start' },
   label: { color: labelGrey, fontSize: 12, fontWeight: '600', position: 'absolute', top: 15, start: 10, end: 10 },
   labelFloating: { color: labelGrey, fontSize: 10, fontWeight: '600' },
-  input: { fontSize: 13, paddingVertical: 2, paddingHorizontal: 0, textAlignVertical: 'top', color: argb(0xff1d1d1d) },
+  input: { fontFamily: fontFamilyFor('400'), fontSize: 13, paddingVertical: 2, paddingHorizontal: 0, textAlignVertical: 'top', color: argb(0xff1d1d1d) },
   inputCollapsed: { paddingTop: 16 },
   suffix: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   error: { color: kPrimaryColor, fontSize: 10, lineHeight: 12, marginTop: 2, marginHorizontal: 4 },

@@ -10,6 +10,8 @@ const branchesJson = z.object({
 
 /** The answer of the branch list: the inner status and message, and the branches in server order. */
 export class BranchesModel {
+  static readonly modelName = 'BranchesModel';
+
   constructor(
     readonly status?: number,
     readonly message?: string,

@@ -10,6 +10,8 @@ const registerJson = z.object({
 
 /** The answer to a registration: the inner status and the server's message. */
 export class RegisterModel extends RegisterEntity {
+  static readonly modelName = 'RegisterModel';
+
   constructor(
     readonly status: number,
     message: string,

@@ -7,6 +7,8 @@ const tokenJson = z.object({
 
 /** The device-token answer; known to the model factory, asked for by no request yet. */
 export class TokenModel {
+  static readonly modelName = 'TokenModel';
+
   constructor(
     readonly status?: number,
     readonly message?: string,
