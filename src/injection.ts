@@ -1,3 +1,5 @@
+import { obtainPreferences } from '@/core/store/Preferences';
+import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerNews } from '@/features/news/registerNews';
@@ -8,6 +10,9 @@ import { registerNews } from '@/features/news/registerNews';
  * add the call at the feature's place in this list.
  */
 export async function init(locator: ServiceLocator = sl): Promise<void> {
+  // The only wait: the platform's preferences store, registered at its own row below.
+  const preferences = await obtainPreferences();
+
   // Language: holders, use cases, repository (its data source comes later in this list)
   // Login
   // Request pipeline
@@ -38,5 +43,5 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // My subscriptions and stop request
   // Registration choice
   // Preferences store
-  void locator;
+  registerPreferences(locator, preferences);
 }
