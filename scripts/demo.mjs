@@ -1,0 +1,63 @@
+// `npm run demo`: builds the web app if needed, opens (and on first run seeds) the club database,
+// and serves the API and the web app from one origin on 127.0.0.1.
+//
+// Settings (environment): CLUB_PORT (default 8090), CLUB_DATA_DIR (default .data), CLUB_DB,
+// CLUB_UPLOADS, CLUB_DEMO_PHONE, CLUB_DEMO_PASSWORD, CLUB_ATTENDANCE_RADIUS_M, CLUB_LOG=1.
+// Flags: --port <n>, --data <dir>, --no-build.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// node:sqlite announces itself as experimental on every start; keep other warnings.
+process.removeAllListeners('warning');
+process.on('warning', (w) => {
+  if (w.name !== 'ExperimentalWarning') console.warn(`${w.name}: ${w.message}`);
+});
+
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+if (flag('--port')) process.env.CLUB_PORT = flag('--port');
+if (flag('--data')) process.env.CLUB_DATA_DIR = flag('--data');
+
+const webDir = join(root, 'dist/web-local');
+if (!args.includes('--no-build')) {
+  try {
+    ensureWebBuild(root, webDir);
+  } catch (error) {
+    console.error(`${error.message}; serving the API alone.`);
+  }
+}
+
+const { loadConfig } = await import('../server/config.ts');
+const { createClubServer } = await import('../server/app.ts');
+const config = loadConfig(root, { webDir });
+const server = createClubServer(config);
+let origin;
+try {
+  origin = await server.listen();
+} catch (error) {
+  console.error(`Could not listen on ${config.host}:${config.port}: ${error.message}`);
+  console.error('Choose another port: npm run demo -- --port 8091');
+  await server.close();
+  process.exit(1);
+}
+
+console.log(`
+Zabarjan stand-in club server
+  App and API : ${origin}/
+  Database    : ${config.dbPath}
+  Demo login  : phone ${config.demoPhone}   password ${config.demoPassword}
+Press Ctrl+C to stop.`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,32 @@
+import type { ServerConfig } from './config.ts';
+import type { ClubDb } from './db.ts';
+import type { Fields } from './http.ts';
+
+export type UploadedFile = { field: string; filename: string; data: Buffer };
+
+/** What an endpoint handler gets: the database, the settings, the request's fields and files. */
+export type Ctx = {
+  db: ClubDb;
+  config: ServerConfig;
+  fields: Fields;
+  files: UploadedFile[];
+  /** Origin for picture URLs, e.g. "http://127.0.0.1:8090". */
+  origin: string;
+  now: Date;
+};
+
+export type Answer = Record<string, unknown>;
+
+export type Endpoint = {
+  base: 'club' | 'intro' | 'default';
+  name: string;
+  method: 'GET' | 'POST';
+  multipart?: boolean;
+  handle: (ctx: Ctx) => Answer | Promise<Answer>;
+};
+
+export const BASE_PATHS: Record<Endpoint['base'], string> = {
+  default: '/korvel/qr_c/New_api/',
+  club: '/zabarjan/Api/',
+  intro: '/vestra/Api/',
+};

@@ -1,0 +1,147 @@
+import type { Endpoint } from '../context.ts';
+import { MSG, Refusal, textField, westernDigits, wholeNumber } from '../http.ts';
+import { findMemberById, findMemberByPhone, insertMember, memberAnswer, requireMember } from '../members.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+
+/** A phone number as digits (an optional leading "+"), 8 to 15 of them; null otherwise. */
+function normalPhone(text: string): string | null {
+  const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
+  return /^\+?\d{8,15}$/.test(t) ? t : null;
+}
+
+function newPassword(fields: Record<string, unknown>): string {
+  const password = textField(fields, 'user_pass', 'كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
+  const confirm = textField(fields, 'confirm_user_pass', 'تأكيد كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
+  if (password.length < MIN_PASSWORD) throw new Refusal(422, `كلمة المرور يجب ألا تقل عن ${MIN_PASSWORD} أحرف`);
+  if (password !== confirm) throw new Refusal(422, 'كلمة المرور وتأكيدها غير متطابقين');
+  return password;
+}
+
+export const accountEndpoints: Endpoint[] = [
+  {
+    base: 'club',
+    name: 'login_app',
+    method: 'POST',
+    handle: async (ctx) => {
+      const phoneText = textField(ctx.fields, 'phone', 'رقم الهاتف');
+      const password = textField(ctx.fields, 'user_pass', 'كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
+      const member = findMemberByPhone(ctx.db, normalPhone(phoneText) ?? phoneText);
+      const matches = await verifyPassword(password, member?.pass_hash ?? null);
+      if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
+      if (member.blocked === '1') throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
+      return memberAnswer(member, ctx.origin, 'تم تسجيل الدخول بنجاح');
+    },
+  },
+  {
+    base: 'club',
+    name: 'register',
+    method: 'POST',
+    handle: (ctx) => {
+      const name = textField(ctx.fields, 'user_name', 'الاسم', { maxLength: 100 });
+      const branchText = textField(ctx.fields, 'branch_id', 'الفرع');
+      const phone = normalPhone(textField(ctx.fields, 'user_phone', 'رقم الهاتف'));
+      const gender = textField(ctx.fields, 'gender', 'النوع');
+      const password = newPassword(ctx.fields);
+      if (!phone) throw new Refusal(422, 'رقم الهاتف غير صحيح');
+      if (gender !== 'M' && gender !== 'F') throw new Refusal(422, 'قيمة النوع غير صالحة');
+      const branchId = wholeNumber(branchText);
+      if (branchId === null || !ctx.db.get('SELECT 1 FROM branches WHERE branch_id = ?', branchId)) {
+        throw new Refusal(404, 'الفرع المختار غير موجود');
+      }
+      ctx.db.transaction(() => {
+        if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
+        const memId = insertMember(ctx.db, { name, phone, gender, branchId, password }, ctx.now.toISOString());
+        ctx.db.run(
+          `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
+             from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen)
+           VALUES (?, ?, ?, ?, ?, 'منى إبراهيم', 'خدمة العملاء', 'الاستقبال', 'موظفة استقبال', 'seed/avatar-1.png', 0)`,
+          memId, ctx.now.toISOString().slice(0, 10), ctx.now.toISOString().slice(11, 16),
+          'مرحبا بك في الزبرجان', `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
+        );
+      });
+      return { status: 200, message: 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن' };
+    },
+  },
+  {
+    base: 'club',
+    name: 'getProfile',
+    method: 'POST',
+    handle: (ctx) => {
+      const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
+      return memberAnswer(member, ctx.origin, 'تم بنجاح');
+    },
+  },
+  {
+    base: 'club',
+    name: 'update_pass',
+    method: 'POST',
+    handle: (ctx) => {
+      const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
+      const password = newPassword(ctx.fields);
+      ctx.db.run('UPDATE members SET pass_hash = ? WHERE mem_id = ?', hashPassword(password), member.mem_id);
+      return memberAnswer(member, ctx.origin, 'تم تغيير كلمة المرور بنجاح');
+    },
+  },
+  {
+    base: 'club',
+    name: 'update_profile_image',
+    method: 'POST',
+    multipart: true,
+    handle: (ctx) => {
+      const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
+      const picture = requirePicture(ctx, 'm_image', 'الصورة');
+      const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, 'photo', picture.ext, picture.data);
+      try {
+        ctx.db.run('UPDATE members SET photo_file = ? WHERE mem_id = ?', stored, member.mem_id);
+      } catch (error) {
+        removeUpload(ctx.config.uploadsDir, stored);
+        throw error;
+      }
+      removeUpload(ctx.config.uploadsDir, member.photo_file);
+      return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم تغيير الصورة بنجاح');
+    },
+  },
+  {
+    base: 'club',
+    name: 'Add_signature',
+    method: 'POST',
+    multipart: true,
+    handle: (ctx) => {
+      const member = requireMember(ctx.db, textField(ctx.fields, 'emp_id', 'رقم العضو'));
+      const picture = requirePicture(ctx, 'm_image', 'التوقيع', true);
+      const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, 'signature', picture.ext, picture.data);
+      try {
+        ctx.db.run('UPDATE members SET signature_file = ? WHERE mem_id = ?', stored, member.mem_id);
+      } catch (error) {
+        removeUpload(ctx.config.uploadsDir, stored);
+        throw error;
+      }
+      removeUpload(ctx.config.uploadsDir, member.signature_file);
+      return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم حفظ التوقيع بنجاح');
+    },
+  },
+  {
+    base: 'club',
+    name: 'Add_invitation',
+    method: 'POST',
+    handle: (ctx) => {
+      const phoneText = textField(ctx.fields, 'phone', 'رقم هاتف المدعو', { required: false });
+      const personName = textField(ctx.fields, 'person_name', 'اسم المدعو', { required: false, maxLength: 100 });
+      const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
+      if (personName === '') throw new Refusal(400, MSG.missing('اسم المدعو'));
+      if (phoneText === '') throw new Refusal(400, MSG.missing('رقم هاتف المدعو'));
+      const phone = normalPhone(phoneText);
+      if (!phone) throw new Refusal(422, 'رقم هاتف المدعو غير صحيح');
+      if (phone === member.phone) throw new Refusal(422, 'لا يمكنك دعوة نفسك');
+      ctx.db.run(
+        'INSERT INTO invitations (mem_id, phone, person_name, created) VALUES (?, ?, ?, ?)',
+        member.mem_id, phone, personName, ctx.now.toISOString(),
+      );
+      return { status: 200, message: `تم إرسال الدعوة إلى ${personName} بنجاح` };
+    },
+  },
+];

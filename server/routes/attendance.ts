@@ -1,0 +1,110 @@
+import type { Endpoint } from '../context.ts';
+import { dayText, minutesLate, timeText } from '../dates.ts';
+import { Refusal, textField, westernDigits } from '../http.ts';
+import { findMemberByCode, findMemberById } from '../members.ts';
+import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
+
+type R = Record<string, string | number | null>;
+
+/** Great-circle distance in metres. */
+export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+function coordinate(text: string, limit: number, label: string): number {
+  const t = westernDigits(text.trim());
+  const n = /^-?\d{1,3}(\.\d+)?$/.test(t) ? Number(t) : NaN;
+  if (!Number.isFinite(n) || Math.abs(n) > limit) throw new Refusal(422, `قيمة ${label} غير صالحة`);
+  return n;
+}
+
+function recordJson(r: R, code: string) {
+  return {
+    hodoor_id: String(r.hodoor_id),
+    emp_code: code,
+    hdoor_time: r.hdoor_time,
+    ensraf_time: r.ensraf_time,
+    late_min: String(r.late_min),
+  };
+}
+
+export const attendanceEndpoints: Endpoint[] = [
+  {
+    base: 'club',
+    name: 'add_hdor_ensraf',
+    method: 'POST',
+    multipart: true,
+    handle: (ctx) => {
+      const code = textField(ctx.fields, 'emp_code', 'كود العضو');
+      const lat = coordinate(textField(ctx.fields, 'lat', 'خط العرض'), 90, 'خط العرض');
+      const lng = coordinate(textField(ctx.fields, 'long', 'خط الطول'), 180, 'خط الطول');
+      const member = findMemberByCode(ctx.db, code);
+      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الكود');
+      if (member.blocked === '1' || member.active !== '1') throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
+      const branch = ctx.db.get<R>('SELECT * FROM branches WHERE branch_id = ?', member.branch_id_fk)!;
+      const distance = distanceMeters(lat, lng, Number(branch.lat), Number(branch.lng));
+      if (distance > ctx.config.attendanceRadiusMeters) {
+        throw new Refusal(422, `أنت خارج نطاق ${branch.branch_name} (${Math.round(distance)} متر)، يجب أن تكون داخل النادي لتسجيل الحضور`);
+      }
+      const photo = requirePicture(ctx, 'emp_img', 'صورة الوجه');
+      const day = dayText(ctx.now);
+      const time = timeText(ctx.now);
+      const today = ctx.db.get<R>('SELECT * FROM attendance WHERE mem_id = ? AND day = ?', member.mem_id, day);
+      if (today?.ensraf_time) throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
+      const stored = storePicture(ctx.config.uploadsDir, `attendance/${member.mem_id}`, day, photo.ext, photo.data);
+      try {
+        // First call of the day checks in; the next one checks out.
+        const record = ctx.db.transaction(() => {
+          if (today) {
+            const done = ctx.db.run(
+              'UPDATE attendance SET ensraf_time = ?, out_photo = ? WHERE hodoor_id = ? AND ensraf_time IS NULL',
+              time, stored, Number(today.hodoor_id),
+            );
+            if (done.changes !== 1) throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
+            return ctx.db.get<R>('SELECT * FROM attendance WHERE hodoor_id = ?', Number(today.hodoor_id))!;
+          }
+          const late = minutesLate(String(branch.opens_at), ctx.now);
+          const { lastId } = ctx.db.run(
+            'INSERT INTO attendance (mem_id, day, hdoor_time, late_min, in_photo, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            member.mem_id, day, time, late, stored, lat, lng,
+          );
+          return ctx.db.get<R>('SELECT * FROM attendance WHERE hodoor_id = ?', lastId)!;
+        });
+        const message = today ? `تم تسجيل الانصراف الساعة ${time}` : `تم تسجيل الحضور الساعة ${time}`;
+        return { status: 200, message, data: recordJson(record, member.m_code) };
+      } catch (error) {
+        removeUpload(ctx.config.uploadsDir, stored);
+        throw error;
+      }
+    },
+  },
+  {
+    base: 'default',
+    name: 'report_calender',
+    method: 'POST',
+    handle: (ctx) => {
+      const who = textField(ctx.fields, 'emp_id_fk', 'رقم العضو');
+      const monthText = westernDigits(textField(ctx.fields, 'month', 'الشهر'));
+      const member = findMemberById(ctx.db, who) ?? findMemberByCode(ctx.db, who);
+      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الرقم');
+      // "6", "06" or "2026-06"; a bare month is of the current year.
+      const m = /^(?:(\d{4})-)?(\d{1,2})$/.exec(monthText);
+      const month = m ? Number(m[2]) : NaN;
+      if (!m || month < 1 || month > 12) throw new Refusal(422, 'قيمة الشهر غير صالحة');
+      const year = m[1] ?? String(ctx.now.getFullYear());
+      const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+      const days = new Set(
+        ctx.db
+          .all<R>('SELECT day FROM attendance WHERE mem_id = ? AND day LIKE ?', member.mem_id, `${prefix}%`)
+          .map((r) => Number(String(r.day).slice(8, 10))),
+      );
+      const row: Record<string, string | number> = { id: member.mem_id, employee: member.name, emp_code: member.m_code };
+      for (let d = 1; d <= 30; d++) row[`day${d}`] = days.has(d) ? 1 : 0;
+      return { status: 200, message: 'تم بنجاح', data: [row] };
+    },
+  },
+];
