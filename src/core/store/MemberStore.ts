@@ -1,0 +1,122 @@
+import type { FileSystem } from '../platform/files/FileSystem.ts';
+import { Box } from './Box.ts';
+import { BoxStore, type BoxStoreOptions } from './BoxStore.ts';
+import { EmployeeEntity } from './EmployeeEntity.ts';
+import { NewFingerPrintEntity } from './NewFingerPrintEntity.ts';
+import { EmployeeEntityAdapter, NewFingerPrintEntityAdapter } from './recordAdapters.ts';
+
+/**
+ * The member record and the other small things the phone keeps, over the app's box store.
+ *
+ * Start-up opens the store and the four boxes once (`initBoxStore`, `registerRecordAdapters`,
+ * `openMemberBoxes`, or all three with `openBoxes`); afterwards every read here is synchronous.
+ * A save or clear is visible to reads at once; its promise settles when it is on file (it rejects,
+ * and the earlier value is back, when the file write fails).
+ */
+export const EMPLOYEE_DATA_BOX = 'employee_data_box';
+export const EMPLOYEE_DATA_KEY = 'employee_data_box';
+export const NEW_FINGER_PRINT_DATA_BOX = 'new_finger_print_data_box';
+export const NEW_FINGER_PRINT_DATA_KEY = 'new_finger_print_data_box';
+export const LOCAL_STORAGE_BOX = 'local_storage';
+export const BARCODE_PATH_KEY = 'barcode_path';
+export const LOGOUT_OPTION_BOX = 'logout_option';
+
+/** The boxes in the order start-up opens them. */
+export const MEMBER_BOXES = [EMPLOYEE_DATA_BOX, NEW_FINGER_PRINT_DATA_BOX, LOCAL_STORAGE_BOX, LOGOUT_OPTION_BOX] as const;
+
+let current: BoxStore | undefined;
+
+/** Start-up step: the box store in `directory` (created when missing) becomes the app's store. */
+export async function initBoxStore(fs: FileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
+  current = await BoxStore.init(fs, directory, options);
+  return current;
+}
+
+/** The app's store; before `initBoxStore` this is a programming error. */
+export function boxStore(): BoxStore {
+  if (!current) throw new Error('The box store is not initialised; start-up calls initBoxStore first.');
+  return current;
+}
+
+/** Start-up step: `EmployeeEntityAdapter` (type id 1), then `NewFingerPrintEntityAdapter` (type id 20). */
+export function registerRecordAdapters(store: BoxStore = boxStore()): void {
+  if (!store.isAdapterRegistered(EmployeeEntityAdapter.typeId)) store.registerAdapter(EmployeeEntityAdapter);
+  if (!store.isAdapterRegistered(NewFingerPrintEntityAdapter.typeId)) store.registerAdapter(NewFingerPrintEntityAdapter);
+}
+
+/** Start-up step: opens the four boxes, one after the other, in their order. */
+export async function openMemberBoxes(store: BoxStore = boxStore()): Promise<void> {
+  for (const name of MEMBER_BOXES) await store.openBox(name);
+}
+
+/** The three store steps of start-up in one call. */
+export async function openBoxes(fs: FileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
+  const store = await initBoxStore(fs, directory, options);
+  registerRecordAdapters(store);
+  await openMemberBoxes(store);
+  return store;
+}
+
+/** Closes every box and forgets the store (tests, tools). */
+export async function closeBoxStore(): Promise<void> {
+  const store = current;
+  current = undefined;
+  await store?.closeAll();
+}
+
+export function employeeBox(): Box<EmployeeEntity> {
+  return boxStore().box<EmployeeEntity>(EMPLOYEE_DATA_BOX);
+}
+
+export function newFingerPrintBox(): Box<NewFingerPrintEntity> {
+  return boxStore().box<NewFingerPrintEntity>(NEW_FINGER_PRINT_DATA_BOX);
+}
+
+export function localStorageBox(): Box<unknown> {
+  return boxStore().box<unknown>(LOCAL_STORAGE_BOX);
+}
+
+/** Holds nothing; kept open like the others. */
+export function logoutOptionBox(): Box<number> {
+  return boxStore().box<number>(LOGOUT_OPTION_BOX);
+}
+
+/** The signed-in member, or undefined when signed out. */
+export function readEmployee(): EmployeeEntity | undefined {
+  const value = employeeBox().get(EMPLOYEE_DATA_KEY);
+  return value instanceof EmployeeEntity ? value : undefined;
+}
+
+export function isSignedIn(): boolean {
+  return readEmployee() !== undefined;
+}
+
+/** Replaces the stored member (login, photo and signature updates). Subclasses are stored as `EmployeeEntity`. */
+export function saveEmployee(employee: EmployeeEntity): Promise<void> {
+  return employeeBox().put(EMPLOYEE_DATA_KEY, employee);
+}
+
+/** Logout: empties the member box; nothing else is removed. */
+export async function clearEmployee(): Promise<void> {
+  await employeeBox().clear();
+}
+
+export function readBarcodePath(): string | undefined {
+  const value = localStorageBox().get(BARCODE_PATH_KEY);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Stores the local path of the downloaded barcode image; call once the file is complete. */
+export function saveBarcodePath(path: string): Promise<void> {
+  return localStorageBox().put(BARCODE_PATH_KEY, path);
+}
+
+export function readAttendanceResult(): NewFingerPrintEntity | undefined {
+  const value = newFingerPrintBox().get(NEW_FINGER_PRINT_DATA_KEY);
+  return value instanceof NewFingerPrintEntity ? value : undefined;
+}
+
+/** Stores the last successful check-in or check-out (a subclass is stored as `NewFingerPrintEntity`). */
+export function saveAttendanceResult(result: NewFingerPrintEntity): Promise<void> {
+  return newFingerPrintBox().put(NEW_FINGER_PRINT_DATA_KEY, result);
+}
