@@ -2,6 +2,8 @@ import { obtainPreferences } from '@/core/store/Preferences';
 import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
+import { registerIntroduction } from '@/features/introduction/registerIntroduction';
+import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerNews } from '@/features/news/registerNews';
 
 /**
@@ -14,6 +16,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   const preferences = await obtainPreferences();
 
   // Language: holders, use cases, repository (its data source comes later in this list)
+  registerLanguage(locator);
   // Login
   // Request pipeline
   registerNetwork(locator);
@@ -24,10 +27,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Change password
   // Attendance
   // Introduction
+  registerIntroduction(locator);
   // Profile photo
   // Profile view
   // Signature
   // Language data source (with the preferences store)
+  registerLanguageDataSource(locator);
   // Shell and form state
   // About
   // Privacy policy

@@ -1,0 +1,5 @@
+export { AppLocalizations } from './AppLocalizations';
+export { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
+export { AppLocalizationsSetup, supportedLocales } from './AppLocalizationsSetup';
+export { LocaleScope, useAppLocalizations, useIsEnLocale, useIsRtl, useTranslate } from './LocaleScope';
+export { defaultLanguage, isLanguageCode, type AppLocale, type LanguageCode, type TranslationKey } from './TranslationKey';

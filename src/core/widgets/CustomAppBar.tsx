@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/locale/LocaleScope';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+
+import { AppText } from './AppText';
+import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
+import { useMember } from './member';
+
+/**
+ * The greeting bar: the member's round photo (opens the personal account), "welcome" above the
+ * member's name, and one action icon that closes the current route.
+ */
+export function CustomAppBar({ icon, actionLabel = 'back' }: { icon: ReactNode; actionLabel?: string }) {
+  const t = useTranslate();
+  const member = useMember();
+  return (
+    <View style={styles.bar} testID="custom-app-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('personal_account_view')}
+        onPress={() => AppNavigator.push('/kPersonalAccountScreen')}
+        style={styles.target}
+        testID="app-bar-photo"
+      >
+        <CustomCashedNetworkImage url={member?.imgPath ?? ''} style={styles.photo} />
+      </Pressable>
+      <View style={styles.title}>
+        <AppText style={styles.welcome}>{t('welcome')}</AppText>
+        <AppText style={styles.name} testID="app-bar-name">
+          {member?.name ?? ' '}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        onPress={() => AppNavigator.pop()}
+        style={styles.target}
+        testID="app-bar-action"
+      >
+        {icon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8, minHeight: 56 },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  photo: { borderRadius: 40, overflow: 'hidden' },
+  title: { flex: 1, marginHorizontal: 8 },
+  welcome: { color: '#9D9D9E', fontSize: 12 },
+  name: { color: '#1D1D1D', fontSize: 13 },
+});

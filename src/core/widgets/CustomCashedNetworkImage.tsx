@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ProgressRing } from './ProgressRing';
+import { kPrimaryColor } from './colors';
+
+type Phase = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+/**
+ * A network picture kept in the disk cache, stretched to its box. While it downloads a red ring
+ * shows the fraction when the size is known (a spinner otherwise); on failure, or for an empty
+ * URL, a red person icon stands in.
+ */
+export function CustomCashedNetworkImage({
+  url,
+  height = 40,
+  width = 40,
+  style,
+  accessibilityLabel,
+}: {
+  url: string | null | undefined;
+  height?: number;
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}) {
+  const source = url ?? '';
+  const [phase, setPhase] = useState<Phase>(source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null });
+  const box = { width, height };
+
+  if (phase.kind === 'failed' || source === '') {
+    return (
+      <View style={[styles.center, box, style]} testID="network-image-failed">
+        <Ionicons name="person" size={Math.min(width, height) * 0.8} color={kPrimaryColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={[box, style]}>
+      <Image
+        source={{ uri: source }}
+        cachePolicy="disk"
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== undefined}
+        onProgress={({ loaded, total }) =>
+          setPhase({ kind: 'loading', fraction: total > 0 ? Math.min(1, loaded / total) : null })
+        }
+        onLoad={() => setPhase({ kind: 'loaded' })}
+        onError={() => setPhase({ kind: 'failed' })}
+        testID="network-image"
+      />
+      {phase.kind === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID="network-image-progress">
+          {phase.fraction === null ? (
+            <ActivityIndicator color={kPrimaryColor} />
+          ) : (
+            <ProgressRing fraction={phase.fraction} size={Math.min(24, width, height)} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useIsRtl } from '@/core/locale/LocaleScope';
+
+import { AppText } from './AppText';
+import { colors, kPrimaryColor } from './colors';
+import { CustomElevatedContainer } from './CustomElevatedContainer';
+import { fontFamilyFor } from './fonts';
+import { ph, sp } from './SizeConfig';
+
+/** The field's rule: an empty text fails with "please enter your " and the hint; anything else passes. */
+export function validateRequestsField(hint: string, value: string): string | null {
+  return value.length === 0 ? `please enter your ${hint}` : null;
+}
+
+export interface CustomRequestsTextFieldHandle {
+  /** Checks the current text, shows the message under the field, and returns whether it passed. */
+  validate(): boolean;
+}
+
+/** One-line request form field in a raised card, right-aligned text, no border. */
+export const CustomRequestsTextField = forwardRef<
+  CustomRequestsTextFieldHandle,
+  {
+    hint: string;
+    value: string;
+    onChangeText: (text: string) => void;
+    keyboardType?: KeyboardTypeOptions;
+    testID?: string;
+  }
+>(function CustomRequestsTextField({ hint, value, onChangeText, keyboardType = 'default', testID }, ref) {
+  const [error, setError] = useState<string | null>(null);
+  const rtl = useIsRtl();
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const message = validateRequestsField(hint, value);
+        setError(message);
+        return message === null;
+      },
+    }),
+    [hint, value],
+  );
+  return (
+    <View>
+      <CustomElevatedContainer width="100%" height={ph(0.05)} style={styles.card}>
+        <TextInput
+          value={value}
+          onChangeText={(text) => {
+            onChangeText(text);
+            if (error) setError(validateRequestsField(hint, text));
+          }}
+          placeholder={hint}
+          placeholderTextColor={colors.textMuted}
+          keyboardType={keyboardType}
+          accessibilityLabel={hint}
+          testID={testID}
+          style={[
+            styles.input,
+            { textAlign: 'right', writingDirection: rtl ? 'rtl' : 'ltr', fontSize: sp(10) },
+            value.length === 0 && styles.hint,
+          ]}
+        />
+      </CustomElevatedContainer>
+      {error !== null && (
+        <AppText style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 12, marginBottom: 4 },
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, color: '#000000' },
+  hint: { fontFamily: fontFamilyFor('600') },
+  error: { color: kPrimaryColor, fontSize: 11, marginBottom: 8 },
+});

@@ -1,0 +1,53 @@
+import { AntDesign } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useIsEnLocale } from '@/core/locale/LocaleScope';
+
+import { AppText } from './AppText';
+import { useShellBack } from './ShellBack';
+
+/**
+ * The titled bar: centred bold title and a long arrow (right in English, left otherwise). The
+ * arrow runs `onBack` when given; otherwise it returns the shell to the page visited before,
+ * and does nothing when there is none.
+ */
+export function CustomSimpleAppBar({
+  title,
+  onBack,
+  height = 56,
+  backLabel = 'back',
+}: {
+  title: string;
+  onBack?: () => void;
+  /** Screens pass 7 %, 8 % or 12 % of H. */
+  height?: number;
+  backLabel?: string;
+}) {
+  const en = useIsEnLocale();
+  const shell = useShellBack();
+  return (
+    <View style={[styles.bar, { height }]} testID="custom-simple-app-bar">
+      <StatusBar style="dark" />
+      <View style={styles.side} />
+      <AppText align="center" style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={() => (onBack ? onBack() : shell?.goBack())}
+        style={styles.side}
+        testID="simple-app-bar-back"
+      >
+        <AntDesign name={en ? 'arrow-right' : 'arrow-left'} size={22} color="#000000" testID={en ? 'arrow-right' : 'arrow-left'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#000000', fontSize: 15, fontWeight: '700' },
+});

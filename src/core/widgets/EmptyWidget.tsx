@@ -1,0 +1,31 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { kPrimaryColor } from './colors';
+import { Entrance } from './effects';
+import { images } from './images';
+import { useMediaQuery } from './ScreenSizeAdapter';
+
+/** The empty and failure view: the empty picture above a red centred text; zooms in. */
+export function EmptyWidget({ text, testID = 'empty-widget' }: { text: string; testID?: string }) {
+  const { screenWidth, screenHeight } = useMediaQuery();
+  return (
+    <Entrance effect="zoomIn" style={styles.column} testID={testID}>
+      <Image
+        source={images.empty}
+        style={{ height: screenHeight * 0.3, width: screenWidth * 0.7 }}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <AppText align="center" style={[styles.text, { fontSize: screenWidth * 0.04 }]}>
+        {text}
+      </AppText>
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: kPrimaryColor },
+});

@@ -1,0 +1,49 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from './AppText';
+import { kPrimaryColor } from './colors';
+import { Entrance } from './effects';
+import { images } from './images';
+import { useMediaQuery } from './ScreenSizeAdapter';
+
+/**
+ * The message view: a 150 × 150 picture (the given one, or the white-tinted logo) above a red
+ * centred text; zooms in. `width` bounds the column (the offline view gives the full width).
+ */
+export function ErrorText({
+  text,
+  image,
+  width,
+  testID = 'error-text',
+}: {
+  text: string;
+  image?: ImageSourcePropType;
+  width?: number;
+  testID?: string;
+}) {
+  const { screenWidth } = useMediaQuery();
+  return (
+    <Entrance effect="zoomIn" style={[styles.column, width !== undefined && { width }]} testID={testID}>
+      <Image
+        source={image ?? images.logo}
+        style={[styles.picture, image === undefined && styles.whiteTint]}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        testID={image === undefined ? 'error-text-logo' : 'error-text-image'}
+      />
+      <View style={styles.gap} />
+      <AppText align="center" style={[styles.text, { fontSize: screenWidth * 0.04 }]}>
+        {text}
+      </AppText>
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  picture: { width: 150, height: 150 },
+  whiteTint: { tintColor: '#FFFFFF' },
+  gap: { height: 15 },
+  text: { color: kPrimaryColor },
+});

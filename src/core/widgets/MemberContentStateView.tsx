@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomLoadingWidget } from './CustomLoadingWidget';
+import { EmptyWidget } from './EmptyWidget';
+import { ErrorText } from './ErrorText';
+import { LoginRequiredView } from './LoginRequiredView';
+import { useMember } from './member';
+
+type Kind<T> = abstract new (...args: any[]) => T;
+
+/** The message shown when the state is still the initial one although a member is stored. */
+export const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
+
+/**
+ * What a member-content list body shows for its holder's state, tested in this order: the
+ * content on success, the loading view, the empty view with the error on failure, and for any
+ * other state (the initial one, when nothing was sent) "حدث خطأ ما" with a member, else the
+ * login-required view. A feature passes its own state classes, so each keeps its namespace.
+ */
+export function MemberContentStateView<S, Ok extends S, Failed extends S>({
+  state,
+  kinds,
+  loadingMessage,
+  errorOf,
+  children,
+}: {
+  state: S;
+  kinds: { success: Kind<Ok>; loading: Kind<S>; failure: Kind<Failed> };
+  loadingMessage: string;
+  errorOf: (failed: Failed) => string;
+  children: (success: Ok) => ReactNode;
+}) {
+  const member = useMember();
+  if (state instanceof kinds.success) return <>{children(state)}</>;
+  if (state instanceof kinds.loading) {
+    return (
+      <View style={styles.center}>
+        <CustomLoadingWidget message={loadingMessage} />
+      </View>
+    );
+  }
+  if (state instanceof kinds.failure) return <EmptyWidget text={errorOf(state)} />;
+  return <View style={styles.center}>{member ? <ErrorText text={SOMETHING_WENT_WRONG} /> : <LoginRequiredView />}</View>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,36 @@
+import type { ScaledSize } from 'react-native';
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** The reference screen the designs are drawn for, in logical pixels. */
+export const designSize = { width: 360, height: 690 } as const;
+
+/** Process-wide screen metrics, written by `init` (the screen-size adapter calls it on every change). */
+export const SizeConfig = {
+  screenWidth: designSize.width as number,
+  screenHeight: designSize.height as number,
+  orientation: 'portrait' as Orientation,
+
+  init(size: Pick<ScaledSize, 'width' | 'height'>): void {
+    SizeConfig.screenWidth = size.width;
+    SizeConfig.screenHeight = size.height;
+    SizeConfig.orientation = size.width > size.height ? 'landscape' : 'portrait';
+  },
+};
+
+const widthFactor = () => SizeConfig.screenWidth / designSize.width;
+const heightFactor = () => SizeConfig.screenHeight / designSize.height;
+
+/** A width designed on the reference screen, scaled to this one. */
+export const sw = (n: number): number => n * widthFactor();
+/** A height designed on the reference screen, scaled to this one. */
+export const sh = (n: number): number => n * heightFactor();
+/** A font size: scales by the smaller factor so text never outgrows its box. */
+export const sp = (n: number): number => n * Math.min(widthFactor(), heightFactor());
+/** A radius or square size: scales like widths. */
+export const sr = (n: number): number => n * Math.min(widthFactor(), heightFactor());
+
+/** A fraction of the screen width (0.5 = half of W). */
+export const pw = (fraction: number): number => SizeConfig.screenWidth * fraction;
+/** A fraction of the screen height (0.07 = 7 % of H). */
+export const ph = (fraction: number): number => SizeConfig.screenHeight * fraction;

@@ -1,0 +1,52 @@
+import { argb } from './HexColor';
+
+/** Material palette values the screens name (ARGB numbers as the designs write them). */
+export const palette = {
+  red50: 0xffffebee,
+  red100: 0xffffcdd2,
+  red200: 0xffef9a9a,
+  red300: 0xffe57373,
+  red400: 0xffef5350,
+  red500: 0xfff44336,
+  red600: 0xffe53935,
+  red700: 0xffd32f2f,
+  red800: 0xffc62828,
+  red900: 0xffb71c1c,
+  grey700: 0xff616161,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+/** The material red swatch by shade; shade 500 is the primary colour itself. */
+export const kPrimaryShades = {
+  50: argb(palette.red50),
+  100: argb(palette.red100),
+  200: argb(palette.red200),
+  300: argb(palette.red300),
+  400: argb(palette.red400),
+  500: argb(palette.red500),
+  600: argb(palette.red600),
+  700: argb(palette.red700),
+  800: argb(palette.red800),
+  900: argb(palette.red900),
+} as const;
+
+/** The app's primary colour: progress, buttons, highlighted texts and icons, headers. */
+export const kPrimaryColor = kPrimaryShades[500];
+
+/** Meaning-named colours used across the common parts. */
+export const colors = {
+  primary: kPrimaryColor,
+  white: argb(palette.white),
+  black: argb(palette.black),
+  surface: argb(palette.white),
+  textStrong: argb(0xff1d1d1d),
+  textMuted: argb(0xff9d9d9e),
+  textLabel: argb(0xff828282),
+  iconMuted: argb(palette.grey700),
+  cardBorder: argb(0xfff9f9f9),
+  cardShadow: argb(0x1c000000),
+} as const;
+
+export const radii = { card: 10, button: 10, picture: 20 } as const;
+export const spacing = { xs: 5, s: 12, m: 15, l: 30 } as const;

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/widgets/AppText';
+import { kPrimaryColor } from '@/core/widgets/colors';
+import { Entrance } from '@/core/widgets/effects';
+import { images } from '@/core/widgets/images';
+
+import { INTRO_TITLE } from './introPages';
+
+/** One red introduction page: the white logo, the club's title and the page text; zooms in. */
+export function IntroPage({ text, width, height, index }: { text: string; width: number; height: number; index: number }) {
+  return (
+    <View style={[styles.page, { width, height }]} testID={`intro-page-${index}`}>
+      <Entrance effect="zoomIn" style={styles.column}>
+        <View style={styles.top} />
+        <Image
+          source={images.logo}
+          style={{ height: height * 0.4, width: width * 0.6, tintColor: '#FFFFFF' }}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.gap12} />
+        <AppText align="center" style={styles.title}>
+          {INTRO_TITLE}
+        </AppText>
+        <View style={styles.gap15} />
+        <AppText align="center" style={[styles.text, { width: width - 25 }]}>
+          {text}
+        </AppText>
+      </Entrance>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: kPrimaryColor },
+  column: { flex: 1, alignItems: 'center' },
+  top: { height: 120 },
+  gap12: { height: 12 },
+  gap15: { height: 15 },
+  title: { color: '#FFFFFF', fontSize: 20, width: 200 },
+  text: { color: '#FFFFFF', fontSize: 17 },
+});
