@@ -1,0 +1,16 @@
+import type { Outcome } from '@/core/utils/Outcome';
+
+import type { EmployeeResponse } from '../entities/EmployeeResponse';
+import type { LoginRepository } from '../repositories/LoginRepository';
+import { UseCase } from './UseCase';
+
+/** Passes the repository's outcome through unchanged. */
+export class LoginUseCase extends UseCase<EmployeeResponse, [phone: string, password: string]> {
+  constructor(private readonly loginRepository: LoginRepository) {
+    super();
+  }
+
+  call(phone: string, password: string): Promise<Outcome<string, EmployeeResponse>> {
+    return this.loginRepository.login(phone, password);
+  }
+}

@@ -1,0 +1,77 @@
+import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
+import { LOCAL_STORAGE_BOX, boxStore, saveBarcodePath, saveEmployee } from '@/core/store/MemberStore';
+import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
+import { Log } from '@/core/utils/log_utils/Log';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { showToast } from '@/core/widgets/feedback/toast';
+
+/** The name of the saved barcode image in the documents directory. */
+export const BARCODE_FILE_NAME = 'barcode.png';
+
+/** Shown once the member is signed in. */
+export const SIGNED_IN_TEXT = 'تم التسجيل بنجاح';
+
+/** Everything the sign-in sequence touches outside itself; tests replace parts of it. */
+export interface SignInEffects {
+  saveMember(member: EmployeeEntity): Promise<void>;
+  /** Resolves once box "local_storage" is open (it is since start-up). */
+  openLocalStorage(): Promise<unknown>;
+  barcodeFilePath(): string;
+  /** The bytes at `url`, with a plain HTTP client: no base URL, headers or request log. */
+  download(url: string): Promise<Uint8Array>;
+  /** Writes under a temporary name and renames it into place when complete. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  saveBarcodePath(path: string): Promise<void>;
+  openShell(): void;
+  toast(message: string): void;
+}
+
+/** Fetches `url`; any answer other than 2xx is a failure, as with a default HTTP client. */
+export async function downloadBytes(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export const appSignInEffects: SignInEffects = {
+  saveMember: saveEmployee,
+  openLocalStorage: () => boxStore().openBox(LOCAL_STORAGE_BOX),
+  barcodeFilePath: () => documentsPath(BARCODE_FILE_NAME),
+  download: downloadBytes,
+  writeFile: (path, bytes) => writeFileAtomic(path, bytes),
+  deleteFile: (path) => appFileSystem().delete(path),
+  saveBarcodePath,
+  openShell: () => {
+    AppNavigator.replace('/KBottomNav', 0);
+  },
+  toast: (message) => showToast(message, 'success'),
+};
+
+/**
+ * What follows an accepted sign-in: store the member (not waited for), save the member's barcode
+ * image for the offline view, record its path, open the shell on its home page and say so.
+ *
+ * The image is written under a temporary name and moved into place only when complete. When the
+ * download fails, the earlier image is removed, so the offline view never shows a card that is not
+ * this member's (it may be another member's from an earlier sign-in). The path is recorded either
+ * way; the offline view then shows its text for a missing image.
+ */
+export async function completeSignIn(member: EmployeeEntity, effects: SignInEffects = appSignInEffects): Promise<void> {
+  effects.saveMember(member).catch((error: unknown) => Log.w(`Saving the member failed: ${String(error)}`));
+  const barcodeUrl = member.barcodePath;
+  await effects.openLocalStorage();
+  if (barcodeUrl !== undefined && barcodeUrl.length > 0) {
+    const localPath = effects.barcodeFilePath();
+    try {
+      await effects.writeFile(localPath, await effects.download(barcodeUrl));
+    } catch (error) {
+      Log.d(`Download failed: ${String(error)}`);
+      await effects.deleteFile(localPath).catch((e: unknown) => Log.w(`Removing ${localPath} failed: ${String(e)}`));
+    }
+    // A failed write of the path must not keep the member on the login screen.
+    await effects.saveBarcodePath(localPath).catch((e: unknown) => Log.w(`Saving the barcode path failed: ${String(e)}`));
+  }
+  effects.openShell();
+  effects.toast(SIGNED_IN_TEXT);
+}
