@@ -5,3 +5,6 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app's file layer runs on Node's fs in tests, in a private temporary documents folder.
+jest.mock('@/core/platform/files/FileSystem', () => require('@/core/platform/files/FileSystem.node'));

@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/files/FileSystem.ts';
+import { Log } from '../utils/log_utils/Log.ts';
 import { Box } from './Box.ts';
 import { BoxStore, type BoxStoreOptions } from './BoxStore.ts';
 import { EmployeeEntity } from './EmployeeEntity.ts';
@@ -26,9 +27,12 @@ export const MEMBER_BOXES = [EMPLOYEE_DATA_BOX, NEW_FINGER_PRINT_DATA_BOX, LOCAL
 
 let current: BoxStore | undefined;
 
-/** Start-up step: the box store in `directory` (created when missing) becomes the app's store. */
+/**
+ * Start-up step: the box store in `directory` (created when missing) becomes the app's store.
+ * Recovered damage and failed compactions go to the development log unless `options.warn` says otherwise.
+ */
 export async function initBoxStore(fs: FileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
-  current = await BoxStore.init(fs, directory, options);
+  current = await BoxStore.init(fs, directory, { warn: (message) => Log.w(message, 'BoxStore'), ...options });
   return current;
 }
 

@@ -322,7 +322,10 @@ describe('failed writes', () => {
     expect(box.get('a')).toBe('new');
     await expect(batch).rejects.toThrow('disk full');
     expect(box.toMap()).toEqual(new Map([['a', 'old']]));
-    await box.put('c', 'later');
+    // Half of the batch reached the file, its first frame in full; none of it may come back.
+    const reopened = await reopen('fail');
+    expect(reopened.toMap()).toEqual(new Map([['a', 'old']]));
+    await reopened.put('c', 'later');
     const again = await reopen('fail');
     expect(again.toMap()).toEqual(
       new Map([
