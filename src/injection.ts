@@ -2,9 +2,12 @@ import { obtainPreferences } from '@/core/store/Preferences';
 import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
+import { registerHome } from '@/features/app_home/registerHome';
+import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerNews } from '@/features/news/registerNews';
+import { registerOffers } from '@/features/offers/registerOffers';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -22,6 +25,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerNetwork(locator);
   // Device token
   // Home
+  registerHome(locator);
   // Calendar
   // Registration
   // Change password
@@ -34,6 +38,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
   // Shell and form state
+  registerShell(locator);
   // About
   // Privacy policy
   // News
@@ -41,6 +46,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // InBody
   // Trainers
   // Offers
+  registerOffers(locator);
   // Contact request
   // Exercises
   // Messages

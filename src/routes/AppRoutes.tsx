@@ -20,7 +20,7 @@
  */
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { StateProvider, provide, useHolder, type Provided } from '@/core/state/StateProvider';
@@ -40,6 +40,22 @@ import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubi
 import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
 import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 import { SplashView } from '@/features/splash/presentation/views/SplashView';
+import { MyHomePage } from '@/home/MyHomePage';
+import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
+import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
+import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
+import { RegisterCubit } from '@/features/auth/register/presentation/cubit/RegisterCubit';
+import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
+import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
+import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
+import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
+import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
+import { NewsView } from '@/features/news/presentation/views/NewsView';
+import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCubit';
+import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
+import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
+import { OffersView } from '@/features/offers/presentation/views/OffersView';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -70,12 +86,20 @@ function route<N extends RouteName>(
 
 export const routeTable: readonly RouteRow[] = [
   route('/', SplashView),
+  route('/KBottomNav', BottomNav, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
+  route('/homeScreen', MyHomePage),
   route('/introScreen', IntroScreen, { providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })] }),
   route('/bookLanguageScreen', LanguageScreen),
+  route('/registerScreen', RegisterView, {
+    providers: [provide(RegisterCubit), provide(PhoneAuthCubit), provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() })],
+  }),
+  route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
+  route('/kAdsDetailsScreenRoute', AdsDetailsView),
+  route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
+  route('/kNewsDetailsScreenRoute', NewsDetailsView),
+  route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
+  route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
 ];
-
-const rowsByName = new Map<string, RouteRow>(routeTable.map((row) => [row.name, row]));
-setKnownRoutes(rowsByName.keys());
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */
 export interface GeneratedRoute {
@@ -83,45 +107,52 @@ export interface GeneratedRoute {
   readonly element: ReactElement;
 }
 
-export const AppRoutes = {
-  /** The route for a known name, or null (logged) for any other name. */
-  onGenerateRoute(request: { name: string; argument?: unknown }): GeneratedRoute | null {
-    const row = rowsByName.get(request.name);
-    if (!row) {
-      Log.w(`no route named "${request.name}"`);
-      return null;
-    }
-    const Screen = row.screen;
-    const argument = row.convert(request.argument);
-    const screen = <Screen argument={argument} />;
-    const element =
-      row.providers.length > 0 ? <StateProvider providers={row.providers}>{screen}</StateProvider> : screen;
-    return { name: row.name, element };
-  },
-  names(): string[] {
-    return [...rowsByName.keys()];
-  },
-};
-
 type HostProps = NativeStackScreenProps<StackParamList, string>;
 
-/** One stack screen: builds its route once, and frees its argument when the route is removed. */
-function RouteHost({ route: navRoute }: HostProps) {
-  const params = navRoute.params as RouteParams;
-  const built = useMemo(
-    () => AppRoutes.onGenerateRoute({ name: navRoute.name, argument: readRouteArgument(params) }),
-    // A route's argument never changes while it is on the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useEffect(() => () => releaseRouteArgument(params), [params]);
-  return built?.element ?? null;
+/** The route generator over a table, and the stack screen component that shows its routes. */
+export function createRoutes(table: readonly RouteRow[]) {
+  const rowsByName = new Map<string, RouteRow>(table.map((row) => [row.name, row]));
+
+  const routes = {
+    /** The route for a known name, or null (logged) for any other name. */
+    onGenerateRoute(request: { name: string; argument?: unknown }): GeneratedRoute | null {
+      const row = rowsByName.get(request.name);
+      if (!row) {
+        Log.w(`no route named "${request.name}"`);
+        return null;
+      }
+      const Screen = row.screen;
+      const argument = row.convert(request.argument);
+      const screen = <Screen argument={argument} />;
+      const element =
+        row.providers.length > 0 ? <StateProvider providers={row.providers}>{screen}</StateProvider> : screen;
+      return { name: row.name, element };
+    },
+
+    names(): string[] {
+      return [...rowsByName.keys()];
+    },
+
+    /** One stack screen: builds its route once, and frees its argument when the route is removed. */
+    Host({ route: navRoute }: HostProps) {
+      const params = navRoute.params as RouteParams;
+      const [built] = useState(() => routes.onGenerateRoute({ name: navRoute.name, argument: readRouteArgument(params) }));
+      useEffect(() => () => releaseRouteArgument(params), [params]);
+      return built?.element ?? null;
+    },
+  };
+  return routes;
 }
+
+export const AppRoutes = createRoutes(routeTable);
+setKnownRoutes(AppRoutes.names());
+
+export const RouteHost = AppRoutes.Host;
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** Makes the shell's tab history reachable from the common app bars. */
-function ShellBackBridge({ children }: { children: React.ReactNode }) {
+export function ShellBackBridge({ children }: { children: ReactNode }) {
   const bottomNav = useHolder(BottomNavCubit);
   return <ShellBackProvider value={bottomNav}>{children}</ShellBackProvider>;
 }
@@ -156,4 +187,4 @@ export function RootNavigator({
   );
 }
 
-const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
+export const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;

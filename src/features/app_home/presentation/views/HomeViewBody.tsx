@@ -1,0 +1,52 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@/core/utils/routes';
+import { AppText } from '@/core/widgets/AppText';
+import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { OffersViewBody } from '@/features/offers/presentation/views/OffersViewBody';
+
+import { AdsSlider } from '../widgets/AdsSlider';
+import { AppBarHome } from '../widgets/AppBarHome';
+import { SectionButtons } from '../widgets/SectionButtons';
+
+export const FEATURES_HEADING = 'مايميزنا';
+export const SEE_MORE = 'عرض المزيد';
+
+/** Home, top to bottom: greeting, sliders, sections, the heading and the first two offers. */
+export function HomeViewBody() {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-body">
+      <View style={{ height: 5 }} />
+      <AppBarHome />
+      <View style={{ height: 16 }} />
+      <AdsSlider />
+      <View style={{ height: 20 }} />
+      <SectionButtons />
+      <View style={{ height: 20 }} />
+      <View style={styles.heading}>
+        <AppText style={styles.headingText}>{FEATURES_HEADING}</AppText>
+        <Pressable
+          testID="home-see-more"
+          accessibilityRole="button"
+          accessibilityLabel={SEE_MORE}
+          hitSlop={10}
+          onPress={() => AppNavigator.push('/kOffersScreen')}
+        >
+          <AppText style={styles.seeMore}>{SEE_MORE}</AppText>
+        </Pressable>
+      </View>
+      <View style={{ height: 10 }} />
+      <OffersViewBody homeMode />
+      {/* Lets the last offer scroll clear of the bottom bar. */}
+      <View style={{ height: 100 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20 },
+  headingText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  seeMore: { fontSize: 15, color: kPrimaryColor },
+});

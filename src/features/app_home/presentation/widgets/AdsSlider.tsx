@@ -1,0 +1,60 @@
+import { useIsFocused } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useBloc, useHolder } from '@/core/state/StateProvider';
+import { AppNavigator } from '@/core/utils/routes';
+import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
+import { sh } from '@/core/widgets/SizeConfig';
+import { kPrimaryColor } from '@/core/widgets/colors';
+import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+
+import type { AdsEntity } from '../../domain/entities/AdsEntity';
+import { AdsCubit } from '../cubit/AdsCubit';
+import { FetchAdsLoading, FetchAdsSuccessful } from '../cubit/AdsState';
+import { AdsCarousel } from './AdsCarousel';
+
+/**
+ * The sliders area: a spinner while loading, the carousel once loaded, and nothing at all
+ * (no space taken) before, after a failure or for an empty list.
+ */
+export function AdsSlider() {
+  const [, state] = useBloc(AdsCubit);
+  const bottomNav = useHolder(BottomNavCubit);
+  const focused = useIsFocused();
+  const { screenWidth } = useMediaQuery();
+
+  if (state instanceof FetchAdsLoading) {
+    return (
+      <View style={styles.loading} testID="home-sliders-loading">
+        <ActivityIndicator color={kPrimaryColor} />
+      </View>
+    );
+  }
+  if (!(state instanceof FetchAdsSuccessful) || state.ads.length === 0) return null;
+
+  const open = (ad: AdsEntity) => {
+    // The details screen reads the selected item when it is built: store it first.
+    bottomNav.getDetails(ad);
+    AppNavigator.push('/kAdsDetailsScreenRoute');
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AdsCarousel
+        ads={state.ads}
+        width={screenWidth}
+        height={sh(130)}
+        // Covered by another screen (details, offers) it holds still and goes on from there.
+        playing={focused}
+        onOpen={open}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  root: { flex: 0 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+});

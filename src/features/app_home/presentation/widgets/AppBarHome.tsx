@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { readEmployee } from '@/core/store/MemberStore';
+import { AppNavigator } from '@/core/utils/routes';
+import { AppText } from '@/core/widgets/AppText';
+import { colors } from '@/core/widgets/colors';
+
+export const GREETING = 'مرحبا';
+const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
+
+/**
+ * The greeting row: "مرحبا" above the member's name at the start side, the notifications button
+ * at the end. Without a stored member the name line stays, blank, so the row keeps its height.
+ */
+export function AppBarHome() {
+  const [member] = useState(() => readEmployee());
+  return (
+    <View style={styles.row} testID="home-greeting">
+      <View style={styles.texts}>
+        <AppText style={styles.hello}>{GREETING}</AppText>
+        <AppText style={styles.name} numberOfLines={1} testID="home-member-name">
+          {member?.name ?? ' '}
+        </AppText>
+      </View>
+      <MethodItem onPress={() => AppNavigator.push('/kNotificationScreen')} />
+    </View>
+  );
+}
+
+/** The notifications button: the bell in a white box outlined in grey. */
+function MethodItem({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="home-notifications"
+      accessibilityRole="button"
+      accessibilityLabel="الإشعارات"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.method}
+    >
+      <Image source={NOTIFICATION_ICON} style={styles.bell} contentFit="contain" accessibilityElementsHidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  texts: { flexShrink: 1 },
+  hello: { fontSize: 15 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  method: {
+    width: 35,
+    height: 30,
+    backgroundColor: colors.white,
+    borderWidth: 1.5,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { width: 20, height: 20 },
+});

@@ -1,0 +1,133 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import * as NavigationBar from 'expo-navigation-bar';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/core/state/StateProvider';
+import { AppNavigator } from '@/core/utils/routes';
+import { hexColor } from '@/core/widgets/HexColor';
+import { colors } from '@/core/widgets/colors';
+import { PageContainer } from '@/core/widgets/PageContainer';
+
+import { BottomNavCubit, HOME_INDEX } from '../cubit/BottomNavCubit';
+import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
+import { HomeButton } from '../widgets/HomeButton';
+
+import { ShellPage } from './ShellPage';
+
+/** The colour of the system navigation bar under the shell. */
+const NAVIGATION_BAR_COLOR = hexColor('#373A36');
+const START_DELAY_MS = 1000;
+const START_DURATION_MS = 1000;
+const standardCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+/** Interval 0.5..1.0 of the controller with the standard curve: idle in the first half. */
+const secondHalf = (t: number) => (t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5));
+
+/**
+ * The signed-in shell: the page at the current index above the notched bar, with the docked
+ * home button. `argument` 1 opens the messages page, anything else home.
+ */
+export function BottomNav({ argument }: { argument: number }) {
+  const [cubit] = useBloc(BottomNavCubit);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const keyboardOpen = useKeyboardOpen();
+  const [controller] = useState(() => new Animated.Value(0));
+  const [eased] = useState(() =>
+    controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: secondHalf }),
+  );
+  const [notchProgress, setNotchProgress] = useState(0);
+
+  useEffect(() => {
+    cubit.updateBottomNavIndex(argument === 1 ? 1 : HOME_INDEX);
+    if (Platform.OS === 'android') NavigationBar.setStyle('light');
+    const id = controller.addListener(({ value }) => setNotchProgress(secondHalf(value)));
+    const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      controller.removeListener(id);
+      controller.stopAnimation();
+    };
+    // The start runs once per shown shell; the argument is read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back action returns to home and never leaves the shell; replacing the shell
+  // (login, logout, error page) still goes through.
+  usePreventRemove(true, ({ data }) => {
+    const { type } = data.action;
+    if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') cubit.updateBottomNavIndex(HOME_INDEX);
+    else navigation.dispatch(data.action);
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (AppNavigator.currentRouteName() !== '/KBottomNav') return false;
+      cubit.updateBottomNavIndex(HOME_INDEX);
+      return true;
+    });
+    return () => sub.remove();
+  }, [cubit]);
+
+  const onHome = () => {
+    controller.setValue(0);
+    runForward(controller);
+    cubit.updateBottomNavIndex(HOME_INDEX);
+  };
+
+  return (
+    <PageContainer>
+      <View style={styles.page} testID="shell-page">
+        <ShellPage index={cubit.currentIndex} />
+      </View>
+      <View style={styles.barArea}>
+        <BottomBar
+          currentIndex={cubit.currentIndex}
+          notchProgress={notchProgress}
+          onTabPress={(page) => cubit.selectTab(page)}
+        />
+        {!keyboardOpen && (
+          <View style={styles.homeDock} pointerEvents="box-none">
+            <HomeButton scale={eased} active={cubit.currentIndex === HOME_INDEX} onPress={onHome} />
+          </View>
+        )}
+      </View>
+      <View style={{ height: insets.bottom, backgroundColor: NAVIGATION_BAR_COLOR }} />
+    </PageContainer>
+  );
+}
+
+function runForward(controller: Animated.Value) {
+  Animated.timing(controller, {
+    toValue: 1,
+    duration: START_DURATION_MS,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  }).start();
+}
+
+/** True while the on-screen keyboard covers the bottom of the screen. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  barArea: { height: BAR_HEIGHT, backgroundColor: 'transparent' },
+  homeDock: {
+    position: 'absolute',
+    top: -HOME_BUTTON_SIZE / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});

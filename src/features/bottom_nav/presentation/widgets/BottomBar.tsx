@@ -1,0 +1,76 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, kPrimaryColor } from '@/core/widgets/colors';
+
+import { notchPath } from './notchPath';
+import { SHELL_TABS } from './shellTabs';
+
+export const BAR_HEIGHT = 56;
+export const HOME_BUTTON_SIZE = 56;
+/** Space kept between the home button and the edge of the notch. */
+const NOTCH_MARGIN = 6;
+
+interface Props {
+  /** The page shown; the tab with that index is active (none above 3). */
+  readonly currentIndex: number;
+  /** 0..1: how far the notch is open (it follows the home button's start animation). */
+  readonly notchProgress: number;
+  readonly onTabPress: (page: number) => void;
+}
+
+/**
+ * The notched bar of four tabs with a gap in the middle for the home button. Laid out left to
+ * right in every language: the tab order is part of the design, not of the reading direction.
+ */
+export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const iconSize = landscape ? 35 : 24;
+  const gap = landscape ? 12 : 4;
+  const notchRadius = (HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN) * notchProgress;
+  const half = SHELL_TABS.length / 2;
+
+  const renderTab = (tab: (typeof SHELL_TABS)[number]) => {
+    const active = tab.page === currentIndex;
+    return (
+      <Pressable
+        key={tab.page}
+        testID={tab.testID}
+        accessibilityRole="tab"
+        accessibilityLabel={tab.label}
+        accessibilityState={{ selected: active }}
+        android_ripple={{ color: kPrimaryColor, borderless: true }}
+        onPress={() => onTabPress(tab.page)}
+        style={styles.tab}
+      >
+        <Image
+          source={tab.icon}
+          style={{ width: iconSize, height: iconSize, tintColor: active ? kPrimaryColor : colors.black }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={{ width: gap }} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.bar} testID="shell-bottom-bar">
+      <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+        <Path d={notchPath(width, BAR_HEIGHT, notchRadius)} fill={colors.white} />
+      </Svg>
+      <View style={styles.row}>
+        {SHELL_TABS.slice(0, half).map(renderTab)}
+        <View style={{ width: HOME_BUTTON_SIZE + 2 * NOTCH_MARGIN }} />
+        {SHELL_TABS.slice(half).map(renderTab)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, direction: 'ltr' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  tab: { flex: 1, minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+
+import { colors, kPrimaryColor } from '@/core/widgets/colors';
+
+import { HOME_BUTTON_SIZE } from './BottomBar';
+import { HOME_ICON } from './shellTabs';
+
+interface Props {
+  /** 0..1 from the start animation; the button grows with it. */
+  readonly scale: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly active: boolean;
+  readonly onPress: () => void;
+}
+
+/** The round home button docked in the bar's notch: red while home is shown, black otherwise. */
+export function HomeButton({ scale, active, onPress }: Props) {
+  return (
+    <Animated.View style={[styles.wrap, { transform: [{ scale }] }]}>
+      <Pressable
+        testID="shell-home-button"
+        accessibilityRole="button"
+        accessibilityLabel="الرئيسية"
+        accessibilityState={{ selected: active }}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Image
+          source={HOME_ICON}
+          resizeMode="contain"
+          style={[styles.icon, { tintColor: active ? kPrimaryColor : colors.black }]}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: HOME_BUTTON_SIZE, height: HOME_BUTTON_SIZE },
+  button: {
+    flex: 1,
+    borderRadius: HOME_BUTTON_SIZE / 2,
+    backgroundColor: colors.white,
+    padding: 15,
+    elevation: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  icon: { flex: 1, width: '100%' },
+});

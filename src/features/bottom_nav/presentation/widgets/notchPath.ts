@@ -1,0 +1,19 @@
+/**
+ * Outline of the bottom bar: a rectangle with square corners and a sharp-edged round notch
+ * cut into the middle of its top edge. A notch radius of 0 gives a plain rectangle.
+ */
+export function notchPath(width: number, height: number, notchRadius: number): string {
+  const r = Math.max(0, Math.min(notchRadius, width / 2, height));
+  const cx = width / 2;
+  if (r === 0) return `M0 0 H${width} V${height} H0 Z`;
+  return [
+    'M0 0',
+    `H${cx - r}`,
+    // Lower half of a circle centred on the top edge: the notch the home button sits in.
+    `A${r} ${r} 0 0 0 ${cx + r} 0`,
+    `H${width}`,
+    `V${height}`,
+    'H0',
+    'Z',
+  ].join(' ');
+}

@@ -1,0 +1,25 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface ShellTab {
+  /** The page the tab selects (tab index equals page index). */
+  readonly page: number;
+  readonly icon: ImageSourcePropType;
+  /** The tooltip: the tab's accessible label (not shown as text). */
+  readonly label: string;
+  readonly testID: string;
+}
+
+/** The four tabs, always laid out left to right. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { page: 0, icon: require('@assets/images/group_1037.png'), label: 'المزيد', testID: 'shell-tab-0' },
+  { page: 1, icon: require('@assets/images/mail_icon.png'), label: 'رسائل', testID: 'shell-tab-1' },
+  { page: 2, icon: require('@assets/images/icon_feather_info.png'), label: 'استعلامات', testID: 'shell-tab-2' },
+  {
+    page: 3,
+    icon: require('@assets/images/icon_awesome_clipboard_list.png'),
+    label: 'الحضور والانصراف',
+    testID: 'shell-tab-3',
+  },
+];
+
+export const HOME_ICON: ImageSourcePropType = require('@assets/images/home.png');

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/widgets/AppText';
+import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
+
+import type { NewsEntity } from '../../domain/entities/NewsEntity';
+
+/** One news item: the picture above the centred title. */
+export function AllNewsListItem({
+  news,
+  onPress,
+  testID,
+}: {
+  news: NewsEntity;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const title = news.newsTitleAr ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'خبر'}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <RoundedNetworkImage url={news.mainImage} height={200} width="100%" style={styles.picture} />
+      <AppText align="center" style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.gap} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+  picture: { maxWidth: 400 },
+  title: { fontSize: 17, fontWeight: 'bold', marginTop: 6 },
+  gap: { height: 20 },
+});

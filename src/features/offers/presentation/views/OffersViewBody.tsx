@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/state/StateProvider';
+import { readEmployee } from '@/core/store/MemberStore';
+import { AppNavigator } from '@/core/utils/routes';
+import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+
+import { OffersCubit } from '../cubit/OffersCubit';
+import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/OffersState';
+import { OffersList } from '../widgets/OffersList';
+import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
+import './offersRouteArguments';
+
+export const OFFERS_LOADING_MESSAGE = 'جاري تحميل العروض';
+
+const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
+
+/**
+ * The offers list for the stored member: all offers, or the first two on home. Without a member
+ * it sends nothing. The list loads again when an offer's details screen closes, so favourites
+ * changed there show.
+ */
+export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
+  const [cubit, state] = useBloc(OffersCubit);
+  const [member] = useState(() => readEmployee());
+  const memId = member?.memId ?? '';
+  const load = () => {
+    if (member) void cubit.getAllOffers(memId);
+  };
+  const { markLeaving } = useReloadOnReturn(load);
+
+  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps -- first shown only
+
+  return (
+    <View style={[styles.body, homeMode ? styles.home : styles.full]} testID="offers-body">
+      <MemberContentStateView
+        state={state}
+        kinds={kinds}
+        loadingMessage={OFFERS_LOADING_MESSAGE}
+        errorOf={(failed) => failed.message}
+      >
+        {(success) => (
+          <OffersList
+            offers={success.offers}
+            homeMode={homeMode}
+            onOpen={(index) => {
+              markLeaving();
+              AppNavigator.push('/kOffersDetailsScreenRoute', { offers: success.offers, index });
+            }}
+          />
+        )}
+      </MemberContentStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginHorizontal: 10 },
+  home: {},
+  full: { flex: 1 },
+});

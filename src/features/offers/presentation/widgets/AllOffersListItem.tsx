@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
+import { colors } from '@/core/widgets/colors';
+
+import type { OffersEntity } from '../../domain/entities/OffersEntity';
+import { CustomOfferRating } from './CustomOfferRating';
+import { offerNameText } from './offerTexts';
+
+interface Props {
+  readonly offer: OffersEntity;
+  readonly homeMode: boolean;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** One card of the offers list: the picture above name, price, heart and rating. */
+export function AllOffersListItem({ offer, homeMode, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={offerNameText(offer.offerName) || 'عرض'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <RoundedNetworkImage url={offer.imagePath} height={homeMode ? 120 : 200} width="100%" style={styles.pictureBox} />
+      </View>
+      <CustomOfferRating
+        name={offer.offerName}
+        value={offer.offerValue}
+        rate={offer.rate}
+        favouriteMark={offer.checkFav}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { alignItems: 'center' },
+  pictureBox: { maxWidth: 400 },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
+import { pw } from '@/core/widgets/SizeConfig';
+import { colors } from '@/core/widgets/colors';
+
+import { CustomOfferRating } from './CustomOfferRating';
+
+interface Props {
+  readonly name: string;
+  readonly value: string;
+  readonly rate: unknown;
+  readonly favouriteMark: string;
+  readonly imageUrl: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** The compact card under "other offers": an 80 × 80 picture beside name, price and marks. */
+export function OfferItem({ name, value, rate, favouriteMark, imageUrl, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'عرض'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <CustomCashedNetworkImage url={imageUrl} width={80} height={80} />
+      </View>
+      <View style={{ width: pw(2 / 3) }}>
+        <CustomOfferRating name={name} value={value} rate={rate} favouriteMark={favouriteMark} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 6,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
+});

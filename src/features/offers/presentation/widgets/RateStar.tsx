@@ -1,0 +1,25 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/widgets/AppText';
+
+import { rateText } from './offerTexts';
+
+const ORANGE = '#FF9800';
+
+/** An orange star and, 4 points after it, the rating. */
+export function RateStar({ rate }: { rate: unknown }) {
+  return (
+    <View style={styles.row} accessibilityLabel={`التقييم ${rateText(rate)}`}>
+      <MaterialIcons name="star" size={18} color={ORANGE} />
+      <View style={styles.gap} />
+      <AppText style={styles.rate}>{rateText(rate)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 4 },
+  rate: { fontSize: 13 },
+});

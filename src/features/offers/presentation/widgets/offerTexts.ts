@@ -1,0 +1,61 @@
+import type { OffersEntity } from '../../domain/entities/OffersEntity';
+
+/** Shown where an offer lacks a value the card needs (price, rating). */
+export const MISSING_VALUE = '—';
+
+export const CURRENCY_SUFFIX = ' جـنـيـه';
+
+/** Message of a favourite answer that means the offer was added. */
+export const ADDED_TO_FAVOURITES = 'تم الإضافة إلي المفضلة';
+
+/** Left-to-right isolate, so a price with digits keeps its order inside Arabic text. */
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+export function offerNameText(name: string | undefined): string {
+  return name ?? '';
+}
+
+/** The price followed by the currency, or the missing mark without a currency. */
+export function offerValueText(value: string | undefined): string {
+  const trimmed = value?.trim();
+  if (!trimmed) return MISSING_VALUE;
+  return `${LTR_ISOLATE}${trimmed}${POP_ISOLATE}${CURRENCY_SUFFIX}`;
+}
+
+/** The rating as text: numbers and texts as sent, anything else as the missing mark. */
+export function rateText(rate: unknown): string {
+  if (typeof rate === 'number' && Number.isFinite(rate)) return String(rate);
+  if (typeof rate === 'string' && rate.trim() !== '') return rate.trim();
+  return MISSING_VALUE;
+}
+
+/**
+ * The offers to show under "other offers": every offer of the list except the chosen one,
+ * in a new random order. An offer is left out when it is the chosen position or shares the
+ * chosen offer's id; offers without an id count as distinct from every other.
+ */
+export function otherOffers(
+  offers: readonly OffersEntity[],
+  chosenIndex: number,
+  random: () => number = Math.random,
+): OffersEntity[] {
+  const chosenId = offers[chosenIndex]?.offerId;
+  const others = offers.filter(
+    (offer, index) => index !== chosenIndex && (chosenId === undefined || offer.offerId !== chosenId),
+  );
+  for (let i = others.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [others[i], others[j]] = [others[j]!, others[i]!];
+  }
+  return others;
+}
+
+/**
+ * Whether the details screen's heart is red: after a favourite answer on this screen, when its
+ * message says the offer was added; otherwise (and without an answer) as the offer's mark says.
+ */
+export function heartIsRed(offer: OffersEntity | undefined, answerMessage: string | undefined): boolean {
+  if (answerMessage?.includes(ADDED_TO_FAVOURITES)) return true;
+  return offer?.isFavourite ?? false;
+}
