@@ -1,10 +1,41 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root application. */
+import { StateProvider, provide } from '@/core/state/StateProvider';
+import { FeedbackHosts } from '@/core/widgets/feedback';
+import { useAppFonts } from '@/core/widgets/fonts';
+import { ScreenSizeAdapter } from '@/core/widgets/ScreenSizeAdapter';
+import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
+import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
+import { RootNavigator } from '@/routes/AppRoutes';
+
+/**
+ * The holders every screen shares, made at their first lookup and kept for the whole run.
+ * The list follows the root's order; a holder joins it when its feature exists.
+ */
+const rootHolders = [provide(BottomNavCubit), provide(LocaleCubit)];
+
+/** The root application: shared holders, the locale builder, the screen-size adapter and the routes. */
 export function VevuzaZevir() {
+  const fontsReady = useAppFonts();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zabarjan</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StateProvider providers={rootHolders}>
+          <LocaleBuilder>
+            <ScreenSizeAdapter>
+              {fontsReady ? <RootNavigator /> : null}
+              <FeedbackHosts />
+            </ScreenSizeAdapter>
+          </LocaleBuilder>
+        </StateProvider>
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

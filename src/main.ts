@@ -1,8 +1,37 @@
-import { registerRootComponent } from 'expo';
+import { listCameras } from '@/core/platform/camera/listCameras';
+import { CameraError, rememberCameras } from '@/core/platform/camera/CameraService';
+import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
+import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
+import { setGlobalObserver } from '@/core/state/StateHolder';
+import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
+import { sl } from '@/core/utils/functions/ServiceLocator';
+import { Log } from '@/core/utils/log_utils/Log';
 
-import { VevuzaZevir } from './app';
+import { init } from './injection';
 
-/** The start-up sequence; each step completes before the next begins. */
-export async function main(): Promise<void> {
-  registerRootComponent(VevuzaZevir);
+let started: Promise<void> | undefined;
+
+/**
+ * The start-up sequence, strictly in order; each step completes before the next begins. The root
+ * component is registered at once (see `index.ts`) and shows the application when this resolves.
+ * Runs once per process, however often it is asked for.
+ */
+export function main(): Promise<void> {
+  started ??= runStartUp();
+  return started;
+}
+
+async function runStartUp(): Promise<void> {
+  // The toolkit's bindings are ready once the bundle runs; nothing to wait for here.
+  try {
+    rememberCameras(await listCameras());
+  } catch (error) {
+    if (!(error instanceof CameraError)) throw error;
+    Log.w(`Camera list unavailable: ${error.message}`);
+  }
+  const store = await initBoxStore(appFileSystem(), documentsDirectory());
+  await init(sl);
+  registerRecordAdapters(store);
+  await openMemberBoxes(store);
+  setGlobalObserver(new SimpleBlocObserver());
 }

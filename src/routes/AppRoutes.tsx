@@ -71,7 +71,7 @@ export interface RouteRow<N extends RouteName = RouteName> {
   readonly providers: readonly AnyProvided[];
 }
 
-function route<N extends RouteName>(
+export function route<N extends RouteName>(
   name: N,
   screen: ComponentType<ScreenProps<N>> | ComponentType<Record<string, never>>,
   options: { convert?: (raw: unknown) => RouteArguments[N]; providers?: readonly AnyProvided[] } = {},

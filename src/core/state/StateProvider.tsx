@@ -1,20 +1,28 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { sl, type Key, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
 import type { StateHolder } from './StateHolder';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyHolder = StateHolder<any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type HolderKey<H extends AnyHolder = AnyHolder> = Key<H> | (abstract new (...args: any[]) => H);
 
 /** How a scope makes one of its holders: the type looked up, and optionally how to create it. */
 export interface Provided<H extends AnyHolder = AnyHolder> {
   readonly key: HolderKey<H>;
-  readonly create?: (locator: ServiceLocator) => H;
-  /** Runs once right after creation ("starts"), e.g. a first load. */
-  readonly start?: (holder: H) => void;
+  create?(locator: ServiceLocator): H;
+  /** Runs once right after creation ("starts"), e.g. a first load. Method syntax keeps rows of different holders in one list. */
+  start?(holder: H): void;
 }
 
 export const provide = <H extends AnyHolder>(
@@ -24,6 +32,30 @@ export const provide = <H extends AnyHolder>(
 
 interface Scope {
   lookup(key: HolderKey): AnyHolder | undefined;
+}
+
+interface OwningScope extends Scope {
+  closeAll(): void;
+}
+
+function createScope(providers: readonly Provided[], locator: ServiceLocator, parent: Scope | null): OwningScope {
+  const made = new Map<HolderKey, AnyHolder>();
+  return {
+    lookup(key) {
+      const existing = made.get(key);
+      if (existing) return existing;
+      const row = providers.find((p) => p.key === key);
+      if (!row) return parent?.lookup(key);
+      const holder = row.create ? row.create(locator) : locator.get(row.key as Key<AnyHolder>);
+      made.set(key, holder);
+      row.start?.(holder);
+      return holder;
+    },
+    closeAll() {
+      for (const holder of made.values()) holder.close();
+      made.clear();
+    },
+  };
 }
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -42,30 +74,10 @@ export function StateProvider({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const made = useRef(new Map<HolderKey, AnyHolder>());
-  const scope = useRef<Scope | null>(null);
-  if (scope.current === null) {
-    scope.current = {
-      lookup(key) {
-        const existing = made.current.get(key);
-        if (existing) return existing;
-        const row = providers.find((p) => p.key === key);
-        if (!row) return parent?.lookup(key);
-        const holder = row.create ? row.create(locator) : locator.get(row.key as Key<AnyHolder>);
-        made.current.set(key, holder);
-        row.start?.(holder);
-        return holder;
-      },
-    };
-  }
-  useEffect(() => {
-    const holders = made.current;
-    return () => {
-      for (const holder of holders.values()) holder.close();
-      holders.clear();
-    };
-  }, []);
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  // One scope object per mounted provider; it owns the holders it has made.
+  const [scope] = useState(() => createScope(providers, locator, parent));
+  useEffect(() => () => scope.closeAll(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The holder of the given type from the nearest scope that provides it; throws outside one. */
@@ -96,7 +108,6 @@ export function useHolderListener<S>(
   holder: StateHolder<S>,
   listener: (next: S, previous: S) => void,
 ): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => holder.subscribe((next, previous) => latest.current(next, previous)), [holder]);
+  const onEmit = useEffectEvent(listener);
+  useEffect(() => holder.subscribe((next, previous) => onEmit(next, previous)), [holder]);
 }

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import {
+  ConnectivityMonitor,
+  NetInfoConnectivityMonitor,
+  isOnline,
+  type ConnectionKind,
+} from '@/core/platform/connectivity/ConnectivityMonitor';
+import { readBarcodePath, readEmployee } from '@/core/store/MemberStore';
+
+import { OfflineBarcodeView } from './OfflineBarcodeView';
+import { SignedInView, SignInView } from './onlineViews';
+
+/**
+ * The connection page: the shell when online with a stored member, the login screen when online
+ * without one, the saved barcode card when offline. Follows the connection as it changes.
+ */
+export function MyHomePage({
+  monitor,
+  signedIn = SignedInView,
+  signIn = SignInView,
+}: {
+  monitor?: ConnectivityMonitor;
+  signedIn?: () => ReactNode;
+  signIn?: () => ReactNode;
+}) {
+  const [connectivity] = useState(() => monitor ?? new NetInfoConnectivityMonitor());
+  const [status, setStatus] = useState<ConnectionKind>('wifi');
+
+  useEffect(() => {
+    let mounted = true;
+    connectivity.checkConnectivity().then(
+      (kind) => {
+        if (mounted) setStatus(kind);
+      },
+      (error: unknown) => console.log(`Connectivity Error: ${String(error)}`),
+    );
+    const unsubscribe = connectivity.onConnectivityChanged(setStatus);
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [connectivity]);
+
+  if (!isOnline(status)) return <OfflineBarcodeView barcodePath={readBarcodePath()} />;
+  const SignedIn = signedIn;
+  const SignIn = signIn;
+  return readEmployee() ? <SignedIn /> : <SignIn />;
+}
