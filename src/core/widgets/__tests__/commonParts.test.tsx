@@ -1,0 +1,180 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useHolder } from '@/core/state/StateProvider';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AppText } from '@/core/widgets/AppText';
+import { CustomAppBar } from '@/core/widgets/CustomAppBar';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import {
+  CustomRequestsTextField,
+  validateRequestsField,
+  type CustomRequestsTextFieldHandle,
+} from '@/core/widgets/CustomRequestsTextField';
+import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
+import { ErrorText } from '@/core/widgets/ErrorText';
+import { MemberContentStateView, SOMETHING_WENT_WRONG } from '@/core/widgets/MemberContentStateView';
+import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+
+import { renderWithApp } from '../../../../test/render';
+
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe('AppText', () => {
+  it.each([
+    ['ar', 'rtl', 'right'],
+    ['en', 'ltr', 'left'],
+  ] as const)('in %s writes %s and aligns the start to the %s', async (language, writingDirection, textAlign) => {
+    const view = await renderWithApp(<AppText>نص</AppText>, { language });
+    const text = await view.findByText('نص');
+    expect(flat(text)).toMatchObject({ writingDirection, textAlign, fontFamily: 'ElMessiri_400Regular' });
+    expect(flat(view.getByTestId('locale-root'))).toMatchObject({ direction: writingDirection });
+  });
+});
+
+describe('CustomRequestsTextField', () => {
+  it.each([
+    ['', 'عدد ايام الوقف', 'please enter your عدد ايام الوقف'],
+    [' ', 'عدد ايام الوقف', null],
+    ['12', 'days', null],
+  ])('checks %j with the hint %s', (value, hint, expected) => {
+    expect(validateRequestsField(hint, value)).toBe(expected);
+  });
+
+  it('shows the message under the field when an empty field is checked, and clears it once typed', async () => {
+    const ref = createRef<CustomRequestsTextFieldHandle>();
+    let value = '';
+    const Field = () => (
+      <CustomRequestsTextField ref={ref} hint="السبب" value={value} onChangeText={(t) => (value = t)} testID="reason" />
+    );
+    const view = await renderWithApp(<Field />);
+    await view.findByTestId('reason');
+    let passed = true;
+    await act(async () => {
+      passed = ref.current!.validate();
+    });
+    expect(passed).toBe(false);
+    expect(view.getByTestId('reason-error')).toHaveTextContent('please enter your السبب');
+    await act(async () => fireEvent.changeText(view.getByTestId('reason'), 'x'));
+    expect(view.queryByTestId('reason-error')).toBeNull();
+  });
+});
+
+class Initial {}
+class Loading {}
+class Loaded {
+  constructor(readonly items: string[]) {}
+}
+class Failed {
+  constructor(readonly message: string) {}
+}
+type ListState = Initial | Loading | Loaded | Failed;
+
+const List = ({ state }: { state: ListState }) => (
+  <MemberContentStateView
+    state={state}
+    kinds={{ success: Loaded, loading: Loading, failure: Failed }}
+    loadingMessage="جاري التحميل"
+    errorOf={(f) => f.message}
+  >
+    {(ok) => <AppText testID="content">{ok.items.join(',')}</AppText>}
+  </MemberContentStateView>
+);
+
+describe('member-content state view', () => {
+  it.each([
+    ['success', new Loaded(['a', 'b']), { name: 'Ali' }, 'content', 'a,b'],
+    ['loading', new Loading(), { name: 'Ali' }, 'loading-widget', 'جاري التحميل'],
+    ['failure', new Failed('403'), { name: 'Ali' }, 'empty-widget', '403'],
+    ['initial with a member', new Initial(), { name: 'Ali' }, 'error-text', SOMETHING_WENT_WRONG],
+    ['initial without a member', new Initial(), null, 'login-required', 'يجب تسجيل الدخول أولًا'],
+  ])('shows the right view for %s', async (_case, state, member, testID, text) => {
+    const view = await renderWithApp(<List state={state} />, { member });
+    expect(await view.findByTestId(testID)).toHaveTextContent(text);
+  });
+
+  it('gives the login-required view its own picture and the initial view the logo', async () => {
+    const view = await renderWithApp(<List state={new Initial()} />, { member: null });
+    expect(await view.findByTestId('error-text-image', { includeHiddenElements: true })).toBeTruthy();
+    const withMember = await renderWithApp(<ErrorText text="x" />);
+    expect(await withMember.findByTestId('error-text-logo', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('CustomSimpleAppBar', () => {
+  let shell: BottomNavCubit | undefined;
+  const Bar = ({ onBack }: { onBack?: () => void }) => {
+    const holder = useHolder(BottomNavCubit);
+    useEffect(() => {
+      shell = holder;
+    }, [holder]);
+    return <CustomSimpleAppBar title="عنوان" onBack={onBack} />;
+  };
+
+  it('runs the back action the screen gives, leaving the shell alone', async () => {
+    const onBack = jest.fn();
+    const view = await renderWithApp(<Bar onBack={onBack} />);
+    await act(async () => shell!.selectTab(2));
+    fireEvent.press(await view.findByTestId('simple-app-bar-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(shell!.currentIndex).toBe(2);
+  });
+
+  it('without one, returns the shell to the page visited before and forgets it', async () => {
+    const view = await renderWithApp(<Bar />);
+    await view.findByTestId('simple-app-bar-back');
+    await act(async () => {
+      shell!.selectTab(2);
+      shell!.selectTab(0);
+    });
+    expect(shell!.history).toEqual([4, 2]);
+    await act(async () => fireEvent.press(view.getByTestId('simple-app-bar-back')));
+    expect(shell!.currentIndex).toBe(2);
+    expect(shell!.history).toEqual([4]);
+  });
+
+  it('without one and with an empty history, does nothing', async () => {
+    const view = await renderWithApp(<Bar />);
+    const emitted = jest.fn();
+    await view.findByTestId('simple-app-bar-back');
+    shell!.subscribe(emitted);
+    await act(async () => fireEvent.press(view.getByTestId('simple-app-bar-back')));
+    expect(emitted).not.toHaveBeenCalled();
+    expect(shell!.currentIndex).toBe(4);
+  });
+
+  it.each([
+    ['en', 'arrow-right'],
+    ['ar', 'arrow-left'],
+  ] as const)('in %s points the arrow %s', async (language, arrow) => {
+    const view = await renderWithApp(<Bar />, { language });
+    expect(await view.findByTestId(arrow)).toBeTruthy();
+  });
+});
+
+describe('CustomButton', () => {
+  it.each([
+    [0, 150],
+    [200, 200],
+  ])('created with width %s is %s wide and runs its action', async (width, expected) => {
+    const onPress = jest.fn();
+    const view = await renderWithApp(<CustomButton label="التالي" width={width} onPress={onPress} testID="b" />);
+    const button = await view.findByTestId('b');
+    expect(flat(button)).toMatchObject({ width: expected });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
+    const push = jest.spyOn(AppNavigator, 'push');
+    const view = await renderWithApp(<CustomAppBar icon={<AppText>i</AppText>} />, { member: null });
+    expect(await view.findByTestId('network-image-failed')).toBeTruthy();
+    expect(view.getByTestId('app-bar-name').props.children).toBe(' ');
+    fireEvent.press(view.getByTestId('app-bar-photo'));
+    expect(push).toHaveBeenCalledWith('/kPersonalAccountScreen');
+    push.mockRestore();
+  });
+});

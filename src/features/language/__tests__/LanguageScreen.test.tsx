@@ -1,0 +1,99 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SharedPreferences } from '@/core/store/Preferences';
+import { useHolder } from '@/core/state/StateProvider';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+
+import { prepareLocator, renderWithApp, TEST_ROUTE } from '../../../../test/render';
+import { LANGUAGE_PREFERENCE_KEY } from '../data/datasources/LanguageLocalDataSource';
+import { LocaleCubit } from '../presentation/cubit/LocaleCubit';
+import { LanguageScreen } from '../presentation/views/LanguageScreen';
+
+const borderOf = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) as { borderColor?: string }).borderColor;
+
+describe('LanguageScreen', () => {
+  it('moves the border and switches every text and the direction at once when Arabic is tapped', async () => {
+    const view = await renderWithApp(<LanguageScreen />, { language: 'en' });
+    expect(await view.findByText('Choose your language')).toBeTruthy();
+    expect(borderOf(view.getByTestId('language-en'))).toBe('#F44336FF');
+    expect(borderOf(view.getByTestId('language-ar'))).toBe('transparent');
+
+    await act(async () => fireEvent.press(view.getByTestId('language-ar')));
+
+    expect(await view.findByText('اختر اللغة')).toBeTruthy();
+    expect(view.getByText('التالي')).toBeTruthy();
+    expect(borderOf(view.getByTestId('language-ar'))).toBe('#F44336FF');
+    expect(borderOf(view.getByTestId('language-en'))).toBe('transparent');
+    expect(StyleSheet.flatten(view.getByTestId('locale-root').props.style)).toMatchObject({ direction: 'rtl' });
+  });
+
+  it('saves the choice, so the next start opens in that language', async () => {
+    const view = await renderWithApp(<LanguageScreen />);
+    await act(async () => fireEvent.press(await view.findByTestId('language-en')));
+    await waitFor(() => expect(view.locator.get(SharedPreferences).getString(LANGUAGE_PREFERENCE_KEY)).toBe('en'));
+
+    // A new process: the stored preference is all that survives.
+    await prepareLocator({ preferences: { [LANGUAGE_PREFERENCE_KEY]: 'en' } });
+    const cubit = view.locator.get(LocaleCubit);
+    expect(cubit.languageCode).toBe('ar');
+    await cubit.restoreSavedLanguage();
+    expect(cubit.languageCode).toBe('en');
+  });
+
+  it('starts in Arabic without a saved choice', async () => {
+    const view = await renderWithApp(<LanguageScreen />);
+    expect(await view.findByText('اختر اللغة')).toBeTruthy();
+  });
+
+  it('"next" opens the introduction the first time and the shell afterwards, both on top', async () => {
+    const pushed: unknown[][] = [];
+    const push = jest.spyOn(AppNavigator, 'push').mockImplementation((...args: unknown[]) => {
+      pushed.push(args);
+      return true;
+    });
+    const view = await renderWithApp(<LanguageScreen />);
+    const prefs = view.locator.get(SharedPreferences);
+    expect(prefs.getBool('seen0')).toBeUndefined();
+
+    await act(async () => fireEvent.press(await view.findByTestId('language-next')));
+    await waitFor(() => expect(pushed).toEqual([['/introScreen']]));
+    expect(prefs.getBool('seen0')).toBe(true);
+
+    await act(async () => fireEvent.press(view.getByTestId('language-next')));
+    await waitFor(() => expect(pushed).toEqual([['/introScreen'], ['/KBottomNav', 0]]));
+    push.mockRestore();
+  });
+
+  it('"next" really opens the introduction above the language screen', async () => {
+    const view = await renderWithApp(<LanguageScreen />);
+    await act(async () => fireEvent.press(await view.findByTestId('language-next')));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']));
+    expect(await view.findByTestId('intro-screen')).toBeTruthy();
+  });
+});
+
+describe('LocaleCubit', () => {
+  it('emits a new state object for each change, also to the same language', async () => {
+    await prepareLocator();
+    let cubit: LocaleCubit | undefined;
+    const Probe = () => {
+      const holder = useHolder(LocaleCubit);
+      useEffect(() => {
+        cubit = holder;
+      }, [holder]);
+      return null;
+    };
+    await renderWithApp(<Probe />);
+    const seen: unknown[] = [];
+    cubit!.subscribe((next) => seen.push(next));
+    await act(async () => {
+      await cubit!.changeLanguage('en');
+      await cubit!.changeLanguage('en');
+    });
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+});
