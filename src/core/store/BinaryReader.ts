@@ -6,7 +6,7 @@ import { NOT_ENOUGH_BYTES, unknownTypeIdMessage, ValueKind } from './ValueKind.t
 export class BinaryReader implements RecordReader {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
-  private readonly end: number;
+  private end: number;
   private position: number;
   private readonly adapters: AdapterRegistry;
 
@@ -16,6 +16,12 @@ export class BinaryReader implements RecordReader {
     this.position = start;
     this.end = end;
     this.adapters = adapters;
+  }
+
+  /** Reads `bytes[start, end)` from now on. */
+  reset(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
   }
 
   get offset(): number {

@@ -1,5 +1,5 @@
 import { AdapterRegistry, type RecordWriter } from './TypeAdapter.ts';
-import { encodeUtf8Into, utf8Length } from './utf8.ts';
+import { encodeUtf8Into } from './utf8.ts';
 import { ValueKind } from './ValueKind.ts';
 
 /** A growing little-endian byte buffer with the store's value encoding. */
@@ -63,17 +63,23 @@ export class BinaryWriter implements RecordWriter {
     this.position += bytes.length;
   }
 
-  /** UTF-8 bytes of `text` without a count. */
-  writeUtf8(text: string, byteLength = utf8Length(text)): void {
-    this.reserve(byteLength);
-    this.position = encodeUtf8Into(text, this.buffer, this.position);
+  /** A 1-byte byte count, then UTF-8 (text keys); longer texts are refused. */
+  writeShortString(text: string): void {
+    this.reserve(1 + 3 * text.length);
+    const end = encodeUtf8Into(text, this.buffer, this.position + 1);
+    const byteLength = end - this.position - 1;
+    if (byteLength > 255) throw new RangeError('Text keys can be at most 255 bytes long.');
+    this.buffer[this.position] = byteLength;
+    this.position = end;
   }
 
   /** A 4-byte byte count, then UTF-8. */
   writeString(text: string): void {
-    const byteLength = utf8Length(text);
-    this.writeUint32(byteLength);
-    this.writeUtf8(text, byteLength);
+    // A UTF-16 unit never takes more than 3 bytes, so this room is enough; the count follows.
+    this.reserve(4 + 3 * text.length);
+    const end = encodeUtf8Into(text, this.buffer, this.position + 4);
+    this.view.setUint32(this.position, end - this.position - 4, true);
+    this.position = end;
   }
 
   /** One value: its kind byte, then its payload. */

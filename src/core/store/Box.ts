@@ -1,4 +1,5 @@
 import type { FileLock, FileSystem, RandomAccessFile } from '../platform/files/FileSystem.ts';
+import { BinaryReader } from './BinaryReader.ts';
 import { BinaryWriter } from './BinaryWriter.ts';
 import { checkKey, frameValue, writeFrame, type BoxKey, type ScannedFrame } from './Frame.ts';
 import type { AdapterRegistry } from './TypeAdapter.ts';
@@ -228,15 +229,20 @@ export class Box<V = unknown> {
     try {
       this.ensureOpen();
       const writer = new BinaryWriter(this.adapters);
-      for (const { key, value, deletion } of entries) {
+      const starts: number[] = [];
+      for (const { key, deletion } of entries) {
         checkKey(key);
-        const start = writer.length;
-        const length = writeFrame(writer, key, value, deletion);
-        // Keep what a later open will read from the file, not the caller's object.
-        const stored = deletion ? undefined : frameValue(writer.bytes(), this.adapters, start, length);
-        frames.push({ key, length, deletion, value: stored });
-        changes.set(key, { deletion, value: stored });
+        starts.push(writer.length);
+        frames.push({ key, length: writeFrame(writer, key, entries[frames.length]!.value, deletion), deletion, value: undefined });
       }
+      // Keep what a later open will read from the file, not the caller's object; decoding the
+      // frame now also refuses, before anything is written, a record that could not be read back.
+      const reader = new BinaryReader(writer.bytes(), this.adapters);
+      frames.forEach((frame, i) => {
+        const { value } = entries[i]!;
+        if (!frame.deletion) frame.value = readsBackAsIs(value) ? (value ?? null) : frameValue(reader, starts[i]!, frame.length);
+        changes.set(frame.key, { deletion: frame.deletion, value: frame.value });
+      });
       bytes = writer.bytes();
     } catch (error) {
       return Promise.reject(error);
@@ -335,6 +341,22 @@ export class Box<V = unknown> {
     });
     this.writeOffset = total;
     this.deletedEntries = 0;
+  }
+}
+
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Values that decode to themselves: no need to decode their frame to know what a reopen reads. */
+function readsBackAsIs(value: unknown): boolean {
+  switch (typeof value) {
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'string':
+      return !LONE_SURROGATE.test(value);
+    default:
+      return value === null;
   }
 }
 

@@ -39,10 +39,17 @@ export class EmployeeEntity {
   readonly barcodePath?: string;
 
   constructor(fields: EmployeeEntityFields = {}) {
-    const self = this as { -readonly [K in EmployeeField]?: string };
-    for (const field of EMPLOYEE_FIELDS) {
-      const value = fields[field];
-      if (value !== null && value !== undefined) self[field] = value;
-    }
+    this.memId = fields.memId ?? undefined;
+    this.mCode = fields.mCode ?? undefined;
+    this.gender = fields.gender ?? undefined;
+    this.phone = fields.phone ?? undefined;
+    this.empImg = fields.empImg ?? undefined;
+    this.blocked = fields.blocked ?? undefined;
+    this.branchIdFk = fields.branchIdFk ?? undefined;
+    this.active = fields.active ?? undefined;
+    this.branchName = fields.branchName ?? undefined;
+    this.imgPath = fields.imgPath ?? undefined;
+    this.name = fields.name ?? undefined;
+    this.barcodePath = fields.barcodePath ?? undefined;
   }
 }

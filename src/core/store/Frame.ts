@@ -28,7 +28,7 @@ export function checkKey(key: BoxKey): void {
     }
   } else if (typeof key !== 'string') {
     throw new TypeError(`Keys are texts or integers, got ${typeof key}.`);
-  } else if (utf8Length(key) > 255) {
+  } else if (key.length > 85 && utf8Length(key) > 255) {
     throw new RangeError('Text keys can be at most 255 bytes long.');
   }
 }
@@ -41,10 +41,8 @@ export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, de
     writer.writeByte(KeyKind.int);
     writer.writeUint32(key);
   } else {
-    const n = utf8Length(key);
     writer.writeByte(KeyKind.string);
-    writer.writeByte(n);
-    writer.writeUtf8(key, n);
+    writer.writeShortString(key);
   }
   if (!deletion) writer.write(value);
   const length = writer.length - start + 4;
@@ -69,21 +67,22 @@ export type ScanResult = {
 export function scanFrames(bytes: Uint8Array, adapters: AdapterRegistry): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: ScannedFrame[] = [];
+  const reader = new BinaryReader(bytes, adapters);
   let offset = 0;
   while (bytes.length - offset >= 4) {
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || bytes.length - offset < length) break;
     const checkAt = offset + length - 4;
     if (view.getUint32(checkAt, true) !== crc32(bytes, offset, checkAt)) break;
-    frames.push(readFrame(bytes, adapters, offset, length));
+    frames.push(readFrame(reader, offset, length));
     offset += length;
   }
   return { frames, validLength: offset };
 }
 
-function readFrame(bytes: Uint8Array, adapters: AdapterRegistry, offset: number, length: number): ScannedFrame {
+function readFrame(reader: BinaryReader, offset: number, length: number): ScannedFrame {
   const end = offset + length - 4;
-  const reader = new BinaryReader(bytes, adapters, offset + 4, end);
+  reader.reset(offset + 4, end);
   const kind = reader.readByte();
   let key: BoxKey;
   if (kind === KeyKind.int) key = reader.readUint32();
@@ -93,7 +92,7 @@ function readFrame(bytes: Uint8Array, adapters: AdapterRegistry, offset: number,
   return { key, offset, length, deletion: false, value: reader.read() };
 }
 
-/** Decodes the value of one frame held in `bytes` (as written by `writeFrame`). */
-export function frameValue(bytes: Uint8Array, adapters: AdapterRegistry, offset: number, length: number): unknown {
-  return readFrame(bytes, adapters, offset, length).value;
+/** Decodes the value of the frame at `offset` of the reader's bytes (as written by `writeFrame`). */
+export function frameValue(reader: BinaryReader, offset: number, length: number): unknown {
+  return readFrame(reader, offset, length).value;
 }

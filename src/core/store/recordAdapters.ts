@@ -1,4 +1,4 @@
-import { EMPLOYEE_FIELDS, EmployeeEntity, type EmployeeEntityFields } from './EmployeeEntity.ts';
+import { EMPLOYEE_FIELDS, EmployeeEntity } from './EmployeeEntity.ts';
 import { NEW_FINGER_PRINT_FIELDS, NewFingerPrintEntity, type NewFingerPrintEntityFields } from './NewFingerPrintEntity.ts';
 import type { RecordReader, RecordWriter, TypeAdapter } from './TypeAdapter.ts';
 
@@ -15,12 +15,14 @@ function writeFields(writer: RecordWriter, values: readonly unknown[]): void {
   });
 }
 
-function readFields(reader: RecordReader): Map<number, unknown> {
+/** Values by field index; indices at or beyond `fieldCount` are read and dropped. */
+function readFields(reader: RecordReader, fieldCount: number): unknown[] {
   const count = reader.readByte();
-  const fields = new Map<number, unknown>();
+  const fields = new Array<unknown>(fieldCount);
   for (let i = 0; i < count; i++) {
     const index = reader.readByte();
-    fields.set(index, reader.read());
+    const value = reader.read();
+    if (index < fieldCount) fields[index] = value;
   }
   return fields;
 }
@@ -32,17 +34,26 @@ export const EmployeeEntityAdapter: TypeAdapter<EmployeeEntity> = {
   typeId: EMPLOYEE_ENTITY_TYPE_ID,
   type: EmployeeEntity,
   read(reader) {
-    const stored = readFields(reader);
-    const fields: EmployeeEntityFields = {};
-    EMPLOYEE_FIELDS.forEach((field, index) => {
-      const value = stored.get(index);
-      if (value === null || value === undefined) return;
-      if (typeof value !== 'string') {
-        throw new TypeError(`EmployeeEntity field ${index} (${field}) must be a text, found ${describe(value)}.`);
-      }
-      fields[field] = value;
+    const stored = readFields(reader, EMPLOYEE_FIELDS.length);
+    const text = (index: number): string | undefined => {
+      const value = stored[index];
+      if (value === null || value === undefined || typeof value === 'string') return value ?? undefined;
+      throw new TypeError(`EmployeeEntity field ${index} (${EMPLOYEE_FIELDS[index]}) must be a text, found ${describe(value)}.`);
+    };
+    return new EmployeeEntity({
+      memId: text(0),
+      mCode: text(1),
+      gender: text(2),
+      phone: text(3),
+      empImg: text(4),
+      blocked: text(5),
+      branchIdFk: text(6),
+      active: text(7),
+      branchName: text(8),
+      imgPath: text(9),
+      name: text(10),
+      barcodePath: text(11),
     });
-    return new EmployeeEntity(fields);
   },
   write(writer, value) {
     writeFields(
@@ -56,10 +67,10 @@ export const NewFingerPrintEntityAdapter: TypeAdapter<NewFingerPrintEntity> = {
   typeId: NEW_FINGER_PRINT_ENTITY_TYPE_ID,
   type: NewFingerPrintEntity,
   read(reader) {
-    const stored = readFields(reader);
+    const stored = readFields(reader, NEW_FINGER_PRINT_FIELDS.length);
     const fields: NewFingerPrintEntityFields = {};
     NEW_FINGER_PRINT_FIELDS.forEach((field, index) => {
-      fields[field] = stored.get(index);
+      fields[field] = stored[index];
     });
     return new NewFingerPrintEntity(fields);
   },

@@ -1,7 +1,13 @@
 /**
- * UTF-8 without relying on TextEncoder/TextDecoder, which not every JavaScript engine the app runs
- * on provides. Lone surrogates and malformed sequences become U+FFFD, as TextEncoder/TextDecoder do.
+ * UTF-8 for the store. Uses the engine's TextDecoder where there is one and falls back to the
+ * code below where not (not every engine the app runs on has it). Lone surrogates and malformed
+ * sequences become U+FFFD either way.
  */
+const nativeDecoder: { decode(bytes: Uint8Array): string } | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
+
+/** Below this many bytes a plain loop beats a call into the engine's decoder. */
+const SHORT = 24;
 
 /** Number of bytes `text` takes in UTF-8. */
 export function utf8Length(text: string): number {
@@ -64,6 +70,22 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** Decodes `bytes[start, end)`. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (end - start <= SHORT) {
+    let ascii = '';
+    let i = start;
+    for (; i < end; i++) {
+      const b = bytes[i]!;
+      if (b >= 0x80) break;
+      ascii += String.fromCharCode(b);
+    }
+    if (i === end) return ascii;
+  }
+  if (nativeDecoder) return nativeDecoder.decode(bytes.subarray(start, end));
+  return decodeUtf8Fallback(bytes, start, end);
+}
+
+/** The decoder for engines without TextDecoder; exported for its tests. */
+export function decodeUtf8Fallback(bytes: Uint8Array, start = 0, end = bytes.length): string {
   let text = '';
   let chunk: number[] = [];
   let i = start;
