@@ -13,17 +13,18 @@ export const VIEWPORT = { width: 360, height: 690 };
 export const NEAR_DEMO_BRANCH = { latitude: 30.05622, longitude: 31.33012, accuracy: 10 };
 
 /**
- * Preference key under which the app keeps its language (async-storage, which is localStorage on
- * the web). The app starts in Arabic without it.
+ * Storage key under which the app's preferences store keeps the language (async-storage, which is
+ * localStorage on the web; preferences are prefixed "prefs." and hold JSON values). The app starts
+ * in Arabic without it.
  */
-export const LANGUAGE_STORAGE_KEY = 'language_code';
+export const LANGUAGE_STORAGE_KEY = 'prefs.language_code';
 
 /** Selects the app's language for every page of `context` before the app's scripts run. */
 export async function selectLanguage(context, lang) {
   await context.addInitScript(
     ([key, value]) => {
       if (value === 'ar') window.localStorage.removeItem(key);
-      else window.localStorage.setItem(key, value);
+      else window.localStorage.setItem(key, JSON.stringify(value));
     },
     [LANGUAGE_STORAGE_KEY, lang],
   );
