@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AppText } from '@/core/widgets/AppText';
+import { ConnectivityMonitor, type ConnectionKind } from '@/core/platform/connectivity/ConnectivityMonitor';
+import { documentsDirectory } from '@/core/platform/files/appFiles';
+import { saveBarcodePath } from '@/core/store/MemberStore';
+import { renderWithApp } from '@/../test/render';
+import { withTestMemberStore } from '@/../test/fakes/memberStore';
+
+import { MyHomePage } from '../MyHomePage';
+import { NO_INTERNET_TEXT, NO_SAVED_IMAGE_TEXT } from '../OfflineBarcodeView';
+
+/** A connectivity monitor the test drives: a first status, then changes on demand. */
+class FakeMonitor extends ConnectivityMonitor {
+  private listener: ((kind: ConnectionKind) => void) | undefined;
+  constructor(private readonly first: ConnectionKind) {
+    super();
+  }
+  checkConnectivity() {
+    return Promise.resolve(this.first);
+  }
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void) {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  change(kind: ConnectionKind) {
+    this.listener?.(kind);
+  }
+}
+
+const Shell = () => <AppText testID="shell">shell</AppText>;
+const Login = () => <AppText testID="login">login</AppText>;
+
+async function show(monitor: FakeMonitor) {
+  await renderWithApp(<MyHomePage monitor={monitor} signedIn={Shell} signIn={Login} />);
+  await act(async () => undefined);
+}
+
+// A 1 × 1 PNG: enough for the image view to be shown from the file.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('MyHomePage', () => {
+  const store = withTestMemberStore();
+
+  it('offline without a saved barcode says there is no saved picture above the no-internet view', async () => {
+    await show(new FakeMonitor('none'));
+    expect(screen.getByText(NO_SAVED_IMAGE_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('offline-barcode')).toBeNull();
+  });
+
+  it('offline with a saved barcode file shows the card from that file', async () => {
+    const path = join(documentsDirectory(), 'barcode.png');
+    writeFileSync(path, PNG);
+    await saveBarcodePath(path);
+    await show(new FakeMonitor('none'));
+    expect(await screen.findByTestId('offline-barcode')).toBeTruthy();
+    expect(screen.queryByText(NO_SAVED_IMAGE_TEXT)).toBeNull();
+  });
+
+  it('offline with a stored path whose file is gone says there is no saved picture', async () => {
+    await saveBarcodePath(join(documentsDirectory(), 'deleted-barcode.png'));
+    await show(new FakeMonitor('none'));
+    expect(await screen.findByText(NO_SAVED_IMAGE_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    { when: 'with a stored member', member: true, view: 'shell' },
+    { when: 'without a stored member', member: false, view: 'login' },
+  ])('going from offline to wifi $when opens the $view view', async ({ member, view }) => {
+    if (member) await store.signIn({ memId: '7', name: 'سارة' });
+    const monitor = new FakeMonitor('none');
+    await show(monitor);
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    await act(async () => monitor.change('wifi'));
+    expect(screen.getByTestId(view)).toBeTruthy();
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+  });
+
+  it.each<ConnectionKind>(['ethernet', 'vpn', 'mobile', 'other'])('counts %s as online', async (kind) => {
+    await show(new FakeMonitor(kind));
+    expect(screen.getByTestId('login')).toBeTruthy();
+  });
+});
