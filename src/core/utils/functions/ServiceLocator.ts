@@ -2,7 +2,7 @@
  * Process-wide registry of factories and lazy single instances, keyed by the registered type.
  * Interfaces are abstract classes so that they exist at run time and can serve as keys.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Key<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'factory' | 'lazySingleton'; create: (sl: ServiceLocator) => unknown; instance?: unknown; made: boolean };
