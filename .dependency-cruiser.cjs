@@ -11,14 +11,20 @@ module.exports = {
     {
       name: 'domain-is-plain',
       severity: 'error',
-      from: { path: '^src/features/[^/]+(/[^/]+)?/domain/' },
-      to: { path: ['^src/features/[^/]+(/[^/]+)?/(data|presentation)/', '^node_modules/(react|react-native)/'] },
+      from: { path: ['^src/features/[^/]+/domain/', '^src/features/auth/[^/]+/domain/'] },
+      to: {
+        path: [
+          '^src/features/[^/]+/(data|presentation)/',
+          '^src/features/auth/[^/]+/(data|presentation)/',
+          '^node_modules/(react|react-native)/',
+        ],
+      },
     },
     {
       name: 'presentation-skips-data',
       severity: 'error',
-      from: { path: '^src/features/[^/]+(/[^/]+)?/presentation/' },
-      to: { path: '^src/features/[^/]+(/[^/]+)?/data/' },
+      from: { path: ['^src/features/[^/]+/presentation/', '^src/features/auth/[^/]+/presentation/'] },
+      to: { path: ['^src/features/[^/]+/data/', '^src/features/auth/[^/]+/data/'] },
     },
   ],
   options: {
