@@ -44,8 +44,8 @@ export class FakeNetworkRequest extends NetworkRequest {
   ): Promise<void> {
     const request: SentRequest = { modelName: model.modelName, method, endpoint, options, args };
     this.sent.push(request);
-    let answer = this.answers.get(endpoint);
-    if (answer === undefined) throw new Error(`no answer scripted for "${endpoint}"`);
+    // An endpoint without an answer fails as an unreachable server would.
+    let answer: FakeAnswer = this.answers.get(endpoint) ?? { failure: { code: 1000, message: 'Some Thing Wrong Happened...' } };
     while (typeof answer === 'function') answer = await answer(request);
     if ('failure' in answer) {
       onFailure(answer.failure.code, answer.failure.message);

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { kPrimaryColor } from '@/core/widgets/colors';
+
+import { LoginViewBody } from '../widgets/LoginViewBody';
+import { SlideInFromAbove } from '../widgets/SlideInFromAbove';
+
+/**
+ * The sign-in screen. Whoever shows it provides `PhoneAuthCubit` and `LoginCubit` (the route
+ * "/kLoginScreen", the connection page, the registration screen's link).
+ */
+export function LoginView() {
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <SlideInFromAbove>
+        <LoginViewBody />
+      </SlideInFromAbove>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kPrimaryColor },
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '@/core/locale/AppLocalizations';
+import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
+import { useBloc, useHolderListener } from '@/core/state/StateProvider';
+import { EmployeeEntity } from '@/core/store/EmployeeEntity';
+import { ValidationMixin } from '@/core/utils/functions/ValidationMixin';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AppText } from '@/core/widgets/AppText';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import { kPrimaryColor } from '@/core/widgets/colors';
+import { showToast } from '@/core/widgets/feedback/toast';
+import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
+
+import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
+import { completeSignIn } from '../completeSignIn';
+import { LoginCubit } from '../cubit/LoginCubit';
+import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
+import { CustomLoginTextField } from './CustomLoginTextField';
+import { Form, FormController, TextEditingController } from './FormController';
+
+/** Shown when the server accepts the sign-in but its answer carries no single member record. */
+export const INVALID_MEMBER_TEXT = {
+  ar: 'تعذر قراءة بيانات العضو من الخادم، حاول مرة أخرى',
+  en: 'The server’s answer had no member record. Please try again.',
+} as const;
+
+const cardIcon = require('@assets/icon/card.png');
+const lockIcon = require('@assets/icon/lock_icon.png');
+
+/** The text of a key in the language shown at the moment of the call. */
+export const translateNow = (key: Parameters<AppLocalizations['translate']>[0]): string =>
+  AppLocalizations.of().translate(key) ?? key;
+
+export function LoginViewForm() {
+  const t = useTranslate();
+  const localizations = useAppLocalizations();
+  const [cubit, state] = useBloc(LoginCubit);
+  const [form] = useState(() => new FormController());
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [checks] = useState(() => new ValidationMixin(translateNow));
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof LoginSuccessful) {
+      const member = next.employeeModel.data;
+      if (!(member instanceof EmployeeEntity)) {
+        showToast(INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar'], 'error');
+        return;
+      }
+      void completeSignIn(member);
+    } else if (next instanceof LoginFailed) {
+      const text =
+        next.message === INVALID_MEMBER_ANSWER ? INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar'] : next.message;
+      showToast(text, 'error');
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void cubit.getUserData(phone.text, password.text);
+  };
+
+  return (
+    <View>
+      <AppText align="center" style={[styles.title, { fontSize: sp(17) }]}>
+        {t('login')}
+      </AppText>
+      <View style={styles.gap} />
+      <Form controller={form}>
+        <CustomLoginTextField
+          testID="login-phone"
+          controller={phone}
+          label={t('id_number')}
+          prefixIcon={cardIcon}
+          keyboard="number"
+          isPassword={false}
+          validator={checks.validateUserPhone}
+        />
+        <CustomLoginTextField
+          testID="login-password"
+          controller={password}
+          label={t('password')}
+          prefixIcon={lockIcon}
+          keyboard="text"
+          isPassword
+          validator={checks.validatePassWord}
+        />
+      </Form>
+      <View style={styles.gap} />
+      <View style={styles.buttonArea}>
+        {state instanceof LoginLoading ? (
+          <ActivityIndicator testID="login-progress" color={kPrimaryColor} size="large" />
+        ) : (
+          <CustomButton testID="login-submit" label={t('login')} width={SizeConfig.screenWidth / 2} onPress={submit} />
+        )}
+      </View>
+      <View style={[styles.linkRow, { alignItems: localizations.isEnLocale ? 'flex-start' : 'flex-end' }]}>
+        <Pressable
+          testID="login-register-link"
+          accessibilityRole="button"
+          accessibilityLabel={t('don’t_have_account?')}
+          onPress={() => AppNavigator.push('/registerScreen')}
+          style={styles.link}
+        >
+          <AppText style={styles.linkText}>{t('don’t_have_account?')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: kPrimaryColor, fontWeight: '700' },
+  gap: { height: 25 },
+  buttonArea: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  // Placed by absolute side, not by reading direction: bottom left in English, bottom right otherwise.
+  linkRow: { direction: 'ltr', paddingHorizontal: 20, paddingBottom: 10, marginTop: 8 },
+  link: { minHeight: 44, justifyContent: 'center' },
+  linkText: { color: kPrimaryColor, fontSize: 12, fontWeight: '700' },
+});

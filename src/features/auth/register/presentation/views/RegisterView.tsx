@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/widgets/colors';
+import { SlideInFromAbove } from '@/features/auth/login/presentation/widgets/SlideInFromAbove';
+
+import { RegisterViewBody } from '../widgets/RegisterViewBody';
+
+/**
+ * The registration screen. Its route provides `RegisterCubit`, `PhoneAuthCubit` and a
+ * `TypeBranchesCubit` that starts loading at once; `RadioCubit` comes from the root.
+ */
+export function RegisterView() {
+  return (
+    <SafeAreaView style={styles.screen} testID="register-screen">
+      <SlideInFromAbove>
+        <RegisterViewBody />
+      </SlideInFromAbove>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

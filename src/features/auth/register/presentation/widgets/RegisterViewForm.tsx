@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
+import { useBloc, useHolder, useHolderListener } from '@/core/state/StateProvider';
+import { ValidationMixin } from '@/core/utils/functions/ValidationMixin';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AppText } from '@/core/widgets/AppText';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import { kPrimaryColor } from '@/core/widgets/colors';
+import { showToast } from '@/core/widgets/feedback/toast';
+import { sp } from '@/core/widgets/SizeConfig';
+import { CustomLoginTextField } from '@/features/auth/login/presentation/widgets/CustomLoginTextField';
+import { Form, FormController, TextEditingController } from '@/features/auth/login/presentation/widgets/FormController';
+import { translateNow } from '@/features/auth/login/presentation/widgets/LoginViewForm';
+
+import { RadioCubit } from '../cubit/RadioCubit';
+import { RegisterCubit } from '../cubit/RegisterCubit';
+import { RegisterFailed, RegisterLoading, RegisterSuccessful } from '../cubit/RegisterState';
+import { CustomDropDownTypesList } from './CustomDropDownTypesList';
+import { GenderRadioRow } from './GenderRadioRow';
+
+/** Shown when "create_account" is pressed before a branch was chosen. */
+export const CHOOSE_BRANCH_FIRST = {
+  ar: 'من فضلك اختر الفرع أولاً',
+  en: 'Please choose your branch first',
+} as const;
+
+const personIcon = require('@assets/icon/person_icon.png');
+const mobileIcon = require('@assets/icon/mobile_icon.png');
+const lockIcon = require('@assets/icon/lock_icon.png');
+
+export function RegisterViewForm() {
+  const t = useTranslate();
+  const localizations = useAppLocalizations();
+  const [cubit, state] = useBloc(RegisterCubit);
+  const radio = useHolder(RadioCubit);
+  const [form] = useState(() => new FormController());
+  const [nameController] = useState(() => new TextEditingController());
+  const [phoneController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const [confirmPasswordController] = useState(() => new TextEditingController());
+  const [checks] = useState(() => new ValidationMixin(translateNow));
+  const [branchId, setBranchId] = useState<string | undefined>(undefined);
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof RegisterSuccessful) {
+      AppNavigator.push('/kLoginScreen');
+      showToast(next.registerEntity.message, 'success');
+    } else if (next instanceof RegisterFailed) {
+      showToast(next.message, 'error');
+    }
+  });
+
+  // `state` is the one the button area was last built for.
+  const submit = () => {
+    if (form.validate()) {
+      if (branchId === undefined) {
+        showToast(CHOOSE_BRANCH_FIRST[localizations.isEnLocale ? 'en' : 'ar'], 'error');
+        return;
+      }
+      void cubit.registerUser(
+        nameController.text,
+        branchId,
+        radio.gender,
+        phoneController.text,
+        passwordController.text,
+        confirmPasswordController.text,
+      );
+    }
+    if (state instanceof RegisterSuccessful) showToast(state.registerEntity.message, 'success');
+  };
+
+  return (
+    <View>
+      <AppText align="center" style={[styles.title, { fontSize: sp(17) }]}>
+        {t('create_account')}
+      </AppText>
+      <View style={styles.gap} />
+      <Form controller={form}>
+        <CustomDropDownTypesList value={branchId} onChanged={setBranchId} />
+        <CustomLoginTextField
+          testID="register-name"
+          controller={nameController}
+          label={t('name')}
+          prefixIcon={personIcon}
+          keyboard="text"
+          isPassword={false}
+          validator={checks.validateNameText}
+        />
+        <CustomLoginTextField
+          testID="register-phone"
+          controller={phoneController}
+          label={t('phone')}
+          prefixIcon={mobileIcon}
+          keyboard="number"
+          isPassword={false}
+          validator={checks.validatePhoneNumber}
+        />
+        <CustomLoginTextField
+          testID="register-password"
+          controller={passwordController}
+          label={t('password')}
+          prefixIcon={lockIcon}
+          keyboard="text"
+          isPassword
+          validator={checks.validateNewPassword}
+        />
+        <CustomLoginTextField
+          testID="register-confirm-password"
+          controller={confirmPasswordController}
+          label={t('confirm_password')}
+          prefixIcon={lockIcon}
+          keyboard="text"
+          isPassword
+          validator={checks.validateConfirmPassword}
+        />
+        <GenderRadioRow />
+      </Form>
+      <View style={styles.gap} />
+      <View style={styles.buttonArea}>
+        {state instanceof RegisterLoading ? (
+          <ActivityIndicator testID="register-progress" color={kPrimaryColor} size="large" />
+        ) : (
+          <CustomButton testID="register-submit" label={t('create_account')} width={190} onPress={submit} />
+        )}
+      </View>
+      <View style={styles.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: kPrimaryColor, fontWeight: '700' },
+  gap: { height: 10 },
+  buttonArea: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  bottom: { height: 20 },
+});
