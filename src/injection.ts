@@ -3,6 +3,9 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerLogin } from '@/features/auth/login/registerLogin';
+import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
+import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
@@ -21,13 +24,16 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Language: holders, use cases, repository (its data source comes later in this list)
   registerLanguage(locator);
   // Login
+  registerLogin(locator);
   // Request pipeline
   registerNetwork(locator);
   // Device token
+  registerToken(locator);
   // Home
   registerHome(locator);
   // Calendar
   // Registration
+  registerRegister(locator);
   // Change password
   // Attendance
   // Introduction
@@ -53,6 +59,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Plans and subscribe request
   // My subscriptions and stop request
   // Registration choice
+  registerRadio(locator);
   // Preferences store
   registerPreferences(locator, preferences);
 }
