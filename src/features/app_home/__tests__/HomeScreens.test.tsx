@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
+import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { registerNews } from '@/features/news/registerNews';
+import { registerOffers } from '@/features/offers/registerOffers';
+
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '../../../../test/fakes/memberStore';
+import { renderWithApp } from '../../../../test/render';
+import { registerHome } from '../registerHome';
+
+const store = withTestMemberStore();
+
+const slide = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `إعلان ${id}`,
+  details: `نص ${id}`,
+  image_path: `http://127.0.0.1:9/${id}.png`,
+  ...extra,
+});
+
+async function openHome(sliders: FakeAnswer, { member = true } = {}) {
+  if (member) await store.signIn({ memId: '42', name: 'سارة' });
+  const network = new FakeNetworkRequest()
+    .answer('All_sliders', sliders)
+    .answer('All_Offers', { body: { status: 200, data: [{ offer_id: '1', offer_name: 'عرض 1' }] } });
+  const register = (l: ServiceLocator) => {
+    l.registerLazySingleton(NetworkRequest, () => network);
+    registerHome(l);
+    registerNews(l);
+    registerOffers(l);
+  };
+  await renderWithApp(<View />, { member: member ? { name: 'سارة' } : null, register });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    AppNavigator.push('/KBottomNav', 0);
+  });
+  await screen.findByTestId('home-view');
+  return network;
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId(testID));
+  });
+}
+
+describe('home page', () => {
+  it('greets the member, lists the sections, the heading and the first offers', async () => {
+    await openHome({ body: { status: 200, data: [slide('1')] } });
+    expect(screen.getByText('مرحبا')).toBeTruthy();
+    expect(screen.getByTestId('home-member-name').props.children).toBe('سارة');
+    for (const label of ['العروض', 'المدربين', 'الإشتراكات', 'التمارين']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('مايميزنا')).toBeTruthy();
+    expect(await screen.findByText('عرض 1')).toBeTruthy();
+  });
+
+  it('without a stored member keeps a blank name line and shows the login-required view for offers', async () => {
+    const network = await openHome({ body: { status: 200, data: [slide('1')] } }, { member: false });
+    expect(screen.getByTestId('home-member-name').props.children).toBe(' ');
+    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(network.sentTo('All_Offers')).toHaveLength(0);
+    // The sliders need no member.
+    expect(network.sentTo('All_sliders')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 500, message: 'خطأ' } }],
+    ['an empty list', { body: { status: 200, data: [] } }],
+    ['a transport failure', { failure: 1000 }],
+  ])('after %s shows no carousel and no error, the sections still there', async (_name, answer) => {
+    await openHome(answer as FakeAnswer);
+    await waitFor(() => expect(screen.queryByTestId('home-sliders-loading')).toBeNull());
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    expect(screen.queryByText('خطأ')).toBeNull();
+    expect(screen.getByTestId('home-sections')).toBeTruthy();
+  });
+});
+
+describe('slider details', () => {
+  it('a tap opens the slide tapped, and again after coming back', async () => {
+    await openHome({ body: { status: 200, data: [slide('1'), slide('2'), slide('3')] } });
+    await press('home-slide-0');
+    expect((await screen.findByTestId('ads-details-title')).props.children).toBe(' إعلان 1 ');
+    expect(screen.getByText('نص 1')).toBeTruthy();
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    await press('home-slide-0');
+    await waitFor(() => expect(screen.getByTestId('ads-details-title').props.children).toBe(' إعلان 1 '));
+    expect(AppNavigator.stack()).toEqual(['/__test__', '/KBottomNav', '/kAdsDetailsScreenRoute']);
+  });
+
+  it('a slide without title or picture opens an empty title and the blank card', async () => {
+    await openHome({ body: { status: 200, data: [{ id: '9', details: 'بلا عنوان' }] } });
+    await press('home-slide-0');
+    expect((await screen.findByTestId('ads-details-title')).props.children).toBe('  ');
+    expect(screen.getByText('بلا عنوان')).toBeTruthy();
+    expect(screen.queryByTestId('rounded-network-image')).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { useHolder } from '@/core/state/StateProvider';
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
+import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { registerHome } from '@/features/app_home/registerHome';
+import { registerNews } from '@/features/news/registerNews';
+import { registerOffers } from '@/features/offers/registerOffers';
+
+import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '../../../../test/fakes/memberStore';
+import { renderWithApp } from '../../../../test/render';
+import { BottomNavCubit } from '../presentation/cubit/BottomNavCubit';
+
+const store = withTestMemberStore();
+
+const probe: { shell?: BottomNavCubit } = {};
+function Probe() {
+  const holder = useHolder(BottomNavCubit);
+  useEffect(() => {
+    probe.shell = holder;
+  }, [holder]);
+  return <View />;
+}
+
+async function openShell(argument: number) {
+  await store.signIn({ memId: '42', name: 'سارة' });
+  const network = new FakeNetworkRequest()
+    .answer('All_sliders', { body: { status: 200, data: [] } })
+    .answer('All_Offers', { body: { status: 200, data: [] } })
+    .answer('All_News', { body: { status: 200, data: [] } });
+  const register = (l: ServiceLocator) => {
+    l.registerLazySingleton(NetworkRequest, () => network);
+    registerHome(l);
+    registerNews(l);
+    registerOffers(l);
+  };
+  const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    AppNavigator.push('/KBottomNav', argument);
+  });
+  await screen.findByTestId('shell-bottom-bar');
+  return { ...view, network };
+}
+
+/** A press whose effects (loads started by the page it shows) settle inside one act scope. */
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** The root shell holder the screens use. */
+const shellHolder = () => probe.shell!;
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('opening the shell', () => {
+  it('with argument 0 shows home, no tab highlighted and the home button active', async () => {
+    await openShell(0);
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    for (const tab of [0, 1, 2, 3]) expect(selected(`shell-tab-${tab}`)).toBe(false);
+    expect(selected('shell-home-button')).toBe(true);
+  });
+
+  it('with argument 1 shows the messages page with tab 1 highlighted', async () => {
+    await openShell(1);
+    expect(await screen.findByTestId('shell-coming-NotificationView')).toBeTruthy();
+    expect(selected('shell-tab-1')).toBe(true);
+    expect(selected('shell-home-button')).toBe(false);
+  });
+});
+
+describe('tab history', () => {
+  it('tab 0 then tab 2, then the page back arrow, shows page 0 and leaves only home in the history', async () => {
+    await openShell(0);
+    await press('shell-tab-0');
+    await press('shell-tab-2');
+    expect(shellHolder().history).toEqual([4, 0]);
+    await screen.findByTestId('news-screen');
+
+    await press('simple-app-bar-back');
+    expect(await screen.findByTestId('shell-coming-PersonalAccountScreen')).toBeTruthy();
+    expect(shellHolder().currentIndex).toBe(0);
+    expect(shellHolder().history).toEqual([4]);
+  });
+
+  it('the home button adds nothing to the history', async () => {
+    await openShell(0);
+    await press('shell-tab-3');
+    await press('shell-home-button');
+    expect(shellHolder().currentIndex).toBe(4);
+    expect(shellHolder().history).toEqual([4]);
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+  });
+
+  it('coming back to a tab builds its page afresh and requests its data again', async () => {
+    const { network } = await openShell(0);
+    await press('shell-tab-2');
+    await waitFor(() => expect(network.sentTo('All_News')).toHaveLength(1));
+    await press('shell-home-button');
+    await press('shell-tab-2');
+    await waitFor(() => expect(network.sentTo('All_News')).toHaveLength(2));
+    await waitFor(() => expect(network.sentTo('All_sliders')).toHaveLength(2));
+  });
+});
+
+describe('system back action', () => {
+  it('returns to home and never leaves the shell', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    await openShell(0);
+    await press('shell-tab-2');
+    const consumed = await act(async () => handlers.map((h) => h(undefined as never)).some(Boolean));
+    expect(consumed).toBe(true);
+    expect(shellHolder().currentIndex).toBe(4);
+
+    // A navigator back (the browser's or a stray pop) is refused as well.
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    expect(AppNavigator.currentRouteName()).toBe('/KBottomNav');
+    expect(shellHolder().currentIndex).toBe(4);
+    spy.mockRestore();
+  });
+
+  it('lets a replacement of the shell through (sign-out, error page)', async () => {
+    await openShell(0);
+    await act(async () => {
+      AppNavigator.replace('/kOffersScreen');
+    });
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/__test__', '/kOffersScreen']));
+  });
+});
