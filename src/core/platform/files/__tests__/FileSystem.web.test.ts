@@ -1,0 +1,214 @@
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delimiter, join, posix } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import ts from 'typescript';
+
+/**
+ * The browser layer in a real Chromium: the layer and the box store are compiled to plain
+ * modules, served from 127.0.0.1 (a secure context, so the private file system is there) and
+ * driven in the page, once over the origin private file system and once over IndexedDB.
+ */
+const ROOT = join(__dirname, '../../../../..');
+const MODULES = [
+  'src/core/platform/files/FileSystem.web.ts',
+  'src/core/platform/files/FileLockedError.ts',
+  'src/core/platform/files/paths.ts',
+  'src/core/store/BoxStore.ts',
+  'src/core/store/Box.ts',
+  'src/core/store/Frame.ts',
+  'src/core/store/BinaryReader.ts',
+  'src/core/store/BinaryWriter.ts',
+  'src/core/store/TypeAdapter.ts',
+  'src/core/store/ValueKind.ts',
+  'src/core/store/crc32.ts',
+  'src/core/store/utf8.ts',
+];
+
+function findChromium(): string | undefined {
+  const candidates: string[] = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '').split(delimiter).flatMap((dir: string) => ['chromium', 'chromium-browser'].map((n) => join(dir, n)));
+  return candidates.find((path: string) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Module source with relative imports pointing at the served `.js` files. */
+function compile(file: string): string {
+  const source = readFileSync(join(ROOT, file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  return outputText.replace(/from '(\.{1,2}\/[^']+?)(\.ts)?'/g, (_m, spec: string) => {
+    const target = posix.join(posix.dirname(`/${file}`), spec);
+    return `from '${target}.js'`;
+  });
+}
+
+const executablePath = findChromium();
+const inBrowser = executablePath ? describe : describe.skip;
+
+inBrowser('browser file layer', () => {
+  let server: Server;
+  let origin: string;
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    const served = new Map(MODULES.map((file) => [`/${file.replace(/\.ts$/, '.js')}`, compile(file)]));
+    server = createServer((req, res) => {
+      const body = served.get(req.url ?? '');
+      if (req.url === '/') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<!doctype html><title>files</title>');
+      } else if (body) {
+        res.writeHead(200, { 'content-type': 'text/javascript' });
+        res.end(body);
+      } else {
+        res.writeHead(404);
+        res.end();
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  }, 30000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  beforeEach(async () => {
+    context = await browser.newContext();
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  /** Runs `body` as an async function in the page, untouched by the test's own compiler. */
+  function inPage(p: Page, body: string): Promise<unknown> {
+    return p.evaluate(`(async () => { ${body} })()`);
+  }
+
+  async function page(storage: 'opfs' | 'indexeddb'): Promise<Page> {
+    const p = await context.newPage();
+    if (storage === 'indexeddb') {
+      await p.addInitScript(`Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });`);
+    }
+    await p.goto(origin);
+    return p;
+  }
+
+  it.each(['opfs', 'indexeddb'] as const)('reads, writes at positions, truncates, renames and lists over %s', async (storage) => {
+    const p = await page(storage);
+    const result = await inPage(
+      p,
+      `
+      const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+      const fs = createFileSystem();
+      await fs.makeDirectory('/documents');
+      const file = await fs.open('/documents/a.bin', 'write');
+      await file.write(0, new Uint8Array([1, 2, 3, 4]));
+      await file.write(6, new Uint8Array([9]));
+      const at = await file.append(new Uint8Array([7]));
+      const grown = [...(await file.read(0, 100))];
+      await file.truncate(2);
+      const cut = [...(await fs.readFile('/documents/a.bin'))];
+      await fs.writeFile('/documents/b.bin', new Uint8Array([5]));
+      await fs.rename('/documents/b.bin', '/documents/a.bin');
+      const renamed = [...(await fs.readFile('/documents/a.bin'))];
+      const names = (await fs.list('/documents')).sort();
+      const uri = await fs.imageUri('/documents/a.bin');
+      const missingUri = await fs.imageUri('/documents/none.png');
+      await fs.delete('/documents/a.bin');
+      await fs.delete('/documents/a.bin');
+      const opfs = typeof navigator.storage.getDirectory === 'function';
+      return { opfs, at, grown, cut, renamed, names, uri, missingUri, exists: await fs.exists('/documents/a.bin') };
+      `,
+    );
+    expect(result).toEqual({
+      opfs: storage === 'opfs',
+      at: 7,
+      grown: [1, 2, 3, 4, 0, 0, 9, 7],
+      cut: [1, 2],
+      renamed: [5],
+      names: ['a.bin'],
+      uri: expect.stringMatching(/^blob:/),
+      missingUri: undefined,
+      exists: false,
+    });
+  }, 30000);
+
+  it.each(['opfs', 'indexeddb'] as const)('keeps a box over %s, cuts a torn tail and compacts', async (storage) => {
+    const p = await page(storage);
+    const result = await inPage(
+      p,
+      `
+      const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+      const { BoxStore, boxFiles } = await import('/src/core/store/BoxStore.js');
+      const fs = createFileSystem();
+      const store = await BoxStore.init(fs, '/documents');
+      const box = await store.openBox('local_storage');
+      await box.put('barcode_path', '/documents/barcode.png');
+      await box.put('n', 1);
+      await box.put('n', 2);
+      await store.closeAll();
+      const data = boxFiles('/documents', 'local_storage').data;
+      const full = (await fs.readFile(data)).length;
+      const file = await fs.open(data, 'write');
+      await file.truncate(full - 3);
+      const again = await BoxStore.init(fs, '/documents');
+      const reopened = await again.openBox('local_storage');
+      const afterCut = { path: reopened.get('barcode_path'), n: reopened.get('n') };
+      await reopened.compact();
+      await again.closeAll();
+      const last = await BoxStore.init(fs, '/documents');
+      const compacted = await last.openBox('local_storage');
+      return { afterCut, entries: [...compacted.toMap()], files: (await fs.list('/documents')).sort() };
+      `,
+    );
+    expect(result).toEqual({
+      afterCut: { path: '/documents/barcode.png', n: 1 },
+      entries: [
+        ['barcode_path', '/documents/barcode.png'],
+        ['n', 1],
+      ],
+      files: ['local_storage.box'],
+    });
+  }, 30000);
+
+  it('refuses a box in a second tab while the first keeps it open', async () => {
+    const open = (p: Page) =>
+      inPage(
+        p,
+        `
+        const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+        const { BoxStore } = await import('/src/core/store/BoxStore.js');
+        const store = await BoxStore.init(createFileSystem(), '/documents');
+        globalThis.store = store;
+        try {
+          await store.openBox('employee_data_box');
+          return 'opened';
+        } catch (error) {
+          return error.name;
+        }
+        `,
+      );
+    const first = await page('opfs');
+    const second = await page('opfs');
+    expect(await open(first)).toBe('opened');
+    expect(await open(second)).toBe('FileLockedError');
+    await inPage(first, 'await globalThis.store.closeAll();');
+    expect(await open(second)).toBe('opened');
+  }, 30000);
+});
