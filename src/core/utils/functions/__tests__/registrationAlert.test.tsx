@@ -1,0 +1,36 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { feedback } from '@/core/widgets/feedback/feedbackStore';
+import { renderWithApp } from '@/../test/render';
+
+import { showRegistrationAlert } from '../registrationAlert';
+
+function Opener({ onConfirm }: { onConfirm: (close: () => void) => void }) {
+  return (
+    <Pressable testID="open" onPress={() => void showRegistrationAlert('تم إرسال طلبك', onConfirm)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+describe('result alert', () => {
+  it.each([
+    ['ar', 'تأكيد'],
+    ['en', 'Confirm'],
+  ] as const)('shows the message and the translated confirm button (%s); confirm leaves closing to the caller', async (language, confirm) => {
+    const onConfirm = jest.fn();
+    await renderWithApp(<Opener onConfirm={onConfirm} />, { language });
+    await fireEvent.press(await screen.findByTestId('open'));
+    expect(await screen.findByTestId('registration-alert')).toBeTruthy();
+    expect(screen.getByText('تم إرسال طلبك')).toBeTruthy();
+    await fireEvent.press(screen.getByText(confirm));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    // The alert does not close itself.
+    expect(screen.getByTestId('registration-alert')).toBeTruthy();
+    expect(feedback.dialogs[0]?.dismissible).toBe(true);
+    const close = onConfirm.mock.calls[0]![0] as () => void;
+    await act(async () => close());
+    await waitFor(() => expect(screen.queryByTestId('registration-alert')).toBeNull());
+  });
+});

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useTranslate } from '@/core/locale/LocaleScope';
+import { AppText } from '@/core/widgets/AppText';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
+import { SizeConfig } from '@/core/widgets/SizeConfig';
+
+const defaultImage: ImageSourcePropType = require('@assets/images/Ok-amico.png');
+
+export interface RegistrationAlertProps {
+  message: string;
+  /** Runs on "confirm"; the alert does not close itself, so this decides what follows. */
+  onConfirm: () => void;
+  /** Defaults to the "Ok" picture. */
+  image?: ImageSourcePropType;
+}
+
+/** The shared result alert: a picture, the message and a confirm button. */
+export function RegistrationAlert({ message, onConfirm, image = defaultImage }: RegistrationAlertProps) {
+  const t = useTranslate();
+  return (
+    <View
+      testID="registration-alert"
+      style={[styles.box, { width: SizeConfig.screenWidth / 1.3, height: SizeConfig.screenHeight * 0.35 }]}
+    >
+      <Image source={image} style={styles.image} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
+      <View style={styles.gap} />
+      <AppText align="center" style={styles.message}>
+        {message}
+      </AppText>
+      <View style={styles.gap} />
+      <CustomButton
+        testID="registration-alert-confirm"
+        label={t('confirm')}
+        width={SizeConfig.screenWidth * 0.4}
+        onPress={onConfirm}
+      />
+    </View>
+  );
+}
+
+/** Builds the alert; callers show it as a dialog (see `showRegistrationAlert`). */
+export function alertRegistration(
+  message: string,
+  onConfirm: () => void,
+  image?: ImageSourcePropType,
+): ReactElement {
+  return <RegistrationAlert message={message} onConfirm={onConfirm} image={image} />;
+}
+
+/**
+ * Shows the alert over every screen. A tap beside it closes it without `onConfirm`; `onConfirm`
+ * receives the function that closes it. Resolves when the dialog is closed.
+ */
+export function showRegistrationAlert(
+  message: string,
+  onConfirm: (close: () => void) => void,
+  image?: ImageSourcePropType,
+): Promise<void> {
+  return showAppDialog((close) => alertRegistration(message, () => onConfirm(close), image), { dismissible: true });
+}
+
+const styles = StyleSheet.create({
+  // Inner spacing of 10 above and on the right only, whatever the text direction.
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderRadius: 32,
+    paddingTop: 10,
+    paddingRight: 10,
+  },
+  image: { width: 100, height: 100 },
+  gap: { height: 20 },
+  message: { fontSize: 12 },
+});
