@@ -5,7 +5,6 @@ import { Animated, BackHandler, Easing, Keyboard, Platform, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
 import { hexColor } from '@/core/widgets/HexColor';
 import { colors } from '@/core/widgets/colors';
 import { PageContainer } from '@/core/widgets/PageContainer';
@@ -62,12 +61,13 @@ export function BottomNav({ argument }: { argument: number }) {
   });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (AppNavigator.currentRouteName() !== '/KBottomNav') return false;
+      // Only while the shell is the screen shown; a details screen above it closes itself.
+      if (!navigation.isFocused()) return false;
       cubit.updateBottomNavIndex(HOME_INDEX);
       return true;
     });
     return () => sub.remove();
-  }, [cubit]);
+  }, [cubit, navigation]);
 
   const onHome = () => {
     controller.setValue(0);
