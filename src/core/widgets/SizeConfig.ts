@@ -1,4 +1,4 @@
-import type { ScaledSize } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -11,7 +11,8 @@ export const SizeConfig = {
   screenHeight: designSize.height as number,
   orientation: 'portrait' as Orientation,
 
-  init(size: Pick<ScaledSize, 'width' | 'height'>): void {
+  /** Stores the given size, or the window's current size when none is given. */
+  init(size: Pick<ScaledSize, 'width' | 'height'> = Dimensions.get('window')): void {
     SizeConfig.screenWidth = size.width;
     SizeConfig.screenHeight = size.height;
     SizeConfig.orientation = size.width > size.height ? 'landscape' : 'portrait';

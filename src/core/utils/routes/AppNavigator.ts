@@ -110,3 +110,9 @@ export const AppNavigator = {
 
 /** The navigator service in components: `const nav = useAppNavigator(); nav.push('/kLoginScreen')`. */
 export const useAppNavigator = () => AppNavigator;
+
+// Browser journeys open routes that no control opens (the language screen) by name through this
+// handle; only web builds made for them (EXPO_PUBLIC_E2E=1) carry it.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __appNavigator?: typeof AppNavigator }).__appNavigator = AppNavigator;
+}

@@ -1,0 +1,79 @@
+// The language screen (reached only by its route name) switches Arabic <-> English: the texts and
+// the layout direction flip at once, and the choice survives a reload.
+import { VIEWPORT } from '../steps.mjs';
+
+export const title = 'the language screen switches Arabic and English at once, and the choice survives a reload';
+
+const TITLE = { ar: 'اختر اللغة', en: 'Choose your language' };
+const NEXT = { ar: 'التالي', en: 'Next' };
+
+async function openLanguageScreen(page) {
+  // Once the splash has handed over (to the introduction, or to the connection page on a later
+  // start), the language screen opens on top by its route name.
+  await page.waitForFunction(() => {
+    const name = window.__appNavigator?.currentRouteName();
+    return name !== undefined && name !== '/';
+  }, undefined, { timeout: 15_000 });
+  await page.evaluate(() => window.__appNavigator.push('/bookLanguageScreen'));
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
+}
+
+async function expectLanguage(page, lang) {
+  await page.getByText(TITLE[lang], { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByText(NEXT[lang], { exact: true }).waitFor({ state: 'visible' });
+  const { dir, htmlLang } = await page.evaluate(() => ({ dir: document.documentElement.dir, htmlLang: document.documentElement.lang }));
+  const wanted = lang === 'ar' ? 'rtl' : 'ltr';
+  if (dir !== wanted || htmlLang !== lang) throw new Error(`document is ${dir}/${htmlLang}, expected ${wanted}/${lang}`);
+  // The selected card carries the border; the other has none.
+  const borders = await page.evaluate(() =>
+    ['language-en', 'language-ar'].map((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).borderTopColor),
+  );
+  const [en, ar] = borders;
+  const selected = lang === 'en' ? en : ar;
+  const other = lang === 'en' ? ar : en;
+  if (!selected.includes('244, 67, 54') || other.includes('244, 67, 54')) {
+    throw new Error(`card borders en=${en} ar=${ar} do not mark ${lang}`);
+  }
+}
+
+export default async function languageJourney({ context, lang, origin, steps }) {
+  // A context of its own: the runner presets the language at every load, which would hide
+  // whether the app kept the member's choice across a reload.
+  const own = await context.browser().newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const problems = [];
+  try {
+    const page = await own.newPage();
+    page.on('pageerror', (e) => problems.push(e.message));
+    const other = lang === 'ar' ? 'en' : 'ar';
+
+    await page.goto(`${origin}/`);
+    await openLanguageScreen(page);
+    // Without a saved choice the app starts in Arabic; bring it to this run's language first.
+    if (lang === 'en') {
+      await page.getByTestId('language-en').click();
+    }
+    await expectLanguage(page, lang);
+    await page.waitForTimeout(600);
+    await steps.screenshot(page, 'language-before');
+
+    await page.getByTestId(`language-${other}`).click();
+    await expectLanguage(page, other);
+    await page.waitForTimeout(600);
+    await steps.screenshot(page, 'language-switched');
+
+    await page.reload();
+    await openLanguageScreen(page);
+    await expectLanguage(page, other);
+    await steps.screenshot(page, 'language-after-reload');
+
+    await page.getByTestId(`language-${lang}`).click();
+    await expectLanguage(page, lang);
+
+    // "next" opens the introduction the first time ("seen0" unset) above the language screen.
+    await page.getByTestId('language-next').click();
+    await page.getByTestId('intro-skip').last().waitFor({ state: 'visible' });
+    if (problems.length) throw new Error(`page errors: ${problems.join('; ')}`);
+  } finally {
+    await own.close();
+  }
+}
