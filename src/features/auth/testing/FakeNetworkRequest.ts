@@ -63,6 +63,10 @@ export class FakeNetworkRequest extends NetworkRequest {
     else onSuccess(decoded);
   }
 
+  sentTo(endpoint: string): SentRequest[] {
+    return this.sent.filter((r) => r.endpoint === endpoint);
+  }
+
   /** The last request to `endpoint`. */
   last(endpoint: string): SentRequest {
     const found = [...this.sent].reverse().find((r) => r.endpoint === endpoint);
