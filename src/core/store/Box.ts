@@ -230,10 +230,10 @@ export class Box<V = unknown> {
       this.ensureOpen();
       const writer = new BinaryWriter(this.adapters);
       const starts: number[] = [];
-      for (const { key, deletion } of entries) {
+      for (const { key, value, deletion } of entries) {
         checkKey(key);
         starts.push(writer.length);
-        frames.push({ key, length: writeFrame(writer, key, entries[frames.length]!.value, deletion), deletion, value: undefined });
+        frames.push({ key, length: writeFrame(writer, key, value, deletion), deletion, value: undefined });
       }
       // Keep what a later open will read from the file, not the caller's object; decoding the
       // frame now also refuses, before anything is written, a record that could not be read back.

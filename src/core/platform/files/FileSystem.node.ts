@@ -1,4 +1,4 @@
-import { promises as fsp, mkdtempSync } from 'node:fs';
+import { promises as fsp, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,7 +20,11 @@ let documents: string | undefined;
 
 /** A private temporary folder of this process (created on first use): tests get a clean slate. */
 export function platformDocumentsDirectory(): string {
-  documents ??= mkdtempSync(join(tmpdir(), 'zabarjan-documents-'));
+  if (!documents) {
+    const made = mkdtempSync(join(tmpdir(), 'zabarjan-documents-'));
+    process.once('exit', () => rmSync(made, { recursive: true, force: true }));
+    documents = made;
+  }
   return documents;
 }
 
