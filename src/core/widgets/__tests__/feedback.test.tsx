@@ -1,0 +1,58 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AppText } from '@/core/widgets/AppText';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
+import { showAppDialog, showSnackBar } from '@/core/widgets/feedback';
+
+import { renderWithApp } from '../../../../test/render';
+
+describe('dialog host', () => {
+  it('shows a dialog over the screen and settles its promise when the dialog closes itself', async () => {
+    const view = await renderWithApp(<AppText>screen</AppText>);
+    await view.findByText('screen');
+    let closed = false;
+    await act(async () => {
+      void showAppDialog((close) => (
+        <Pressable accessibilityRole="button" onPress={close} testID="dialog-confirm">
+          <AppText>تم</AppText>
+        </Pressable>
+      )).then(() => {
+        closed = true;
+      });
+    });
+    expect(await view.findByTestId('app-dialog')).toHaveTextContent('تم');
+    await act(async () => fireEvent.press(view.getByTestId('dialog-confirm')));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(view.queryByTestId('app-dialog')).toBeNull();
+  });
+});
+
+describe('snack bar host', () => {
+  it('shows the latest message with its action, and the action hides it', async () => {
+    const onAction = jest.fn();
+    const view = await renderWithApp(<AppText>screen</AppText>);
+    await view.findByText('screen');
+    await act(async () => {
+      showSnackBar('first');
+      showSnackBar('second', { actionLabel: 'undo', onAction });
+    });
+    expect(view.getByTestId('snack-bar')).toHaveTextContent(/second/);
+    expect(view.queryByText('first')).toBeNull();
+    await act(async () => fireEvent.press(view.getByLabelText('undo')));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(view.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('CustomErrorWidget', () => {
+  it('offers only "back to home", which replaces the route by the shell on its home tab', async () => {
+    const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+    const view = await renderWithApp(<CustomErrorWidget />, { language: 'en' });
+    expect(await view.findByText('Sorry!')).toBeTruthy();
+    fireEvent.press(view.getByTestId('back-to-home'));
+    expect(replace).toHaveBeenCalledWith('/KBottomNav', 0);
+    replace.mockRestore();
+  });
+});
