@@ -12,6 +12,9 @@ const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', e
 const jest = run(process.execPath, [join(root, 'node_modules/jest/bin/jest.js'), '--ci']);
 if (jest !== 0) process.exit(jest);
 
+const server = run(process.execPath, ['--test', '--disable-warning=ExperimentalWarning', 'server/**/*.test.ts']);
+if (server !== 0) process.exit(server);
+
 const chromium = findChromium();
 if (!chromium) {
   console.log('\nBrowser journeys SKIPPED: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');

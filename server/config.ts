@@ -40,7 +40,7 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
 }
 
 /** Reads the CLUB_* environment variables over the defaults; `overrides` win over both. */
-export function loadConfig(root: string, overrides: Partial<ServerConfig> = {}, env: NodeJS.ProcessEnv = process.env): ServerConfig {
+export function loadConfig(root: string, overrides: Partial<ServerConfig> = {}, env: Record<string, string | undefined> = process.env): ServerConfig {
   const dataDir = resolve(root, env.CLUB_DATA_DIR ?? '.data');
   const base: ServerConfig = {
     host: env.CLUB_HOST ?? '127.0.0.1',

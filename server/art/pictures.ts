@@ -44,8 +44,20 @@ function gem(c: Canvas, cx: number, cy: number, size: number): void {
   c.polygon([[cx - size, mid], [cx - size * 0.35, mid], [cx, bottom]], hex('#1B5E20'), 0.8);
 }
 
-/** Paints one of the club's pictures; `seed` varies colours and layout within a kind. */
+const painted = new Map<string, Buffer>();
+
+/** Paints one of the club's pictures; `seed` varies colours and layout within a kind. Kept once painted. */
 export function paintPicture(kind: PictureKind, seed: number): Buffer {
+  const key = `${kind}-${seed}`;
+  let png = painted.get(key);
+  if (!png) {
+    png = paint(kind, seed);
+    painted.set(key, png);
+  }
+  return png;
+}
+
+function paint(kind: PictureKind, seed: number): Buffer {
   const rnd = random(seed + kind.length * 97);
   const [a, b, light] = PALETTES[seed % PALETTES.length]!;
   switch (kind) {

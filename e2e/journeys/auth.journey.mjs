@@ -1,0 +1,108 @@
+// Registration and sign-in against the stand-in server: a new member registers with a branch and
+// lands on the login screen; a wrong password shows the server's message, the right one opens the
+// shell; the app started again without a connection shows the member's saved barcode card.
+export const title = 'register with a branch, sign in (wrong then right password), offline barcode card';
+export const timeoutMs = 150_000;
+
+const WRONG_PASSWORD_MESSAGE = 'رقم الهاتف أو كلمة المرور غير صحيحة';
+const SIGNED_IN = 'تم التسجيل بنجاح';
+const REGISTERED = 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن';
+const NAME = { ar: 'سارة محمود', en: 'Sara Mahmoud' };
+
+/** The one visible element with this test id (covered screens stay mounted under the top one). */
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+/** A fresh eleven-digit phone number for each run and language. */
+function newPhone(lang) {
+  const tail = String(Date.now() % 1_000_000).padStart(6, '0');
+  return `016${lang === 'ar' ? '1' : '2'}${String(process.pid % 10)}${tail}`;
+}
+
+async function currentRoute(page) {
+  return page.evaluate(() => window.__appNavigator?.currentRouteName());
+}
+
+async function waitForRoute(page, name, timeout = 15_000) {
+  await page.waitForFunction((wanted) => window.__appNavigator?.currentRouteName() === wanted, name, { timeout });
+}
+
+export default async function authJourney({ page, context, lang, steps }) {
+  // Past the introduction: the splash hands over to the connection page, which shows the login
+  // screen while online without a member.
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await steps.freshStart(page);
+  await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(900);
+  await steps.screenshot(page, '01-login');
+
+  // Registration: the branch list loads with the screen.
+  await visible(page, 'login-register-link').click();
+  await waitForRoute(page, '/registerScreen');
+  const dropdown = visible(page, 'branch-dropdown');
+  await dropdown.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(900);
+  await steps.screenshot(page, '02-register-empty');
+
+  // Pressing without anything shows the field messages and sends nothing.
+  await visible(page, 'register-submit').click();
+  await visible(page, 'register-name-error').waitFor();
+  await steps.screenshot(page, '03-register-field-messages');
+
+  await dropdown.click();
+  const options = page.locator('[data-testid^="branch-option-"]');
+  await options.first().waitFor();
+  const branchNames = await options.allTextContents();
+  if (branchNames.length < 2) throw new Error(`expected several branches, got ${JSON.stringify(branchNames)}`);
+  await steps.screenshot(page, '04-branch-list');
+  await options.nth(1).click();
+  await dropdown.getByText(branchNames[1]).waitFor();
+
+  const phone = newPhone(lang);
+  const password = 'secret123';
+  await visible(page, 'register-name').fill(NAME[lang]);
+  await visible(page, 'register-phone').fill(phone);
+  await visible(page, 'register-password').fill(password);
+  await visible(page, 'register-confirm-password').fill(password);
+  await visible(page, 'gender-female').click();
+  await steps.screenshot(page, '05-register-filled');
+  await visible(page, 'register-submit').click();
+
+  // Success: the login screen opens on top of the registration screen, with the server's message.
+  await waitForRoute(page, '/kLoginScreen');
+  await page.getByText(REGISTERED).first().waitFor({ timeout: 10_000 });
+  await visible(page, 'login-phone').waitFor();
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, '06-login-after-register');
+
+  // A wrong password: the server's message, and the form keeps what was typed.
+  await steps.signIn(
+    { getByTestId: (id) => visible(page, id) },
+    `  ${phone} `,
+    'wrong-pass',
+  );
+  await page.getByText(WRONG_PASSWORD_MESSAGE).first().waitFor({ timeout: 10_000 });
+  if ((await currentRoute(page)) !== '/kLoginScreen') throw new Error('a refused sign-in left the login screen');
+  const typed = await visible(page, 'login-phone').inputValue();
+  if (typed !== `  ${phone} `) throw new Error(`the phone field lost its text: "${typed}"`);
+  await steps.screenshot(page, '07-wrong-password');
+
+  // The right password: the member is stored, the barcode saved, and the shell replaces the login screen.
+  await visible(page, 'login-password').fill(password);
+  await visible(page, 'login-submit').click();
+  await waitForRoute(page, '/KBottomNav', 20_000);
+  await page.getByText(SIGNED_IN, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1_500);
+  await steps.screenshot(page, '08-shell');
+
+  // Start the app again without a connection: the connection page shows the saved card.
+  await page.reload();
+  await page.getByTestId('splash-logo').waitFor({ timeout: 15_000 });
+  await steps.goOffline(context);
+  await page.getByTestId('offline-view').waitFor({ timeout: 15_000 });
+  const card = page.getByTestId('offline-barcode');
+  await card.waitFor({ timeout: 10_000 });
+  if ((await page.getByTestId('offline-no-barcode').count()) !== 0) throw new Error('the offline view found no saved card');
+  await page.waitForTimeout(900);
+  await steps.screenshot(page, '09-offline-barcode');
+  await steps.goOnline(context);
+}

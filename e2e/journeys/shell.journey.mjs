@@ -1,0 +1,117 @@
+// After sign-in: home shows sliders, the four sections and two offers; the carousel moves on by
+// itself and a tapped slide opens its details; an offer's favourite shows in the list after its
+// details close; the news tab lists the news and opens one; offline, home gives way to the
+// offline barcode view.
+export const title = 'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
+export const timeoutMs = 150_000;
+
+/** Horizontal centre of an element on screen, or null when it is not laid out. */
+async function centreX(locator) {
+  const box = await locator.boundingBox();
+  return box ? box.x + box.width / 2 : null;
+}
+
+/** Index of the slide nearest the middle of the screen (the one enlarged). */
+async function centredSlide(page) {
+  const slides = page.locator('[data-testid^="home-slide-"]');
+  const count = await slides.count();
+  let best = { index: -1, distance: Infinity };
+  for (let i = 0; i < count; i += 1) {
+    const slide = slides.nth(i);
+    const x = await centreX(slide);
+    if (x === null) continue;
+    const distance = Math.abs(x - 180);
+    if (distance < best.distance) {
+      const id = await slide.getAttribute('data-testid');
+      best = { index: Number(id.replace('home-slide-', '')), distance };
+    }
+  }
+  return best.index;
+}
+
+async function waitForHome(page) {
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export default async function shellJourney({ page, context, origin, api, steps }) {
+  const member = await api.createMember({ name: 'ليلى الشامي' });
+  const sliders = (await api.post('All_sliders')).data ?? [];
+  if (sliders.length < 2) throw new Error('the stand-in server should seed at least two sliders');
+
+  // Skip the first-run pages: the splash goes straight to the connection page and the login.
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.signIn(page, member.phone, member.password);
+  await waitForHome(page);
+
+  // Home: greeting with the member's name, carousel, sections, heading and exactly two offers.
+  await page.getByText(member.name).waitFor({ state: 'visible' });
+  await page.getByTestId('home-carousel').waitFor({ state: 'visible' });
+  for (const id of ['offers', 'captains', 'plans', 'exercises']) await page.getByTestId(`home-section-${id}`).waitFor();
+  await page.getByTestId('offer-item-1').waitFor({ state: 'visible', timeout: 10_000 });
+  if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2) throw new Error('home should show two offers');
+  // The home button's start animation, and the sign-in toast gone.
+  await page.waitForTimeout(4_000);
+  await steps.screenshot(page, 'home');
+
+  // The carousel moves on by itself (every 4 s).
+  const first = await centredSlide(page);
+  await page.waitForTimeout(5_000);
+  const later = await centredSlide(page);
+  if (first === later) throw new Error(`the carousel stayed on slide ${first}`);
+  await steps.screenshot(page, 'carousel-advanced');
+
+  // A tap on the centred slide opens that slide's details.
+  // The slides keep moving, so the tap goes to the middle of the carousel at once.
+  const carousel = await page.getByTestId('home-carousel').boundingBox();
+  const tapped = await centredSlide(page);
+  await page.mouse.click(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+  const title = page.getByTestId('ads-details-title');
+  await title.waitFor({ state: 'visible' });
+  const shown = (await title.textContent()).trim();
+  if (shown !== (sliders[tapped].title ?? '').trim()) throw new Error(`details show "${shown}", tapped "${sliders[tapped].title}"`);
+  await steps.screenshot(page, 'slider-details');
+  await page.getByTestId('simple-app-bar-back').click();
+  await waitForHome(page);
+
+  // Offers list -> details -> favourite -> back: the list shows the new heart.
+  await page.getByTestId('home-section-offers').click();
+  const list = page.getByTestId('offers-screen');
+  await list.waitFor({ state: 'visible' });
+  await page.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
+  await steps.screenshot(page, 'offers-list');
+  await page.getByTestId('offer-item-0').click();
+  await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('offer-favourite-button').click();
+  await page.getByTestId('offer-details-screen').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await steps.screenshot(page, 'offer-favourite');
+  await page.getByTestId('offer-details-back').click();
+  await list.getByTestId('offer-item-0').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
+  await steps.screenshot(page, 'offers-after-favourite');
+  await list.getByTestId('simple-app-bar-back').click();
+  await waitForHome(page);
+
+  // News tab: the list, then one item's details.
+  await page.getByTestId('shell-tab-2').click();
+  await page.getByTestId('news-item-0').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await steps.screenshot(page, 'news-list');
+  const newsTitle = (await page.getByTestId('news-item-0').textContent()).trim();
+  await page.getByTestId('news-item-0').click();
+  const detailsTitle = page.getByTestId('news-details-title');
+  await detailsTitle.waitFor({ state: 'visible' });
+  if ((await detailsTitle.textContent()).trim() !== newsTitle) throw new Error('news details show another item');
+  await steps.screenshot(page, 'news-details');
+  await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
+  await page.getByTestId('news-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('shell-home-button').click();
+  await waitForHome(page);
+
+  // Offline on home: the connection page shows the offline barcode view.
+  await steps.goOffline(context);
+  await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await steps.screenshot(page, 'offline');
+  await steps.goOnline(context);
+}

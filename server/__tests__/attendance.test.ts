@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { cases, expectAccepted, expectRefusal, startTestServer, tinyPng, type TestServer } from './harness.ts';
+
+// Branch 1 (the demo member's) stands at 30.0561, 31.33 and opens at 07:00.
+const NEAR = { lat: '30.05615', long: '31.33008' };
+const FAR = { lat: '30.0611', long: '31.3300' }; // about 550 m north
+
+let s: TestServer;
+let member: Record<string, string>;
+beforeEach(async () => {
+  s = startTestServer();
+  member = await s.login();
+});
+afterEach(() => s.dispose());
+
+const attend = (fields: Record<string, string> = {}, withPhoto = true) =>
+  s.upload('add_hdor_ensraf', { emp_code: member.m_code!, ...NEAR, ...fields }, withPhoto ? [{ field: 'emp_img', filename: 'face.jpg', data: tinyPng() }] : []);
+
+describe('add_hdor_ensraf', () => {
+  it('checks in on the first call of the day, with the minutes late after opening', async () => {
+    s.clock.now = new Date(2026, 5, 15, 7, 25, 30);
+    const answer = await attend();
+    expectAccepted(answer);
+    assert.deepEqual(answer.json.data, {
+      hodoor_id: (answer.json.data as Record<string, string>).hodoor_id,
+      emp_code: member.m_code,
+      hdoor_time: '07:25:30',
+      ensraf_time: null,
+      late_min: '25',
+    });
+  });
+
+  it('checks out on the next call, keeping the check-in, and refuses a third', async () => {
+    s.clock.now = new Date(2026, 5, 15, 6, 50, 0);
+    const first = await attend();
+    const checkIn = first.json.data as Record<string, string>;
+    assert.equal(checkIn.late_min, '0');
+    s.clock.now = new Date(2026, 5, 15, 9, 5, 0);
+    const checkOut = await attend();
+    expectAccepted(checkOut);
+    assert.deepEqual(checkOut.json.data, { ...checkIn, ensraf_time: '09:05:00' });
+    assert.match(String(first.json.message), /الحضور/);
+    assert.match(String(checkOut.json.message), /الانصراف/);
+    expectRefusal(await attend(), 409);
+    assert.equal(s.count('attendance'), 1);
+  });
+
+  it('starts afresh the next day', async () => {
+    await attend();
+    await attend();
+    s.clock.now = new Date(2026, 5, 16, 8, 0, 0);
+    const next = await attend();
+    expectAccepted(next);
+    assert.equal((next.json.data as Record<string, unknown>).ensraf_time, null);
+    assert.equal(s.count('attendance'), 2);
+  });
+
+  it('refuses a position farther than the radius from the branch', async () => {
+    const answer = await attend(FAR);
+    expectRefusal(answer, 422);
+    assert.match(String(answer.json.message), /فرع مدينة نصر/);
+    assert.equal(s.count('attendance'), 0);
+  });
+
+  it('follows the configured radius', async () => {
+    await s.dispose();
+    s = startTestServer({ attendanceRadiusMeters: 1000 });
+    member = await s.login();
+    expectAccepted(await attend(FAR));
+  });
+
+  cases(it, 'refuses %s and records nothing', [
+    ['an unknown member code', { emp_code: '5' }, true],
+    ['a latitude that is not a number', { lat: 'north' }, true],
+    ['a latitude beyond 90', { lat: '91.0' }, true],
+    ['no longitude', { long: '' }, true],
+    ['no photo', {}, false],
+  ] as const, async (_c, fields, withPhoto) => {
+    expectRefusal(await attend(fields, withPhoto));
+    assert.equal(s.count('attendance'), 0);
+  });
+});
+
+describe('report_calender', () => {
+  it('marks the days of the month with attendance as 1, the others 0, as integers day1 to day30', async () => {
+    s.clock.now = new Date(2026, 5, 3, 8, 0, 0);
+    await attend();
+    s.clock.now = new Date(2026, 5, 15, 8, 0, 0);
+    await attend();
+    const answer = await s.post('/korvel/qr_c/New_api/report_calender', { emp_id_fk: member.mem_id!, month: '06' });
+    expectAccepted(answer);
+    const [row] = answer.json.data as Record<string, unknown>[];
+    assert.equal(row!.emp_code, member.m_code);
+    const days = Array.from({ length: 30 }, (_, i) => row![`day${i + 1}`]);
+    assert.ok(days.every((d) => Number.isInteger(d)));
+    assert.deepEqual(days.map((d, i) => (d === 1 ? i + 1 : 0)).filter(Boolean), [3, 15]);
+    assert.equal('day31' in row!, false);
+  });
+
+  cases(it, 'refuses %s', [
+    ['an unknown member', { emp_id_fk: '5', month: '06' }],
+    ['month 13', { emp_id_fk: 'ME', month: '13' }],
+    ['a month that is not a number', { emp_id_fk: 'ME', month: 'June' }],
+  ] as const, async (_c, fields) => {
+    const f = { ...fields, emp_id_fk: fields.emp_id_fk === 'ME' ? member.mem_id! : fields.emp_id_fk };
+    expectRefusal(await s.post('/korvel/qr_c/New_api/report_calender', f));
+  });
+});
