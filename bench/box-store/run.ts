@@ -210,6 +210,8 @@ async function main(): Promise<void> {
   // Warm the code paths once so the first measurement is not the JIT's.
   await boxSinglePuts(500);
   await rawAppends(frames(500));
+  await boxOpen((await boxBatch(ENTRIES)).dir);
+  await boxCompaction(ENTRIES);
 
   const singleFrames = frames(ENTRIES, 1);
   const single = await median(() => boxSinglePuts(ENTRIES));

@@ -108,7 +108,10 @@ export class BinaryReader implements RecordReader {
         return map;
       }
       default: {
-        const adapter = kind >= ValueKind.RECORD_BASE ? this.adapters.byTypeId(kind - ValueKind.RECORD_BASE) : undefined;
+        const adapter =
+          kind >= ValueKind.RECORD_BASE
+            ? this.adapters.byTypeId(kind - ValueKind.RECORD_BASE)
+            : undefined;
         if (!adapter) throw new Error(unknownTypeIdMessage(kind));
         return adapter.read(this);
       }

@@ -120,7 +120,9 @@ export class BinaryWriter implements RecordWriter {
       const entries = Object.entries(value);
       return this.writeMap(entries.values(), entries.length);
     }
-    throw new TypeError(`Cannot write, unknown type: ${value.constructor?.name ?? 'object'}. Did you forget to register an adapter?`);
+    throw new TypeError(
+      `Cannot write, unknown type: ${value.constructor?.name ?? 'object'}. Did you forget to register an adapter?`,
+    );
   }
 
   private writeMap(entries: Iterator<[unknown, unknown]>, size: number): void {

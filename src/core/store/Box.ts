@@ -75,7 +75,11 @@ export class Box<V = unknown> {
         if (this.index.delete(frame.key)) this.deletedEntries++;
       } else {
         if (this.index.has(frame.key)) this.deletedEntries++;
-        this.index.set(frame.key, { offset: frame.offset, length: frame.length, value: frame.value });
+        this.index.set(frame.key, {
+          offset: frame.offset,
+          length: frame.length,
+          value: frame.value,
+        });
       }
     }
   }
@@ -233,14 +237,22 @@ export class Box<V = unknown> {
       for (const { key, value, deletion } of entries) {
         checkKey(key);
         starts.push(writer.length);
-        frames.push({ key, length: writeFrame(writer, key, value, deletion), deletion, value: undefined });
+        frames.push({
+          key,
+          length: writeFrame(writer, key, value, deletion),
+          deletion,
+          value: undefined,
+        });
       }
       // Keep what a later open will read from the file, not the caller's object; decoding the
       // frame now also refuses, before anything is written, a record that could not be read back.
       const reader = new BinaryReader(writer.bytes(), this.adapters);
       frames.forEach((frame, i) => {
         const { value } = entries[i]!;
-        if (!frame.deletion) frame.value = readsBackAsIs(value) ? (value ?? null) : frameValue(reader, starts[i]!, frame.length);
+        if (!frame.deletion)
+          frame.value = readsBackAsIs(value)
+            ? (value ?? null)
+            : frameValue(reader, starts[i]!, frame.length);
         changes.set(frame.key, { deletion: frame.deletion, value: frame.value });
       });
       bytes = writer.bytes();
@@ -253,7 +265,11 @@ export class Box<V = unknown> {
     return this.enqueue(() => this.appendBatch(op, bytes, frames));
   }
 
-  private async appendBatch(op: PendingOp, bytes: Uint8Array, frames: EncodedFrame[]): Promise<void> {
+  private async appendBatch(
+    op: PendingOp,
+    bytes: Uint8Array,
+    frames: EncodedFrame[],
+  ): Promise<void> {
     const start = this.writeOffset;
     try {
       await this.file.write(start, bytes);
@@ -275,9 +291,14 @@ export class Box<V = unknown> {
     }
     this.writeOffset = offset;
     this.settle(op);
-    if (this.deletedEntries > COMPACTION_MIN_DELETED && this.deletedEntries > COMPACTION_DELETED_RATIO * this.index.size) {
+    if (
+      this.deletedEntries > COMPACTION_MIN_DELETED &&
+      this.deletedEntries > COMPACTION_DELETED_RATIO * this.index.size
+    ) {
       // The batch itself is on file; a failed compaction leaves the data file as it was.
-      await this.compactFile().catch((error: unknown) => this.warn(`Compaction of box ${this.name} failed: ${String(error)}`));
+      await this.compactFile().catch((error: unknown) =>
+        this.warn(`Compaction of box ${this.name} failed: ${String(error)}`),
+      );
     }
   }
 
@@ -309,7 +330,10 @@ export class Box<V = unknown> {
         moved.push(total);
         let copied = 0;
         while (copied < entry.length) {
-          const part = await reader.bytes(entry.offset + copied, Math.min(entry.length - copied, block.length - filled));
+          const part = await reader.bytes(
+            entry.offset + copied,
+            Math.min(entry.length - copied, block.length - filled),
+          );
           block.set(part, filled);
           filled += part.length;
           copied += part.length;

@@ -15,7 +15,11 @@ export type BoxStoreOptions = { warn?: (message: string) => void };
 export function boxFiles(directory: string, name: string): BoxFiles {
   const base = name.toLowerCase();
   const data = joinPath(directory, `${base}${DATA_EXTENSION}`);
-  return { data, compaction: `${data}${COMPACTION_SUFFIX}`, lock: joinPath(directory, `${base}${LOCK_EXTENSION}`) };
+  return {
+    data,
+    compaction: `${data}${COMPACTION_SUFFIX}`,
+    lock: joinPath(directory, `${base}${LOCK_EXTENSION}`),
+  };
 }
 
 /**
@@ -37,7 +41,11 @@ export class BoxStore {
   }
 
   /** A store in `directory` (no trailing "/"), created with its parents when missing. */
-  static async init(fs: FileSystem, directory: string, options: BoxStoreOptions = {}): Promise<BoxStore> {
+  static async init(
+    fs: FileSystem,
+    directory: string,
+    options: BoxStoreOptions = {},
+  ): Promise<BoxStore> {
     const dir = withoutTrailingSlash(directory);
     await fs.makeDirectory(dir);
     return new BoxStore(fs, dir, options);
@@ -99,7 +107,9 @@ export class BoxStore {
       const bytes = size > 0 ? await file.read(0, size) : new Uint8Array(0);
       const { frames, validLength } = scanFrames(bytes, this.adapters);
       if (validLength < bytes.length) {
-        this.warn(`Box ${name}: damaged data after byte ${validLength} of ${bytes.length}; cut off.`);
+        this.warn(
+          `Box ${name}: damaged data after byte ${validLength} of ${bytes.length}; cut off.`,
+        );
         await file.truncate(validLength);
       }
       const box = new Box<unknown>({

@@ -34,7 +34,12 @@ export function checkKey(key: BoxKey): void {
 }
 
 /** Appends one frame to `writer`; returns its length. `deletion` frames carry no value. */
-export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, deletion: boolean): number {
+export function writeFrame(
+  writer: BinaryWriter,
+  key: BoxKey,
+  value: unknown,
+  deletion: boolean,
+): number {
   const start = writer.length;
   writer.writeUint32(0);
   if (typeof key === 'number') {
@@ -51,7 +56,13 @@ export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, de
   return length;
 }
 
-export type ScannedFrame = { key: BoxKey; offset: number; length: number; deletion: boolean; value: unknown };
+export type ScannedFrame = {
+  key: BoxKey;
+  offset: number;
+  length: number;
+  deletion: boolean;
+  value: unknown;
+};
 
 export type ScanResult = {
   frames: ScannedFrame[];

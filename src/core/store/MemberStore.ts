@@ -23,7 +23,12 @@ export const BARCODE_PATH_KEY = 'barcode_path';
 export const LOGOUT_OPTION_BOX = 'logout_option';
 
 /** The boxes in the order start-up opens them. */
-export const MEMBER_BOXES = [EMPLOYEE_DATA_BOX, NEW_FINGER_PRINT_DATA_BOX, LOCAL_STORAGE_BOX, LOGOUT_OPTION_BOX] as const;
+export const MEMBER_BOXES = [
+  EMPLOYEE_DATA_BOX,
+  NEW_FINGER_PRINT_DATA_BOX,
+  LOCAL_STORAGE_BOX,
+  LOGOUT_OPTION_BOX,
+] as const;
 
 let current: BoxStore | undefined;
 
@@ -31,21 +36,31 @@ let current: BoxStore | undefined;
  * Start-up step: the box store in `directory` (created when missing) becomes the app's store.
  * Recovered damage and failed compactions go to the development log unless `options.warn` says otherwise.
  */
-export async function initBoxStore(fs: FileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
-  current = await BoxStore.init(fs, directory, { warn: (message) => Log.w(message, 'BoxStore'), ...options });
+export async function initBoxStore(
+  fs: FileSystem,
+  directory: string,
+  options?: BoxStoreOptions,
+): Promise<BoxStore> {
+  current = await BoxStore.init(fs, directory, {
+    warn: (message) => Log.w(message, 'BoxStore'),
+    ...options,
+  });
   return current;
 }
 
 /** The app's store; before `initBoxStore` this is a programming error. */
 export function boxStore(): BoxStore {
-  if (!current) throw new Error('The box store is not initialised; start-up calls initBoxStore first.');
+  if (!current)
+    throw new Error('The box store is not initialised; start-up calls initBoxStore first.');
   return current;
 }
 
 /** Start-up step: `EmployeeEntityAdapter` (type id 1), then `NewFingerPrintEntityAdapter` (type id 20). */
 export function registerRecordAdapters(store: BoxStore = boxStore()): void {
-  if (!store.isAdapterRegistered(EmployeeEntityAdapter.typeId)) store.registerAdapter(EmployeeEntityAdapter);
-  if (!store.isAdapterRegistered(NewFingerPrintEntityAdapter.typeId)) store.registerAdapter(NewFingerPrintEntityAdapter);
+  if (!store.isAdapterRegistered(EmployeeEntityAdapter.typeId))
+    store.registerAdapter(EmployeeEntityAdapter);
+  if (!store.isAdapterRegistered(NewFingerPrintEntityAdapter.typeId))
+    store.registerAdapter(NewFingerPrintEntityAdapter);
 }
 
 /** Start-up step: opens the four boxes, one after the other, in their order. */
@@ -54,7 +69,11 @@ export async function openMemberBoxes(store: BoxStore = boxStore()): Promise<voi
 }
 
 /** The three store steps of start-up in one call. */
-export async function openBoxes(fs: FileSystem, directory: string, options?: BoxStoreOptions): Promise<BoxStore> {
+export async function openBoxes(
+  fs: FileSystem,
+  directory: string,
+  options?: BoxStoreOptions,
+): Promise<BoxStore> {
   const store = await initBoxStore(fs, directory, options);
   registerRecordAdapters(store);
   await openMemberBoxes(store);

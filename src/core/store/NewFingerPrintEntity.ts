@@ -1,5 +1,11 @@
 /** The last attendance result. Values are kept as the server sent them (any kind). */
-export const NEW_FINGER_PRINT_FIELDS = ['hodoorId', 'empCode', 'hdoorTime', 'ensrafTime', 'lateMin'] as const;
+export const NEW_FINGER_PRINT_FIELDS = [
+  'hodoorId',
+  'empCode',
+  'hdoorTime',
+  'ensrafTime',
+  'lateMin',
+] as const;
 
 export type NewFingerPrintField = (typeof NEW_FINGER_PRINT_FIELDS)[number];
 

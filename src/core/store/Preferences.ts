@@ -24,7 +24,10 @@ export abstract class SharedPreferences {
 }
 
 /** The subset of AsyncStorage used here; tests may pass their own. */
-export type KeyValueStorage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'>;
+export type KeyValueStorage = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'
+>;
 
 /** Keys are kept apart from anything else in the same storage (on the web that is localStorage). */
 const PREFIX = 'prefs.';

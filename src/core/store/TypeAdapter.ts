@@ -30,9 +30,12 @@ export class AdapterRegistry {
   register<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
-      throw new RangeError(`TypeId ${typeId} not allowed. Type ids must be between 0 and ${MAX_TYPE_ID}.`);
+      throw new RangeError(
+        `TypeId ${typeId} not allowed. Type ids must be between 0 and ${MAX_TYPE_ID}.`,
+      );
     }
-    if (this.byId.has(typeId)) throw new Error(`There is already a TypeAdapter for typeId ${typeId}.`);
+    if (this.byId.has(typeId))
+      throw new Error(`There is already a TypeAdapter for typeId ${typeId}.`);
     this.byId.set(typeId, adapter as TypeAdapter<unknown>);
   }
 

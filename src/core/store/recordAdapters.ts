@@ -1,5 +1,9 @@
 import { EMPLOYEE_FIELDS, EmployeeEntity } from './EmployeeEntity.ts';
-import { NEW_FINGER_PRINT_FIELDS, NewFingerPrintEntity, type NewFingerPrintEntityFields } from './NewFingerPrintEntity.ts';
+import {
+  NEW_FINGER_PRINT_FIELDS,
+  NewFingerPrintEntity,
+  type NewFingerPrintEntityFields,
+} from './NewFingerPrintEntity.ts';
 import type { RecordReader, RecordWriter, TypeAdapter } from './TypeAdapter.ts';
 
 /**
@@ -37,8 +41,11 @@ export const EmployeeEntityAdapter: TypeAdapter<EmployeeEntity> = {
     const stored = readFields(reader, EMPLOYEE_FIELDS.length);
     const text = (index: number): string | undefined => {
       const value = stored[index];
-      if (value === null || value === undefined || typeof value === 'string') return value ?? undefined;
-      throw new TypeError(`EmployeeEntity field ${index} (${EMPLOYEE_FIELDS[index]}) must be a text, found ${describe(value)}.`);
+      if (value === null || value === undefined || typeof value === 'string')
+        return value ?? undefined;
+      throw new TypeError(
+        `EmployeeEntity field ${index} (${EMPLOYEE_FIELDS[index]}) must be a text, found ${describe(value)}.`,
+      );
     };
     return new EmployeeEntity({
       memId: text(0),

@@ -6,7 +6,13 @@
 const nativeDecoder: { decode(bytes: Uint8Array): string } | undefined =
   typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
 
-/** Below this many bytes a plain loop beats a call into the engine's decoder. */
+const nativeEncoder:
+  { encodeInto(text: string, out: Uint8Array): { written: number } } | undefined =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : undefined;
+
+/** Below this many bytes (or UTF-16 units) a plain loop beats a call into the engine's coder. */
 const SHORT = 24;
 
 /** Number of bytes `text` takes in UTF-8. */
@@ -30,6 +36,13 @@ function isLow(c: number): boolean {
 
 /** Writes `text` into `out` from `at`; returns the offset after it. `out` must have room (see `utf8Length`). */
 export function encodeUtf8Into(text: string, out: Uint8Array, at: number): number {
+  if (nativeEncoder && text.length > SHORT)
+    return at + nativeEncoder.encodeInto(text, out.subarray(at)).written;
+  return encodeUtf8Fallback(text, out, at);
+}
+
+/** The encoder for engines without TextEncoder.encodeInto; exported for its tests. */
+export function encodeUtf8Fallback(text: string, out: Uint8Array, at: number): number {
   let p = at;
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
@@ -103,8 +116,19 @@ export function decodeUtf8Fallback(bytes: Uint8Array, start = 0, end = bytes.len
         code = c;
         size = 3;
       }
-    } else if (b >= 0xf0 && b < 0xf5 && i + 3 < end && cont(bytes[i + 1]!) && cont(bytes[i + 2]!) && cont(bytes[i + 3]!)) {
-      const c = ((b & 0x07) << 18) | ((bytes[i + 1]! & 0x3f) << 12) | ((bytes[i + 2]! & 0x3f) << 6) | (bytes[i + 3]! & 0x3f);
+    } else if (
+      b >= 0xf0 &&
+      b < 0xf5 &&
+      i + 3 < end &&
+      cont(bytes[i + 1]!) &&
+      cont(bytes[i + 2]!) &&
+      cont(bytes[i + 3]!)
+    ) {
+      const c =
+        ((b & 0x07) << 18) |
+        ((bytes[i + 1]! & 0x3f) << 12) |
+        ((bytes[i + 2]! & 0x3f) << 6) |
+        (bytes[i + 3]! & 0x3f);
       if (c >= 0x10000 && c <= 0x10ffff) {
         code = c;
         size = 4;

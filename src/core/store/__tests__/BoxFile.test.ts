@@ -71,7 +71,9 @@ describe('frames on file', () => {
   it('stores the integer 5 as the double 5.0 with kind 1 and reads it back as the integer 5', async () => {
     const box = await (await store()).openBox('numbers');
     await box.put(7, 5);
-    expect(hex(fileBytes('numbers'))).toBe('16000000' + '00' + '07000000' + '01' + '0000000000001440' + '0eabbe75');
+    expect(hex(fileBytes('numbers'))).toBe(
+      '16000000' + '00' + '07000000' + '01' + '0000000000001440' + '0eabbe75',
+    );
     const again = await reopen('numbers');
     expect(again.get(7)).toBe(5);
     expect(Number.isInteger(again.get(7))).toBe(true);
@@ -139,25 +141,34 @@ describe('damaged files', () => {
   // Each case damages the file after the second frame; the first two must survive.
   it.each([
     ['the last frame cut short', (b: Buffer, s: number[]) => b.subarray(0, b.length - 3)],
-    ['only 2 bytes of a length field at the end', (b: Buffer, s: number[]) => b.subarray(0, s[2]! + 2)],
+    [
+      'only 2 bytes of a length field at the end',
+      (b: Buffer, s: number[]) => b.subarray(0, s[2]! + 2),
+    ],
     ['a wrong check on the last frame', (b: Buffer) => flip(b, b.length - 1)],
     ['a length below 8', (b: Buffer, s: number[]) => withLength(b, s[2]!, 7)],
-    ['a length running past the end of the file', (b: Buffer, s: number[]) => withLength(b, s[2]!, 1000)],
-  ])('opens with every frame before %s, cuts the file there and writes after it', async (_case, damage) => {
-    const { bytes, starts } = await threeEntries();
-    writeFileSync(dataPath('hurt'), damage(Buffer.from(bytes), starts));
-    const box = await reopen('hurt');
-    expect(box.toMap()).toEqual(
-      new Map([
-        ['one', 'first'],
-        ['two', 'second'],
-      ]),
-    );
-    expect(statSync(dataPath('hurt')).size).toBe(starts[2]);
-    await box.put('four', 'fourth');
-    const again = await reopen('hurt');
-    expect(again.keys).toEqual(['one', 'two', 'four']);
-  });
+    [
+      'a length running past the end of the file',
+      (b: Buffer, s: number[]) => withLength(b, s[2]!, 1000),
+    ],
+  ])(
+    'opens with every frame before %s, cuts the file there and writes after it',
+    async (_case, damage) => {
+      const { bytes, starts } = await threeEntries();
+      writeFileSync(dataPath('hurt'), damage(Buffer.from(bytes), starts));
+      const box = await reopen('hurt');
+      expect(box.toMap()).toEqual(
+        new Map([
+          ['one', 'first'],
+          ['two', 'second'],
+        ]),
+      );
+      expect(statSync(dataPath('hurt')).size).toBe(starts[2]);
+      await box.put('four', 'fourth');
+      const again = await reopen('hurt');
+      expect(again.keys).toEqual(['one', 'two', 'four']);
+    },
+  );
 
   it('drops everything after a bad check in the middle of the file', async () => {
     const { bytes, starts } = await threeEntries();
@@ -169,9 +180,21 @@ describe('damaged files', () => {
 
   it.each([
     ['an unknown key kind', [7, 1, 0x61, 3, 1], 'Unsupported key type. Frame might be corrupted.'],
-    ['an unknown value kind', [1, 1, 0x61, 200], 'Cannot read, unknown typeId: 200. Did you forget to register an adapter?'],
-    ['a record without an adapter', [1, 1, 0x61, 33, 0], 'Cannot read, unknown typeId: 33. Did you forget to register an adapter?'],
-    ['a text running past its frame', [1, 1, 0x61, 4, 9, 0, 0, 0, 0x62], 'Not enough bytes available.'],
+    [
+      'an unknown value kind',
+      [1, 1, 0x61, 200],
+      'Cannot read, unknown typeId: 200. Did you forget to register an adapter?',
+    ],
+    [
+      'a record without an adapter',
+      [1, 1, 0x61, 33, 0],
+      'Cannot read, unknown typeId: 33. Did you forget to register an adapter?',
+    ],
+    [
+      'a text running past its frame',
+      [1, 1, 0x61, 4, 9, 0, 0, 0, 0x62],
+      'Not enough bytes available.',
+    ],
   ])('refuses to open a frame with a good check but %s', async (_case, content, message) => {
     writeFileSync(dataPath('odd'), frame(content));
     await expect((await store()).openBox('odd')).rejects.toThrow(message);
@@ -228,7 +251,9 @@ describe('compaction', () => {
     const starts = frameStarts(before);
     await box.compact();
     const after = fileBytes('blocks');
-    expect(hex(after)).toBe(hex(Buffer.concat([before.subarray(starts[1], starts[2]), before.subarray(starts[2])])));
+    expect(hex(after)).toBe(
+      hex(Buffer.concat([before.subarray(starts[1], starts[2]), before.subarray(starts[2])])),
+    );
     const again = await reopen('blocks');
     expect(again.toMap()).toEqual(
       new Map([
@@ -296,7 +321,8 @@ function failingWrites(): { fs: FileSystem; failNext: () => void } {
   });
   const fs = new Proxy(real, {
     get(target, prop: keyof FileSystem) {
-      if (prop === 'open') return async (p: string, m: 'read' | 'write') => wrap(await target.open(p, m));
+      if (prop === 'open')
+        return async (p: string, m: 'read' | 'write') => wrap(await target.open(p, m));
       const value = target[prop];
       return typeof value === 'function' ? value.bind(target) : value;
     },
@@ -349,7 +375,9 @@ describe('failed writes', () => {
   it('rejects a value it cannot write without changing the box', async () => {
     const box = await (await store()).openBox('bad');
     await box.put('a', 1);
-    await expect(box.put('a', new (class Unknown {})())).rejects.toThrow('Did you forget to register an adapter?');
+    await expect(box.put('a', new (class Unknown {})())).rejects.toThrow(
+      'Did you forget to register an adapter?',
+    );
     await expect(box.put('k'.repeat(256), 1)).rejects.toThrow(RangeError);
     await expect(box.put(-1, 1)).rejects.toThrow(RangeError);
     expect(box.toMap()).toEqual(new Map([['a', 1]]));
@@ -368,11 +396,16 @@ describe('one opener at a time', () => {
 
   it('refuses a box whose lock file belongs to another running process', async () => {
     writeFileSync(boxFiles(dir, 'other').lock, String(process.ppid));
-    await expect((await store()).openBox('other')).rejects.toThrow(`locked by process ${process.ppid}`);
+    await expect((await store()).openBox('other')).rejects.toThrow(
+      `locked by process ${process.ppid}`,
+    );
   });
 
   it('takes over a lock file left by a process that has ended', async () => {
-    const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+    const ended = spawnSync(process.execPath, [
+      '-e',
+      'process.stdout.write(String(process.pid))',
+    ]).stdout.toString();
     writeFileSync(boxFiles(dir, 'stale').lock, ended);
     const box = await (await store()).openBox('stale');
     expect(readFileSync(boxFiles(dir, 'stale').lock, 'utf8')).toBe(String(process.pid));

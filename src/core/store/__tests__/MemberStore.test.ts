@@ -62,7 +62,12 @@ describe('the member record', () => {
     expect(readBarcodePath()).toBeUndefined();
     expect(readAttendanceResult()).toBeUndefined();
     expect(logoutOptionBox().length).toBe(0);
-    for (const name of ['employee_data_box', 'new_finger_print_data_box', 'local_storage', 'logout_option']) {
+    for (const name of [
+      'employee_data_box',
+      'new_finger_print_data_box',
+      'local_storage',
+      'logout_option',
+    ]) {
       expect(statSync(boxFiles(dir, name).data).size).toBe(0);
     }
   });
@@ -120,10 +125,21 @@ describe('the member record', () => {
 
   it('keeps the last attendance result with its values as sent', async () => {
     await saveAttendanceResult(
-      new NewFingerPrintEntity({ hodoorId: 15, empCode: 'M-0042', hdoorTime: '08:01', ensrafTime: null, lateMin: 1.5 }),
+      new NewFingerPrintEntity({
+        hodoorId: 15,
+        empCode: 'M-0042',
+        hdoorTime: '08:01',
+        ensrafTime: null,
+        lateMin: 1.5,
+      }),
     );
     await restart();
-    expect({ ...readAttendanceResult() }).toEqual({ hodoorId: 15, empCode: 'M-0042', hdoorTime: '08:01', lateMin: 1.5 });
+    expect({ ...readAttendanceResult() }).toEqual({
+      hodoorId: 15,
+      empCode: 'M-0042',
+      hdoorTime: '08:01',
+      lateMin: 1.5,
+    });
   });
 
   it('shows a save to reads before it reaches the file', () => {
@@ -148,27 +164,54 @@ describe('record encoding', () => {
   it('writes kind 33, the field count and every index with its value, absent ones as null', () => {
     const bytes = encode(new EmployeeEntity({ memId: '42' }));
     expect(bytes.slice(0, 9)).toEqual([33, 12, 0, 4, 2, 0, 0, 0, 0x34]);
-    expect(bytes.slice(10)).toEqual([1, 0, 2, 0, 3, 0, 4, 0, 5, 0, 6, 0, 7, 0, 8, 0, 9, 0, 10, 0, 11, 0]);
+    expect(bytes.slice(10)).toEqual([
+      1, 0, 2, 0, 3, 0, 4, 0, 5, 0, 6, 0, 7, 0, 8, 0, 9, 0, 10, 0, 11, 0,
+    ]);
     expect(encode(new NewFingerPrintEntity())).toEqual([52, 5, 0, 0, 1, 0, 2, 0, 3, 0, 4, 0]);
   });
 
   it('keeps the later of two equal indices and ignores indices beyond the fields', () => {
     const text = (s: string) => [4, s.length, 0, 0, 0, ...Buffer.from(s)];
-    const record = decode([33, 3, 0, ...text('a'), 0, ...text('b'), 15, ...text('c')]) as EmployeeEntity;
+    const record = decode([
+      33,
+      3,
+      0,
+      ...text('a'),
+      0,
+      ...text('b'),
+      15,
+      ...text('c'),
+    ]) as EmployeeEntity;
     expect({ ...record }).toEqual({ memId: 'b' });
   });
 
   it.each([
     ['a record that ends early', [33, 12, 0, 0], 'Not enough bytes available.'],
     ['a record without its field count', [33], 'Not enough bytes available.'],
-    ['a member field that is not a text', [33, 1, 0, 3, 1], 'EmployeeEntity field 0 (memId) must be a text'],
+    [
+      'a member field that is not a text',
+      [33, 1, 0, 3, 1],
+      'EmployeeEntity field 0 (memId) must be a text',
+    ],
   ])('fails to decode %s', (_case, bytes, message) => {
     expect(() => decode(bytes)).toThrow(message);
   });
 
   it('refuses to open a member box whose record is damaged inside a frame with a good check', async () => {
     await closeBoxStore();
-    const body = Buffer.from([0, 0, 0, 0, 1, 17, ...Buffer.from('employee_data_box'), 33, 12, 0, 0]);
+    const body = Buffer.from([
+      0,
+      0,
+      0,
+      0,
+      1,
+      17,
+      ...Buffer.from('employee_data_box'),
+      33,
+      12,
+      0,
+      0,
+    ]);
     body.writeUInt32LE(body.length + 4, 0);
     const check = Buffer.alloc(4);
     check.writeUInt32LE(crc32(body), 0);

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
-import { AsyncStoragePreferences, PreferenceKeys, SharedPreferences, type KeyValueStorage } from '../Preferences';
+import {
+  AsyncStoragePreferences,
+  PreferenceKeys,
+  SharedPreferences,
+  type KeyValueStorage,
+} from '../Preferences';
 import { registerPreferences } from '../registerPreferences';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { BinaryWriter } from '../BinaryWriter';
 import { BoxStore } from '../BoxStore';
 import { crc32 } from '../crc32';
 import { AdapterRegistry } from '../TypeAdapter';
-import { decodeUtf8, encodeUtf8 } from '../utf8';
+import { decodeUtf8, decodeUtf8Fallback, encodeUtf8, encodeUtf8Fallback } from '../utf8';
 
 const registry = new AdapterRegistry();
 
@@ -75,9 +75,9 @@ describe('value kinds', () => {
   });
 
   it('fails on a list count larger than the bytes left instead of allocating it', () => {
-    expect(() => new BinaryReader(Uint8Array.from([10, 0xff, 0xff, 0xff, 0x7f, 0]), registry).read()).toThrow(
-      'Not enough bytes available.',
-    );
+    expect(() =>
+      new BinaryReader(Uint8Array.from([10, 0xff, 0xff, 0xff, 0x7f, 0]), registry).read(),
+    ).toThrow('Not enough bytes available.');
   });
 
   it('keeps a plain object as a map on file', async () => {
@@ -100,14 +100,37 @@ describe('checks and text', () => {
     expect(crc32(new Uint8Array(0))).toBe(0);
   });
 
-  it.each(['', 'ascii', 'é', 'عربي', '👋🏽', 'a\u0000b'])('round-trips %j through UTF-8 like Buffer does', (text) => {
+  const texts = [
+    '',
+    'ascii',
+    'é',
+    'عربي',
+    '👋🏽',
+    'a\u0000b',
+    'https://club.example/barcode/42.png',
+    'عضو رقم 42 في فرع الزبرجان 👋',
+  ];
+
+  it.each(texts)('round-trips %j through UTF-8 like Buffer does', (text) => {
+    const expected = Buffer.from(text, 'utf8');
     const bytes = encodeUtf8(text);
-    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+    expect(Buffer.from(bytes).equals(expected)).toBe(true);
     expect(decodeUtf8(bytes)).toBe(text);
+    // The coder used where the engine has no TextEncoder/TextDecoder.
+    const out = new Uint8Array(3 * text.length + 2);
+    const end = encodeUtf8Fallback(text, out, 2);
+    expect(Buffer.from(out.subarray(2, end)).equals(expected)).toBe(true);
+    expect(decodeUtf8Fallback(out, 2, end)).toBe(text);
   });
 
-  it('replaces lone surrogates and malformed bytes with U+FFFD', () => {
+  it('replaces lone surrogates and malformed bytes with U+FFFD, with and without the engine coders', () => {
     expect(Buffer.from(encodeUtf8('\ud800x')).toString('utf8')).toBe('\ufffdx');
-    expect(decodeUtf8(Uint8Array.from([0x61, 0xc3, 0x62, 0xff]))).toBe('a\ufffdb\ufffd');
+    const out = new Uint8Array(6);
+    expect(
+      Buffer.from(out.subarray(0, encodeUtf8Fallback('\ud800x', out, 0))).toString('utf8'),
+    ).toBe('\ufffdx');
+    const malformed = Uint8Array.from([0x61, 0xc3, 0x62, 0xff]);
+    expect(decodeUtf8(malformed)).toBe('a\ufffdb\ufffd');
+    expect(decodeUtf8Fallback(malformed)).toBe('a\ufffdb\ufffd');
   });
 });
