@@ -1,7 +1,10 @@
 import type { AppLocale } from './TranslationKey';
 
 /** Locales the app offers, in the order the resolution rule tries them. */
-export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: 'en' },
+  { languageCode: 'ar' },
+];
 
 export const AppLocalizationsSetup = {
   supportedLocales,
@@ -17,7 +20,9 @@ export const AppLocalizationsSetup = {
     if (!first) throw new Error('no supported locales');
     if (!locale) return first;
     const match = supported.find(
-      (s) => s.languageCode === locale.languageCode && (s.countryCode ?? null) === (locale.countryCode ?? null),
+      (s) =>
+        s.languageCode === locale.languageCode &&
+        (s.countryCode ?? null) === (locale.countryCode ?? null),
     );
     return match ?? first;
   },

@@ -14,4 +14,5 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-export const isLanguageCode = (value: unknown): value is LanguageCode => value === 'en' || value === 'ar';
+export const isLanguageCode = (value: unknown): value is LanguageCode =>
+  value === 'en' || value === 'ar';

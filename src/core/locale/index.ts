@@ -1,5 +1,18 @@
 export { AppLocalizations } from './AppLocalizations';
 export { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 export { AppLocalizationsSetup, supportedLocales } from './AppLocalizationsSetup';
-export { LocaleScope, useAppLocalizations, useIsEnLocale, useIsRtl, useTranslate } from './LocaleScope';
-export { defaultLanguage, isLanguageCode, type AppLocale, type LanguageCode, type TranslationKey } from './TranslationKey';
+export {
+  LocaleScope,
+  useAppLocalizations,
+  useIsEnLocale,
+  useIsRtl,
+  useTranslate,
+} from './LocaleScope';
+export { ltr } from './bidi';
+export {
+  defaultLanguage,
+  isLanguageCode,
+  type AppLocale,
+  type LanguageCode,
+  type TranslationKey,
+} from './TranslationKey';

@@ -11,6 +11,7 @@ const bundled: Record<string, unknown> = { en, ar };
 
 export const bundledTables: TableSource = async (languageCode) => {
   const table = bundled[languageCode];
-  if (table === undefined) throw new Error(`lang/${languageCode}.json is not among the app's assets`);
+  if (table === undefined)
+    throw new Error(`lang/${languageCode}.json is not among the app's assets`);
   return table;
 };

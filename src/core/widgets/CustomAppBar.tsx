@@ -12,7 +12,13 @@ import { useMember } from './member';
  * The greeting bar: the member's round photo (opens the personal account), "welcome" above the
  * member's name, and one action icon that closes the current route.
  */
-export function CustomAppBar({ icon, actionLabel = 'back' }: { icon: ReactNode; actionLabel?: string }) {
+export function CustomAppBar({
+  icon,
+  actionLabel = 'back',
+}: {
+  icon: ReactNode;
+  actionLabel?: string;
+}) {
   const t = useTranslate();
   const member = useMember();
   return (
@@ -46,7 +52,13 @@ export function CustomAppBar({ icon, actionLabel = 'back' }: { icon: ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8, minHeight: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    minHeight: 56,
+  },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   photo: { borderRadius: 40, overflow: 'hidden' },
   title: { flex: 1, marginHorizontal: 8 },

@@ -27,7 +27,9 @@ export function CustomCashedNetworkImage({
   accessibilityLabel?: string;
 }) {
   const source = url ?? '';
-  const [phase, setPhase] = useState<Phase>(source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null });
+  const [phase, setPhase] = useState<Phase>(
+    source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null },
+  );
   const box = { width, height };
 
   if (phase.kind === 'failed' || source === '') {

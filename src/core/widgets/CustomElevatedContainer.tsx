@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radii } from './colors';
 
-type Alignment = 'center' | 'start' | 'end' | 'centerStart' | 'centerEnd' | 'topStart' | 'topCenter';
+type Alignment =
+  'center' | 'start' | 'end' | 'centerStart' | 'centerEnd' | 'topStart' | 'topCenter';
 
 const alignments: Record<Alignment, ViewStyle> = {
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -29,7 +29,10 @@ export const CustomRequestsTextField = forwardRef<
     keyboardType?: KeyboardTypeOptions;
     testID?: string;
   }
->(function CustomRequestsTextField({ hint, value, onChangeText, keyboardType = 'default', testID }, ref) {
+>(function CustomRequestsTextField(
+  { hint, value, onChangeText, keyboardType = 'default', testID },
+  ref,
+) {
   const [error, setError] = useState<string | null>(null);
   const rtl = useIsRtl();
   useImperativeHandle(

@@ -40,14 +40,24 @@ export function CustomSimpleAppBar({
         style={styles.side}
         testID="simple-app-bar-back"
       >
-        <AntDesign name={en ? 'arrow-right' : 'arrow-left'} size={22} color="#000000" testID={en ? 'arrow-right' : 'arrow-left'} />
+        <AntDesign
+          name={en ? 'arrow-right' : 'arrow-left'}
+          size={22}
+          color="#000000"
+          testID={en ? 'arrow-right' : 'arrow-left'}
+        />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 4,
+  },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#000000', fontSize: 15, fontWeight: '700' },
 });

@@ -23,7 +23,11 @@ export function ErrorText({
 }) {
   const { screenWidth } = useMediaQuery();
   return (
-    <Entrance effect="zoomIn" style={[styles.column, width !== undefined && { width }]} testID={testID}>
+    <Entrance
+      effect="zoomIn"
+      style={[styles.column, width !== undefined && { width }]}
+      testID={testID}
+    >
       <Image
         source={image ?? images.logo}
         style={[styles.picture, image === undefined && styles.whiteTint]}

@@ -6,5 +6,11 @@ import { images } from './images';
 /** Shown in place of member content when no member is stored; it has no control of its own. */
 export function LoginRequiredView() {
   const t = useTranslate();
-  return <ErrorText text={t('you_should_login_first')} image={images.shouldLogin} testID="login-required" />;
+  return (
+    <ErrorText
+      text={t('you_should_login_first')}
+      image={images.shouldLogin}
+      testID="login-required"
+    />
+  );
 }

@@ -41,7 +41,11 @@ export function MemberContentStateView<S, Ok extends S, Failed extends S>({
     );
   }
   if (state instanceof kinds.failure) return <EmptyWidget text={errorOf(state)} />;
-  return <View style={styles.center}>{member ? <ErrorText text={SOMETHING_WENT_WRONG} /> : <LoginRequiredView />}</View>;
+  return (
+    <View style={styles.center}>
+      {member ? <ErrorText text={SOMETHING_WENT_WRONG} /> : <LoginRequiredView />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

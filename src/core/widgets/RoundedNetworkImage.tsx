@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BlankImageWidget } from './BlankImageWidget';
 import { radii } from './colors';
@@ -23,7 +29,9 @@ export function RoundedNetworkImage({
   accessibilityLabel?: string;
 }) {
   const source = url ?? '';
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(source === '' ? 'failed' : 'loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    source === '' ? 'failed' : 'loading',
+  );
   return (
     <View style={[{ width, height }, styles.box, style]}>
       {state !== 'loaded' && (

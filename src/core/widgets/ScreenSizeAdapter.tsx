@@ -17,7 +17,9 @@ const ScreenSizeContext = createContext<ScreenSize | null>(null);
 export function ScreenSizeAdapter({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   SizeConfig.init({ width, height });
-  return <ScreenSizeContext.Provider value={{ width, height }}>{children}</ScreenSizeContext.Provider>;
+  return (
+    <ScreenSizeContext.Provider value={{ width, height }}>{children}</ScreenSizeContext.Provider>
+  );
 }
 
 /** `MediaQueryHelper`: the current screen width (W) and height (H) in logical pixels. */

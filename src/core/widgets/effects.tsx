@@ -39,7 +39,11 @@ export const elasticOut: EasingFunction = (t) => {
 const easeOut = Easing.out(Easing.ease);
 
 /** Durations in milliseconds. */
-export const entranceDefaults: Record<EntranceEffect, number> = { fadeInUp: 800, fadeInLeft: 800, zoomIn: 800 };
+export const entranceDefaults: Record<EntranceEffect, number> = {
+  fadeInUp: 800,
+  fadeInLeft: 800,
+  zoomIn: 800,
+};
 
 /**
  * Plays one entrance effect once when its child first appears: fade-in-up (rising 100 px,
@@ -70,7 +74,8 @@ export function Entrance({
   const animated = useAnimatedStyle(() => {
     const p = progress.value;
     if (effect === 'zoomIn') return { opacity: Math.min(1, p), transform: [{ scale: p }] };
-    if (effect === 'fadeInUp') return { opacity: Math.min(1, p), transform: [{ translateY: (1 - p) * TRAVEL }] };
+    if (effect === 'fadeInUp')
+      return { opacity: Math.min(1, p), transform: [{ translateY: (1 - p) * TRAVEL }] };
     return { opacity: Math.min(1, p), transform: [{ translateX: (p - 1) * TRAVEL }] };
   });
 
@@ -82,7 +87,15 @@ export function Entrance({
 }
 
 /** Turns its child twice about its centre over 3.5 s on an elastic-out curve, once. */
-export function Spin({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Spin({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const turns = useSharedValue(0);
   useEffect(() => {
     turns.value = withTiming(2, { duration: 3500, easing: elasticOut });

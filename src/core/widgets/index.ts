@@ -8,9 +8,19 @@ export { CustomElevatedContainer } from './CustomElevatedContainer';
 export { CustomErrorWidget } from './CustomErrorWidget';
 export { CustomLoadingWidget } from './CustomLoadingWidget';
 export { CustomOrdersRawIcon } from './CustomOrdersRawIcon';
-export { CustomRequestsTextField, validateRequestsField, type CustomRequestsTextFieldHandle } from './CustomRequestsTextField';
+export {
+  CustomRequestsTextField,
+  validateRequestsField,
+  type CustomRequestsTextFieldHandle,
+} from './CustomRequestsTextField';
 export { CustomSimpleAppBar } from './CustomSimpleAppBar';
-export { elasticOut, emphasisedEaseInOutCubic, Entrance, Spin, type EntranceEffect } from './effects';
+export {
+  elasticOut,
+  emphasisedEaseInOutCubic,
+  Entrance,
+  Spin,
+  type EntranceEffect,
+} from './effects';
 export { EmptyWidget } from './EmptyWidget';
 export { ErrorText } from './ErrorText';
 export { FeedbackHosts, showAppDialog, showSnackBar, showToast } from './feedback';

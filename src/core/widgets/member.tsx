@@ -17,7 +17,13 @@ const fromMemberBox: MemberReader = () => readEmployee() ?? null;
 const MemberReaderContext = createContext<MemberReader>(fromMemberBox);
 
 /** Replaces where the common parts read the member from (tests, previews). */
-export function MemberReaderProvider({ read, children }: { read: MemberReader; children: ReactNode }) {
+export function MemberReaderProvider({
+  read,
+  children,
+}: {
+  read: MemberReader;
+  children: ReactNode;
+}) {
   return <MemberReaderContext.Provider value={read}>{children}</MemberReaderContext.Provider>;
 }
 

@@ -2,6 +2,7 @@ import ar from '@lang/ar.json';
 import en from '@lang/en.json';
 
 import { AppLocalizations } from '../AppLocalizations';
+import { ltr } from '../bidi';
 import { AppLocalizationsDelegate } from '../AppLocalizationsDelegate';
 import { AppLocalizationsSetup } from '../AppLocalizationsSetup';
 import type { TableSource } from '../translationTables';
@@ -31,14 +32,20 @@ describe('translation tables', () => {
 
 describe('AppLocalizations.load', () => {
   it('returns a number value as its text and a missing key as nothing', async () => {
-    const t = await new AppLocalizations({ languageCode: 'en' }, tableOf({ next: 5, skip: 'Skip' })).load();
+    const t = await new AppLocalizations(
+      { languageCode: 'en' },
+      tableOf({ next: 5, skip: 'Skip' }),
+    ).load();
     expect(t.translate('next')).toBe('5');
     expect(t.translate('skip')).toBe('Skip');
     expect(t.translate('login')).toBeUndefined();
   });
 
   it('decodes a table given as JSON text', async () => {
-    const t = await new AppLocalizations({ languageCode: 'en' }, tableOf('{"login":"Sign in"}')).load();
+    const t = await new AppLocalizations(
+      { languageCode: 'en' },
+      tableOf('{"login":"Sign in"}'),
+    ).load();
     expect(t.translate('login')).toBe('Sign in');
   });
 
@@ -48,13 +55,15 @@ describe('AppLocalizations.load', () => {
     ['null', null],
     ['a JSON text of a list', '["next"]'],
   ])('fails loudly when the table is %s', async (_kind, table) => {
-    await expect(new AppLocalizations({ languageCode: 'en' }, tableOf(table)).load()).rejects.toThrow(
-      'lang/en.json must hold a JSON object',
-    );
+    await expect(
+      new AppLocalizations({ languageCode: 'en' }, tableOf(table)).load(),
+    ).rejects.toThrow('lang/en.json must hold a JSON object');
   });
 
   it('fails loudly for a language whose table is not bundled', async () => {
-    await expect(new AppLocalizationsDelegate().load({ languageCode: 'fr' })).rejects.toThrow('lang/fr.json');
+    await expect(new AppLocalizationsDelegate().load({ languageCode: 'fr' })).rejects.toThrow(
+      'lang/fr.json',
+    );
   });
 
   it.each([
@@ -72,17 +81,40 @@ describe('locale resolution', () => {
     [{ languageCode: 'ar', countryCode: 'EG' }, 'en', undefined],
     [{ languageCode: 'fr' }, 'en', undefined],
   ])('resolves %j to %s', (requested, languageCode, countryCode) => {
-    expect(AppLocalizationsSetup.localeResolutionCallback(requested)).toEqual({ languageCode, ...(countryCode ? { countryCode } : {}) });
+    expect(AppLocalizationsSetup.localeResolutionCallback(requested)).toEqual({
+      languageCode,
+      ...(countryCode ? { countryCode } : {}),
+    });
   });
 
   it('matches language and country together against the supported list', () => {
     const supported = [{ languageCode: 'en' }, { languageCode: 'ar', countryCode: 'EG' }];
-    expect(AppLocalizationsSetup.localeResolutionCallback({ languageCode: 'ar', countryCode: 'EG' }, supported)).toBe(supported[1]);
-    expect(AppLocalizationsSetup.localeResolutionCallback({ languageCode: 'ar' }, supported)).toBe(supported[0]);
+    expect(
+      AppLocalizationsSetup.localeResolutionCallback(
+        { languageCode: 'ar', countryCode: 'EG' },
+        supported,
+      ),
+    ).toBe(supported[1]);
+    expect(AppLocalizationsSetup.localeResolutionCallback({ languageCode: 'ar' }, supported)).toBe(
+      supported[0],
+    );
   });
 
   it('supports exactly "en" and "ar"', () => {
     const delegate = new AppLocalizationsDelegate();
-    expect(['en', 'ar', 'fr'].map((languageCode) => delegate.isSupported({ languageCode }))).toEqual([true, true, false]);
+    expect(
+      ['en', 'ar', 'fr'].map((languageCode) => delegate.isSupported({ languageCode })),
+    ).toEqual([true, true, false]);
+  });
+});
+
+describe('ltr', () => {
+  it.each([
+    ['01012345678', '\u206601012345678\u2069'],
+    [450, '\u2066450\u2069'],
+    ['', ''],
+    [undefined, ''],
+  ])('isolates %j as one left-to-right run', (value, expected) => {
+    expect(ltr(value)).toBe(expected);
   });
 });

@@ -29,18 +29,21 @@ describe('HexColor', () => {
 });
 
 describe('RoundedClipper', () => {
-  it.each([360, 411])('runs down to 300, curves through (w/2, 400) and back up for width %s', (w) => {
-    const p = roundedClipperPoints(w);
-    expect(p).toEqual({
-      start: { x: 0, y: 0 },
-      leftBottom: { x: 0, y: 300 },
-      control: { x: w / 2, y: 500 },
-      rightBottom: { x: w, y: 300 },
-      rightTop: { x: w, y: 0 },
-    });
-    // The lowest point of a quadratic curve with equal end heights lies halfway to its control.
-    const lowest = 0.25 * p.leftBottom.y + 0.5 * p.control.y + 0.25 * p.rightBottom.y;
-    expect(lowest).toBe(400);
-    expect(roundedClipperPath(w)).toBe(`M 0 0 L 0 300 Q ${w / 2} 500 ${w} 300 L ${w} 0 Z`);
-  });
+  it.each([360, 411])(
+    'runs down to 300, curves through (w/2, 400) and back up for width %s',
+    (w) => {
+      const p = roundedClipperPoints(w);
+      expect(p).toEqual({
+        start: { x: 0, y: 0 },
+        leftBottom: { x: 0, y: 300 },
+        control: { x: w / 2, y: 500 },
+        rightBottom: { x: w, y: 300 },
+        rightTop: { x: w, y: 0 },
+      });
+      // The lowest point of a quadratic curve with equal end heights lies halfway to its control.
+      const lowest = 0.25 * p.leftBottom.y + 0.5 * p.control.y + 0.25 * p.rightBottom.y;
+      expect(lowest).toBe(400);
+      expect(roundedClipperPath(w)).toBe(`M 0 0 L 0 300 Q ${w / 2} 500 ${w} 300 L ${w} 0 Z`);
+    },
+  );
 });

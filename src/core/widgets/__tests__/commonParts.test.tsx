@@ -14,23 +14,34 @@ import {
 } from '@/core/widgets/CustomRequestsTextField';
 import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
 import { ErrorText } from '@/core/widgets/ErrorText';
-import { MemberContentStateView, SOMETHING_WENT_WRONG } from '@/core/widgets/MemberContentStateView';
+import {
+  MemberContentStateView,
+  SOMETHING_WENT_WRONG,
+} from '@/core/widgets/MemberContentStateView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 
 import { renderWithApp } from '../../../../test/render';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('AppText', () => {
   it.each([
     ['ar', 'rtl', 'right'],
     ['en', 'ltr', 'left'],
-  ] as const)('in %s writes %s and aligns the start to the %s', async (language, writingDirection, textAlign) => {
-    const view = await renderWithApp(<AppText>نص</AppText>, { language });
-    const text = await view.findByText('نص');
-    expect(flat(text)).toMatchObject({ writingDirection, textAlign, fontFamily: 'ElMessiri_400Regular' });
-    expect(flat(view.getByTestId('locale-root'))).toMatchObject({ direction: writingDirection });
-  });
+  ] as const)(
+    'in %s writes %s and aligns the start to the %s',
+    async (language, writingDirection, textAlign) => {
+      const view = await renderWithApp(<AppText>نص</AppText>, { language });
+      const text = await view.findByText('نص');
+      expect(flat(text)).toMatchObject({
+        writingDirection,
+        textAlign,
+        fontFamily: 'ElMessiri_400Regular',
+      });
+      expect(flat(view.getByTestId('locale-root'))).toMatchObject({ direction: writingDirection });
+    },
+  );
 });
 
 describe('CustomRequestsTextField', () => {
@@ -46,7 +57,13 @@ describe('CustomRequestsTextField', () => {
     const ref = createRef<CustomRequestsTextFieldHandle>();
     let value = '';
     const Field = () => (
-      <CustomRequestsTextField ref={ref} hint="السبب" value={value} onChangeText={(t) => (value = t)} testID="reason" />
+      <CustomRequestsTextField
+        ref={ref}
+        hint="السبب"
+        value={value}
+        onChangeText={(t) => (value = t)}
+        testID="reason"
+      />
     );
     const view = await renderWithApp(<Field />);
     await view.findByTestId('reason');
@@ -96,9 +113,13 @@ describe('member-content state view', () => {
 
   it('gives the login-required view its own picture and the initial view the logo', async () => {
     const view = await renderWithApp(<List state={new Initial()} />, { member: null });
-    expect(await view.findByTestId('error-text-image', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await view.findByTestId('error-text-image', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const withMember = await renderWithApp(<ErrorText text="x" />);
-    expect(await withMember.findByTestId('error-text-logo', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await withMember.findByTestId('error-text-logo', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 
@@ -159,7 +180,9 @@ describe('CustomButton', () => {
     [200, 200],
   ])('created with width %s is %s wide and runs its action', async (width, expected) => {
     const onPress = jest.fn();
-    const view = await renderWithApp(<CustomButton label="التالي" width={width} onPress={onPress} testID="b" />);
+    const view = await renderWithApp(
+      <CustomButton label="التالي" width={width} onPress={onPress} testID="b" />,
+    );
     const button = await view.findByTestId('b');
     expect(flat(button)).toMatchObject({ width: expected });
     fireEvent.press(button);
@@ -170,7 +193,9 @@ describe('CustomButton', () => {
 describe('CustomAppBar', () => {
   it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
     const push = jest.spyOn(AppNavigator, 'push');
-    const view = await renderWithApp(<CustomAppBar icon={<AppText>i</AppText>} />, { member: null });
+    const view = await renderWithApp(<CustomAppBar icon={<AppText>i</AppText>} />, {
+      member: null,
+    });
     expect(await view.findByTestId('network-image-failed')).toBeTruthy();
     expect(view.getByTestId('app-bar-name').props.children).toBe(' ');
     fireEvent.press(view.getByTestId('app-bar-photo'));

@@ -65,10 +65,29 @@ function DialogHost() {
 }
 
 const toastConfig: ToastConfig = {
-  info: (props) => <BaseToast {...props} style={styles.toast} text1Style={styles.toastText} text1NumberOfLines={3} />,
-  success: (props) => <BaseToast {...props} style={styles.toast} text1Style={styles.toastText} text1NumberOfLines={3} />,
+  info: (props) => (
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      text1Style={styles.toastText}
+      text1NumberOfLines={3}
+    />
+  ),
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      text1Style={styles.toastText}
+      text1NumberOfLines={3}
+    />
+  ),
   error: (props) => (
-    <BaseToast {...props} style={[styles.toast, styles.toastError]} text1Style={styles.toastText} text1NumberOfLines={3} />
+    <BaseToast
+      {...props}
+      style={[styles.toast, styles.toastError]}
+      text1Style={styles.toastText}
+      text1NumberOfLines={3}
+    />
   ),
 };
 

@@ -32,7 +32,10 @@ class FeedbackStore {
     return () => this.listeners.delete(listener);
   };
 
-  showSnackBar(message: string, options: { actionLabel?: string; onAction?: () => void; duration?: number } = {}): number {
+  showSnackBar(
+    message: string,
+    options: { actionLabel?: string; onAction?: () => void; duration?: number } = {},
+  ): number {
     const id = ++this.lastId;
     this.snackBar = { id, message, duration: options.duration ?? 4000, ...options };
     this.notify();
@@ -46,9 +49,15 @@ class FeedbackStore {
     }
   }
 
-  showDialog(render: Dialog['render'], options: { dismissible?: boolean; onClose?: () => void } = {}): () => void {
+  showDialog(
+    render: Dialog['render'],
+    options: { dismissible?: boolean; onClose?: () => void } = {},
+  ): () => void {
     const id = ++this.lastId;
-    this.dialogs = [...this.dialogs, { id, render, dismissible: options.dismissible ?? true, onClose: options.onClose }];
+    this.dialogs = [
+      ...this.dialogs,
+      { id, render, dismissible: options.dismissible ?? true, onClose: options.onClose },
+    ];
     this.notify();
     return () => this.closeDialog(id);
   }
@@ -69,7 +78,8 @@ class FeedbackStore {
 export const feedback = new FeedbackStore();
 
 /** Shows a snack bar; a new one replaces the one shown. Returns its id. */
-export const showSnackBar = (...args: Parameters<FeedbackStore['showSnackBar']>) => feedback.showSnackBar(...args);
+export const showSnackBar = (...args: Parameters<FeedbackStore['showSnackBar']>) =>
+  feedback.showSnackBar(...args);
 
 /**
  * Opens a dialog over every screen; resolves when it closes. `render` gets the close function,

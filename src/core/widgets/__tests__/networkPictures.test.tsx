@@ -1,0 +1,68 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
+import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
+
+import { renderWithApp } from '../../../../test/render';
+
+const URL = 'http://127.0.0.1:9/photo.png';
+
+describe('CustomCashedNetworkImage', () => {
+  it.each([[''], [null], [undefined]])(
+    'shows the person icon for the URL %j without downloading',
+    async (url) => {
+      const view = await renderWithApp(<CustomCashedNetworkImage url={url} />);
+      expect(await view.findByTestId('network-image-failed')).toBeTruthy();
+      expect(view.queryByTestId('network-image')).toBeNull();
+    },
+  );
+
+  it('asks for the disk cache, shows progress while it downloads and the picture once loaded', async () => {
+    const view = await renderWithApp(<CustomCashedNetworkImage url={URL} width={80} height={60} />);
+    const image = await view.findByTestId('network-image');
+    expect(image.props.cachePolicy).toBe('disk');
+    expect(view.getByTestId('network-image-progress')).toBeTruthy();
+    await act(async () =>
+      fireEvent(image, 'progress', { nativeEvent: { loaded: 25, total: 100 } }),
+    );
+    expect(view.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 25 });
+    await act(async () => fireEvent(image, 'load', { nativeEvent: {} }));
+    expect(view.queryByTestId('network-image-progress')).toBeNull();
+  });
+
+  it('replaces a failed download by the person icon', async () => {
+    const view = await renderWithApp(<CustomCashedNetworkImage url={URL} />);
+    await act(async () =>
+      fireEvent(await view.findByTestId('network-image'), 'error', {
+        nativeEvent: { error: 'unreachable' },
+      }),
+    );
+    expect(view.getByTestId('network-image-failed')).toBeTruthy();
+  });
+});
+
+describe('rounded network picture', () => {
+  it('shows the blank card for an absent URL, and while loading, and drops it once loaded', async () => {
+    const absent = await renderWithApp(
+      <RoundedNetworkImage url={undefined} width={100} height={100} />,
+    );
+    expect(await absent.findByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+
+    const view = await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
+    const image = await view.findByTestId('rounded-network-image');
+    expect(view.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent(image, 'load', { nativeEvent: {} }));
+    expect(view.queryByTestId('blank-image', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('falls back to the blank card when the download fails', async () => {
+    const view = await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
+    await act(async () =>
+      fireEvent(await view.findByTestId('rounded-network-image'), 'error', {
+        nativeEvent: { error: 'unreachable' },
+      }),
+    );
+    expect(view.queryByTestId('rounded-network-image')).toBeNull();
+    expect(view.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
