@@ -48,11 +48,20 @@ try {
   process.exit(1);
 }
 
+// The demo member is seeded with the password setting of the first run; say so if it has changed since.
+const { verifyPassword } = await import('../server/passwords.ts');
+const demo = server.db.get('SELECT pass_hash FROM members WHERE phone = ?', config.demoPhone);
+const demoNote = !demo
+  ? '  (no member with this phone in this database)'
+  : (await verifyPassword(config.demoPassword, demo.pass_hash))
+    ? ''
+    : '  (changed since this database was seeded; use the password you set)';
+
 console.log(`
 Zabarjan stand-in club server
   App and API : ${origin}/
   Database    : ${config.dbPath}
-  Demo login  : phone ${config.demoPhone}   password ${config.demoPassword}
+  Demo login  : phone ${config.demoPhone}   password ${config.demoPassword}${demoNote}
 Press Ctrl+C to stop.`);
 
 const stop = async () => {
