@@ -82,6 +82,22 @@ export function createClubServer(config: ServerConfig): ClubServer {
   app.register(formbody);
   app.register(multipart);
 
+  // The Expo development server runs the app from another loopback port; let it call the API.
+  const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+  app.addHook('onRequest', async (request, reply) => {
+    const from = request.headers.origin;
+    if (!from || !LOOPBACK_ORIGIN.test(from)) return;
+    reply.header('access-control-allow-origin', from).header('vary', 'origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'accept, authorization, content-type')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = error instanceof Refusal ? error : refusalFor(error, config);
     if (!(error instanceof Refusal) && !(error.statusCode && error.statusCode < 500)) {

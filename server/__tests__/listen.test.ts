@@ -143,3 +143,27 @@ describe('a listening server outside test mode, serving a web build', () => {
     assert.equal((await response.json()).status, 404);
   });
 });
+
+describe('calls from the development server on another loopback port', () => {
+  let s: TestServer;
+  let origin: string;
+  before(async () => {
+    s = startTestServer();
+    origin = await s.listen();
+  });
+  after(() => s.dispose());
+
+  it('answers the preflight and the call for a loopback origin only', async () => {
+    const preflight = await fetch(`${origin}/zabarjan/Api/login_app`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(preflight.headers.get('access-control-allow-headers')!, /authorization/);
+    const call = await fetch(`${origin}/zabarjan/Api/All_Cats`, { ...form({}), headers: { ...form({}).headers, origin: 'http://127.0.0.1:8081' } });
+    assert.equal(call.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    const foreign = await fetch(`${origin}/zabarjan/Api/All_Cats`, { ...form({}), headers: { ...form({}).headers, origin: 'https://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
