@@ -33,14 +33,21 @@ export class InvalidOriginError extends Error {
 /** The page's origin on the web; undefined where there is no page (Android, Jest without a location). */
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: unknown } }).location;
-  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
+  return typeof location?.origin === 'string' && location.origin !== 'null'
+    ? location.origin
+    : undefined;
 }
 
 /** Checks one configured origin and returns it without a trailing slash. */
-export function normaliseOrigin(setting: string, raw: string, currentPageOrigin = pageOrigin()): string {
+export function normaliseOrigin(
+  setting: string,
+  raw: string,
+  currentPageOrigin = pageOrigin(),
+): string {
   const value = raw.trim();
   if (value === 'same-origin') {
-    if (!currentPageOrigin) throw new InvalidOriginError(setting, value, 'there is no page origin here');
+    if (!currentPageOrigin)
+      throw new InvalidOriginError(setting, value, 'there is no page origin here');
     return normaliseOrigin(setting, currentPageOrigin, currentPageOrigin);
   }
   let url: URL;
@@ -49,13 +56,18 @@ export function normaliseOrigin(setting: string, raw: string, currentPageOrigin 
   } catch {
     throw new InvalidOriginError(setting, value, 'not an absolute URL');
   }
-  if (url.username || url.password) throw new InvalidOriginError(setting, value, 'credentials are not allowed');
+  if (url.username || url.password)
+    throw new InvalidOriginError(setting, value, 'credentials are not allowed');
   if (url.pathname !== '/' || url.search || url.hash) {
     throw new InvalidOriginError(setting, value, 'give the origin only, without a path');
   }
   if (url.protocol === 'http:') {
     if (!LOOPBACK_HOSTS.has(url.hostname)) {
-      throw new InvalidOriginError(setting, value, 'plain http is allowed only for 127.0.0.1 and localhost');
+      throw new InvalidOriginError(
+        setting,
+        value,
+        'plain http is allowed only for 127.0.0.1 and localhost',
+      );
     }
   } else if (url.protocol !== 'https:') {
     throw new InvalidOriginError(setting, value, 'the scheme must be https');
@@ -95,4 +107,6 @@ export function buildSettings(): OriginSettings {
   };
 }
 
-export const apiOrigins: Readonly<Record<OriginName, string>> = Object.freeze(resolveOrigins(buildSettings()));
+export const apiOrigins: Readonly<Record<OriginName, string>> = Object.freeze(
+  resolveOrigins(buildSettings()),
+);

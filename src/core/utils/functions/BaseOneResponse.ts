@@ -1,14 +1,47 @@
-import { z } from 'zod';
+/** A JSON value that does not have the kind a model expects. */
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+/** The value as a text-keyed map; anything else throws. */
+export function asJsonObject(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    return value as Record<string, unknown>;
+  throw new DecodeError(`${what} must be an object, found ${kindOf(value)}`);
+}
 
 /**
- * The fields every inner envelope shares. "status" and "message" of another kind fail the decoding;
- * null counts as absent.
+ * The text under `key`; absent or null gives undefined, any other kind throws. Item models read their
+ * fields with these plain checks: a list of thousands of items decodes in a few milliseconds.
  */
-export const envelopeHead = z.object({
-  status: z.number().int().nullish(),
-  message: z.string().nullish(),
-  logout_option: z.number().int().nullish(),
-});
+export function optionalText(json: Record<string, unknown>, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string')
+    throw new DecodeError(`"${key}" must be a text, found ${kindOf(value)}`);
+  return value;
+}
+
+/** The whole number under `key`; absent or null gives undefined, any other kind throws. */
+export function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new DecodeError(
+      `"${key}" must be a whole number, found ${JSON.stringify(value) ?? kindOf(value)}`,
+    );
+  }
+  return value;
+}
 
 export interface EnvelopeHead {
   readonly status?: number;
@@ -16,13 +49,15 @@ export interface EnvelopeHead {
   readonly logoutOption?: number;
 }
 
-/** Reads "status", "message" and "logout_option" of an inner envelope; throws on a wrong kind. */
+/**
+ * Reads "status", "message" and "logout_option" of an inner envelope. "status" and "message" of
+ * another kind fail the decoding (a status "200" given as text included); null counts as absent.
+ */
 export function readEnvelopeHead(json: Record<string, unknown>): EnvelopeHead {
-  const head = envelopeHead.parse(json);
   return {
-    status: head.status ?? undefined,
-    message: head.message ?? undefined,
-    logoutOption: head.logout_option ?? undefined,
+    status: optionalInt(json, 'status'),
+    message: optionalText(json, 'message'),
+    logoutOption: optionalInt(json, 'logout_option'),
   };
 }
 
@@ -30,10 +65,13 @@ export function readEnvelopeHead(json: Record<string, unknown>): EnvelopeHead {
  * Decodes "data" as a list of items, in order. Absent or null gives undefined; any other kind, or an
  * item the decoder rejects, throws.
  */
-export function readDataList<I>(json: Record<string, unknown>, item: (element: unknown) => I): I[] | undefined {
+export function readDataList<I>(
+  json: Record<string, unknown>,
+  item: (element: unknown) => I,
+): I[] | undefined {
   const raw = json.data;
   if (raw === undefined || raw === null) return undefined;
-  if (!Array.isArray(raw)) throw new TypeError('"data" must be a list');
+  if (!Array.isArray(raw)) throw new DecodeError(`"data" must be a list, found ${kindOf(raw)}`);
   return raw.map(item);
 }
 
@@ -42,7 +80,9 @@ interface Equatable {
 }
 
 function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function'
+  );
 }
 
 /** Value equality of decoded payloads: models by their `equals`, lists item by item, the rest by identity. */

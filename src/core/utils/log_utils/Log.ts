@@ -1,30 +1,75 @@
-/* eslint-disable no-console */
 declare const __DEV__: boolean | undefined;
 
 const TAG = 'Zabarjan';
 
-/** True in development builds; release bundles are built with __DEV__ false and log nothing. */
-function enabled(): boolean {
+export type LogLevel = 'debug' | 'info' | 'warning' | 'json';
+
+/** Where log lines go: one call per line with its level, tag and text. */
+export type LogSink = (level: LogLevel, tag: string, text: string) => void;
+
+/** The development console. JSON lines go out at the console's plain level, the loudest that is not an error. */
+const consoleSink: LogSink = (level, tag, text) => {
+  const line = `[${tag}] ${text}`;
+  switch (level) {
+    case 'debug':
+      console.debug(line);
+      break;
+    case 'info':
+      console.info(line);
+      break;
+    case 'warning':
+      console.warn(line);
+      break;
+    case 'json':
+      console.log(line);
+      break;
+  }
+};
+
+function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 }
 
-/** The development log: every call is a no-op in release builds. */
+let sink: LogSink = consoleSink;
+let enabled = isDevelopmentBuild();
+
+function write(level: LogLevel, message: unknown, tag: string): void {
+  if (enabled) sink(level, tag, String(message));
+}
+
+/** The development log: writes only in development builds; every call is a no-op in release builds. */
 export const Log = {
   d(message: unknown, tag: string = TAG): void {
-    if (enabled()) console.debug(`[${tag}] ${String(message)}`);
+    write('debug', message, tag);
   },
   i(message: unknown, tag: string = TAG): void {
-    if (enabled()) console.info(`[${tag}] ${String(message)}`);
+    write('info', message, tag);
   },
   w(message: unknown, tag: string = TAG): void {
-    if (enabled()) console.warn(`[${tag}] ${String(message)}`);
+    write('warning', message, tag);
   },
+  /** Writes a JSON text as it is (it is not parsed again here); falls back to debug if that write fails. */
   json(text: string, tag: string = TAG): void {
-    if (!enabled()) return;
+    if (!enabled) return;
     try {
-      console.debug(`[${tag}] ${JSON.stringify(JSON.parse(text), null, 2)}`);
+      sink('json', tag, text);
     } catch {
-      console.debug(`[${tag}] ${text}`);
+      sink('debug', tag, text);
     }
+  },
+
+  /** Replaces the output and the build switch; for tests. Returns a function that restores both. */
+  capture(nextSink: LogSink, writes = true): () => void {
+    const previous = { sink, enabled };
+    sink = nextSink;
+    enabled = writes;
+    return () => {
+      sink = previous.sink;
+      enabled = previous.enabled;
+    };
+  },
+
+  get isEnabled(): boolean {
+    return enabled;
   },
 };

@@ -30,14 +30,18 @@ export class BaseResponse<T> {
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new EnvelopeError('"message" must be a text');
     }
-    const head = [(code ?? undefined) as number | undefined, (message ?? undefined) as string | undefined] as const;
+    const head = [
+      (code ?? undefined) as number | undefined,
+      (message ?? undefined) as string | undefined,
+    ] as const;
     if (!('data' in json)) return new BaseResponse<T>(...head, undefined, []);
 
     const raw = json.data;
     if (Array.isArray(raw)) {
       const list = raw.map((element, index) => {
         const item = EntityFactory.generateOBJ(type, element);
-        if (item === undefined) throw new EnvelopeError(`element ${index} cannot be built as ${type.modelName}`);
+        if (item === undefined)
+          throw new EnvelopeError(`element ${index} cannot be built as ${type.modelName}`);
         return item;
       });
       return new BaseResponse<T>(...head, undefined, list);

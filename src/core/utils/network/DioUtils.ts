@@ -1,8 +1,40 @@
-import type { Method } from './Method';
+import axios, {
+  AxiosHeaders,
+  create as createAxios,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { createBackgroundJsonDecoder } from '@/core/platform/json/backgroundJsonDecoder';
+import type { JsonDecoder } from '@/core/platform/json/JsonDecoder';
+import { Log } from '@/core/utils/log_utils/Log';
+
+import { DefaultApiBaseUrl, headers as defaultHeaders } from './apiUrls';
+import { BaseResponse } from './BaseResponse';
+import { isJsonObject } from './EntityFactory';
+import { ExceptionHandle, SOME_THING_WRONG } from './ExceptionHandle';
+import { AdapterInterceptor } from './interceptors/AdapterInterceptor';
+import { AuthInterceptor } from './interceptors/AuthInterceptor';
+import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
+import { Method } from './Method';
 import type { ModelType } from './ModelType';
 import type { OnFailure, OnSuccess } from './NetworkRequest';
-import type { RequestFormData } from './RequestFormData';
+import { parseData } from './parseData';
+import './pipelineConfig';
+import { RequestFormData } from './RequestFormData';
 import type { RequestOptions, RequestParams } from './RequestOptions';
+import { cancelled } from './transport/classifyFailure';
+import { createPlatformTransport, encodePlatformForm } from './transport/platformTransport';
+import {
+  DEFAULT_TIMEOUTS,
+  type FormEncoder,
+  type Timeouts,
+  type Transport,
+} from './transport/Transport';
+import { TransportFailure, TransportFailureKind } from './TransportFailure';
 
 export interface RequestDataArguments<T> {
   formData?: RequestFormData;
@@ -13,7 +45,37 @@ export interface RequestDataArguments<T> {
   params?: RequestParams;
 }
 
-/** Owner of the one shared HTTP client. */
+export interface DioSettings {
+  timeouts?: Timeouts;
+  transport?: Transport;
+  decoder?: JsonDecoder;
+  encodeForm?: FormEncoder;
+  /** The base URL of requests that name none. */
+  defaultBaseUrl?: string;
+}
+
+/** Failures of axios itself (rather than of our transport) in the kinds of the error mapping. */
+function fromAxios(error: unknown): unknown {
+  if (error instanceof TransportFailure) return error;
+  if (isCancel(error)) return cancelled();
+  if (!isAxiosError(error)) return error;
+  const message = error.message;
+  switch (error.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return new TransportFailure(TransportFailureKind.receiveTimeout, 'none', message, error);
+    case 'ERR_NETWORK':
+      return new TransportFailure(TransportFailureKind.connectionError, 'none', message, error);
+    case 'ERR_BAD_RESPONSE':
+      return new TransportFailure(TransportFailureKind.badResponse, 'other', message, error);
+    default:
+      return new TransportFailure(TransportFailureKind.unknown, 'other', message, error);
+  }
+}
+
+type Delivery<T> = { ok: true; model: T } | { ok: false; code: number; message: string };
+
+/** Owner of the one shared HTTP client: axios with the three interceptors over our own transport. */
 export class DioUtils {
   private static shared: DioUtils | undefined;
 
@@ -22,14 +84,172 @@ export class DioUtils {
     return DioUtils.shared;
   }
 
-  // UNFINISHED: the transport lands in the next change; until then every request fails with 1000.
+  private readonly client: AxiosInstance;
+  private readonly timeouts: Timeouts;
+  private readonly transport: Transport;
+  private readonly decoder: JsonDecoder;
+  private readonly encodeForm: FormEncoder;
+  private readonly defaultBaseUrl: string;
+
+  constructor(settings: DioSettings = {}) {
+    this.timeouts = settings.timeouts ?? DEFAULT_TIMEOUTS;
+    this.transport = settings.transport ?? createPlatformTransport();
+    this.decoder = settings.decoder ?? createBackgroundJsonDecoder();
+    this.encodeForm = settings.encodeForm ?? encodePlatformForm;
+    this.defaultBaseUrl = settings.defaultBaseUrl ?? DefaultApiBaseUrl;
+
+    this.client = createAxios({
+      baseURL: this.defaultBaseUrl,
+      headers: { ...defaultHeaders },
+      responseType: 'text',
+      validateStatus: () => true,
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      adapter: (config) => this.send(config),
+    });
+    const auth = new AuthInterceptor();
+    const logging = new LoggingInterceptor();
+    const adapter = new AdapterInterceptor(this.decoder);
+    // axios runs request interceptors last-added first: this order runs Auth, then Logging.
+    this.client.interceptors.request.use(logging.onRequest);
+    this.client.interceptors.request.use(auth.onRequest);
+    this.client.interceptors.response.use(logging.onResponse);
+    this.client.interceptors.response.use(adapter.onResponse, adapter.onError);
+  }
+
+  /**
+   * Sends one request and runs exactly one of `onSuccess` and `onError`; resolves after it has run.
+   * `baseUrl` empty means the default base. The base URL travels with the request's own settings, so
+   * overlapping requests with different bases never see each other's.
+   */
   async requestDataFuture<T>(
-    _model: ModelType<T>,
-    _method: Method,
-    _endpoint: string,
-    _baseUrl: string,
+    model: ModelType<T>,
+    method: Method,
+    endpoint: string,
+    baseUrl: string,
     args: RequestDataArguments<T>,
   ): Promise<void> {
-    args.onError(1000, 'Some Thing Wrong Happened...');
+    const delivery = await this.exchange(
+      model,
+      method,
+      endpoint,
+      baseUrl || this.defaultBaseUrl,
+      args,
+    );
+    if (delivery.ok) args.onSuccess(delivery.model);
+    else args.onError(delivery.code, delivery.message);
+  }
+
+  private async exchange<T>(
+    model: ModelType<T>,
+    method: Method,
+    endpoint: string,
+    baseUrl: string,
+    args: RequestDataArguments<T>,
+  ): Promise<Delivery<T>> {
+    try {
+      const envelope = await this._request(model, method, endpoint, baseUrl, args);
+      if (envelope.code === 0) {
+        // Success with nothing to hand over: the body was a list, or the factory knows no such model.
+        if (envelope.data === undefined)
+          return { ok: false, code: ExceptionHandle.net_error, message: SOME_THING_WRONG };
+        return { ok: true, model: envelope.data };
+      }
+      return {
+        ok: false,
+        code: envelope.code ?? ExceptionHandle.decode_error,
+        message: envelope.message ?? SOME_THING_WRONG,
+      };
+    } catch (raw) {
+      const error = fromAxios(raw);
+      if (error instanceof TransportFailure && error.kind === TransportFailureKind.cancel) {
+        Log.i(`Cancel network request：${endpoint}`);
+      }
+      const netError = ExceptionHandle.handleException(error);
+      return { ok: false, code: netError.code, message: netError.message };
+    }
+  }
+
+  /** Sends the request and builds the envelope of the model type from the adapted answer. */
+  private async _request<T>(
+    model: ModelType<T>,
+    method: Method,
+    endpoint: string,
+    baseUrl: string,
+    args: RequestDataArguments<T>,
+  ): Promise<BaseResponse<T>> {
+    const { options } = args;
+    const sendsForm = args.isFormData && args.formData !== undefined;
+    const queryParams = method === Method.get ? args.params : undefined;
+    const requestHeaders = new AxiosHeaders({ ...options.headers });
+    if (options.contentType) requestHeaders.setContentType(options.contentType);
+
+    let body: string | RequestFormData | undefined;
+    if (sendsForm) body = args.formData;
+    else if (method !== Method.get && args.params)
+      body = new URLSearchParams({ ...args.params }).toString();
+
+    const response = await this.client.request<string>({
+      url: endpoint,
+      baseURL: baseUrl,
+      method,
+      headers: requestHeaders,
+      params: queryParams,
+      data: body,
+      signal: options.signal,
+      pipelineBody: sendsForm ? args.formData : args.params,
+    });
+
+    const map = await parseData(response.data, this.decoder);
+    try {
+      return BaseResponse.fromJson(model, map);
+    } catch (error) {
+      Log.d(
+        `Decoding ${model.modelName} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      const inner = map.data;
+      if (!isJsonObject(inner)) throw error;
+      const serverMessage = inner.message;
+      return new BaseResponse<T>(
+        ExceptionHandle.decode_error,
+        typeof serverMessage === 'string' ? serverMessage : SOME_THING_WRONG,
+        undefined,
+        [],
+      );
+    }
+  }
+
+  /** The axios adapter: hands the merged request to the transport with this client's timeouts. */
+  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> {
+    const requestHeaders = AxiosHeaders.from(config.headers);
+    let body: string | FormData | undefined;
+    const data: unknown = config.data;
+    if (data instanceof RequestFormData) {
+      body = await this.encodeForm(data);
+      // The platform writes the multipart type with its boundary, and the length.
+      requestHeaders.delete('content-type');
+    } else if (typeof data === 'string') {
+      body = data;
+    }
+    const flat: Record<string, string> = {};
+    for (const [name, value] of Object.entries(requestHeaders.toJSON())) {
+      if (value !== undefined && value !== null) flat[name] = String(value);
+    }
+    const result = await this.transport({
+      url: axios.getUri(config),
+      method: (config.method ?? 'GET').toUpperCase(),
+      headers: flat,
+      body,
+      signal: config.signal as AbortSignal | undefined,
+      timeouts: this.timeouts,
+    });
+    return {
+      data: result.body,
+      status: result.status,
+      statusText: result.statusText,
+      headers: AxiosHeaders.from(result.headers),
+      config,
+      request: undefined,
+    };
   }
 }

@@ -24,12 +24,15 @@ export const ExceptionHandle = {
   unauthorized: 401,
 
   handleException(error: unknown): NetError {
-    if (!(error instanceof TransportFailure)) return new NetError(ExceptionHandle.net_error, SOME_THING_WRONG);
+    if (!(error instanceof TransportFailure))
+      return new NetError(ExceptionHandle.net_error, SOME_THING_WRONG);
     switch (error.kind) {
       case TransportFailureKind.unknown:
       case TransportFailureKind.badResponse:
-        if (error.underlying === 'socket') return new NetError(ExceptionHandle.socket_error, SOME_THING_WRONG);
-        if (error.underlying === 'http') return new NetError(ExceptionHandle.http_error, SOME_THING_WRONG);
+        if (error.underlying === 'socket')
+          return new NetError(ExceptionHandle.socket_error, SOME_THING_WRONG);
+        if (error.underlying === 'http')
+          return new NetError(ExceptionHandle.http_error, SOME_THING_WRONG);
         return new NetError(ExceptionHandle.parse_error, SOME_THING_WRONG);
       case TransportFailureKind.connectionTimeout:
       case TransportFailureKind.sendTimeout:

@@ -1,7 +1,12 @@
 import { DioUtils } from './DioUtils';
 import type { Method } from './Method';
 import type { ModelType } from './ModelType';
-import { NetworkRequest, type OnFailure, type OnSuccess, type RequestArguments } from './NetworkRequest';
+import {
+  NetworkRequest,
+  type OnFailure,
+  type OnSuccess,
+  type RequestArguments,
+} from './NetworkRequest';
 import type { RequestOptions } from './RequestOptions';
 
 export class NetworkRequestImp extends NetworkRequest {

@@ -18,7 +18,10 @@ export class RequestFormData {
   private readonly fieldList: (readonly [string, string])[] = [];
   private readonly fileList: FormFile[] = [];
 
-  static of(fields: Readonly<Record<string, string>>, files: readonly FormFile[] = []): RequestFormData {
+  static of(
+    fields: Readonly<Record<string, string>>,
+    files: readonly FormFile[] = [],
+  ): RequestFormData {
     const form = new RequestFormData();
     for (const [key, value] of Object.entries(fields)) form.field(key, value);
     for (const file of files) form.file(file);

@@ -29,7 +29,10 @@ export class AllNewsRemoteDataSourceImpl extends AllNewsRemoteDataSource {
         result = left(String(code));
       },
       (model) => {
-        result = model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
+        result =
+          model.status === 200 && model.data !== undefined
+            ? right(model.data)
+            : left(refusalText(model));
       },
       formOptions(),
       'All_News',

@@ -1,4 +1,8 @@
-import { BaseOneResponse, readDataList, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readDataList,
+  readEnvelopeHead,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import { News, type NewsJson } from './News';
 
@@ -8,7 +12,12 @@ export class MyNewsModel extends BaseOneResponse<News[]> {
 
   static fromJson(json: Record<string, unknown>): MyNewsModel {
     const head = readEnvelopeHead(json);
-    return new MyNewsModel(readDataList(json, News.fromJson), head.message, head.status, head.logoutOption);
+    return new MyNewsModel(
+      readDataList(json, News.fromJson),
+      head.message,
+      head.status,
+      head.logoutOption,
+    );
   }
 
   toJson(): { status: number | null; message: string | null; data: NewsJson[] | null } {

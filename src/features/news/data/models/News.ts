@@ -1,14 +1,6 @@
-import { z } from 'zod';
+import { asJsonObject, optionalText } from '@/core/utils/functions/BaseOneResponse';
 
 import { NewsEntity } from '../../domain/entities/NewsEntity';
-
-const newsJson = z.object({
-  news_id: z.string().nullish(),
-  news_date: z.string().nullish(),
-  news_title_ar: z.string().nullish(),
-  details_ar: z.string().nullish(),
-  main_image: z.string().nullish(),
-});
 
 export interface NewsJson {
   news_id: string | null;
@@ -21,14 +13,14 @@ export interface NewsJson {
 /** A news item as decoded from one element of the "All_News" data list. */
 export class News extends NewsEntity {
   /** Throws when the element is not an object or a field is not a text. */
-  static fromJson(json: unknown): News {
-    const value = newsJson.parse(json);
+  static fromJson(element: unknown): News {
+    const json = asJsonObject(element, 'a news item');
     return new News(
-      value.news_id ?? undefined,
-      value.news_date ?? undefined,
-      value.news_title_ar ?? undefined,
-      value.details_ar ?? undefined,
-      value.main_image ?? undefined,
+      optionalText(json, 'news_id'),
+      optionalText(json, 'news_date'),
+      optionalText(json, 'news_title_ar'),
+      optionalText(json, 'details_ar'),
+      optionalText(json, 'main_image'),
     );
   }
 

@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { NewsUseCase } from '../../domain/usecases/NewsUseCase';
-import { FetchFailed, FetchLoading, FetchSuccessful, NewsInitial, type NewsState } from './NewsState';
+import {
+  FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+  NewsInitial,
+  type NewsState,
+} from './NewsState';
 
 /** Loads the news list for a member; sends nothing until asked. */
 export class NewsCubit extends StateHolder<NewsState> {

@@ -24,11 +24,24 @@ export function NewsDetailsView() {
     return selected instanceof NewsEntity ? selected : new NewsEntity();
   });
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="news-details-screen">
-      <CustomSimpleAppBar title={NEWS_DETAILS_TITLE} height={screenHeight * 0.08} onBack={() => AppNavigator.pop()} />
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="news-details-screen"
+    >
+      <CustomSimpleAppBar
+        title={NEWS_DETAILS_TITLE}
+        height={screenHeight * 0.08}
+        onBack={() => AppNavigator.pop()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: 10 }} />
-        <RoundedNetworkImage url={news.mainImage} height={200} width="100%" style={styles.picture} />
+        <RoundedNetworkImage
+          url={news.mainImage}
+          height={200}
+          width="100%"
+          style={styles.picture}
+        />
         <View style={{ height: 10 }} />
         <AppText align="center" style={styles.title} testID="news-details-title">
           {news.newsTitleAr ?? ''}

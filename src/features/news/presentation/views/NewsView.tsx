@@ -18,7 +18,11 @@ export const NEWS_TITLE = 'الأخبار';
 export function NewsView({ inShell = false }: { inShell?: boolean }) {
   const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView style={styles.screen} edges={inShell ? [] : ['top', 'left', 'right', 'bottom']} testID="news-screen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={inShell ? [] : ['top', 'left', 'right', 'bottom']}
+      testID="news-screen"
+    >
       <CustomSimpleAppBar
         title={NEWS_TITLE}
         height={screenHeight * 0.07}

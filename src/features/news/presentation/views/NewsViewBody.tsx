@@ -52,7 +52,11 @@ export function NewsViewBody() {
             ListHeaderComponent={<View style={styles.topGap} />}
             keyExtractor={(item, index) => `${item.newsId ?? 'news'}-${index}`}
             renderItem={({ item, index }) => (
-              <AllNewsListItem testID={`news-item-${index}`} news={item} onPress={() => open(item)} />
+              <AllNewsListItem
+                testID={`news-item-${index}`}
+                news={item}
+                onPress={() => open(item)}
+              />
             )}
             contentContainerStyle={styles.listPadding}
           />

@@ -1,0 +1,106 @@
+import { JsonSyntaxError, type JsonDecoder } from './JsonDecoder';
+import type { WorkerReply, WorkerRequest } from './workerSource';
+
+/** The part of a Web Worker this decoder uses. */
+export interface WorkerLike {
+  postMessage(message: WorkerRequest): void;
+  onmessage: ((event: { data: WorkerReply }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  terminate(): void;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+  root?: unknown;
+  holes: (string | number)[][];
+  targets: unknown[][];
+}
+
+function resolvePath(root: unknown, path: readonly (string | number)[]): unknown[] {
+  let node = root;
+  for (const key of path) node = (node as Record<string | number, unknown>)[key];
+  if (!Array.isArray(node)) throw new Error('decoded value lost its shape in transfer');
+  return node;
+}
+
+/**
+ * Decodes on one background worker (made at first use, made again after it fails) and puts the
+ * sliced answers back together; each reply is a short task of its own on the calling thread.
+ */
+export class WorkerJsonDecoder implements JsonDecoder {
+  private worker: WorkerLike | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(private readonly createWorker: () => WorkerLike) {}
+
+  decode(text: string): Promise<unknown> {
+    return this.send(text, 'decode');
+  }
+
+  async check(text: string): Promise<void> {
+    await this.send(text, 'check');
+  }
+
+  private send(text: string, mode: WorkerRequest['mode']): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject, holes: [], targets: [] });
+      try {
+        this.ensureWorker().postMessage({ id, text, mode });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  private ensureWorker(): WorkerLike {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.onmessage = (event) => this.receive(event.data);
+    worker.onerror = () => this.failAll(new Error('the JSON worker stopped'));
+    this.worker = worker;
+    return worker;
+  }
+
+  private receive(reply: WorkerReply): void {
+    const pending = this.pending.get(reply.id);
+    if (!pending) return;
+    try {
+      switch (reply.type) {
+        case 'error':
+          this.pending.delete(reply.id);
+          pending.reject(new JsonSyntaxError(reply.message));
+          return;
+        case 'value':
+          pending.root = reply.value;
+          pending.holes = reply.holes;
+          return;
+        case 'items': {
+          const holePath = pending.holes[reply.hole];
+          if (!holePath) throw new Error(`no hole ${reply.hole} in the decoded value`);
+          const target = (pending.targets[reply.hole] ??= resolvePath(pending.root, holePath));
+          for (const item of reply.items) target.push(item);
+          return;
+        }
+        case 'done':
+          this.pending.delete(reply.id);
+          pending.resolve(pending.root);
+          return;
+      }
+    } catch (error) {
+      this.pending.delete(reply.id);
+      pending.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private failAll(error: Error): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    const all = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of all) pending.reject(error);
+  }
+}

@@ -1,0 +1,67 @@
+import { cancelled, classifyFailure, connectTimedOut, receiveTimedOut } from './classifyFailure';
+import { Deadline } from './Deadline';
+import type { Transport, TransportRequest, TransportResponse } from './Transport';
+
+type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+async function readBody(response: Response, onChunk: () => void): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
+ * A transport over `fetch` with a streamed body (browsers, Node). `fetch` cannot see the connection
+ * being made, so the connect timeout runs until the response headers arrive; the receive timeout then
+ * restarts with every chunk of the body.
+ */
+export function createFetchTransport(
+  fetchFunction: FetchFunction = (input, init) => fetch(input, init),
+): Transport {
+  return async (request: TransportRequest): Promise<TransportResponse> => {
+    const { connectMs, receiveMs } = request.timeouts;
+    const deadline = new Deadline();
+    const onCancel = () => deadline.fail(cancelled());
+    if (request.signal?.aborted) throw cancelled();
+    request.signal?.addEventListener('abort', onCancel);
+    try {
+      deadline.restart(connectMs, () => connectTimedOut(connectMs));
+      let response: Response;
+      try {
+        response = await fetchFunction(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: deadline.controller.signal,
+        });
+      } catch (error) {
+        throw deadline.reason ?? classifyFailure(error, 'connect');
+      }
+      const keepAlive = () => deadline.restart(receiveMs, () => receiveTimedOut(receiveMs));
+      keepAlive();
+      let body: string;
+      try {
+        body = await readBody(response, keepAlive);
+      } catch (error) {
+        throw deadline.reason ?? classifyFailure(error, 'response');
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      return { status: response.status, statusText: response.statusText, headers, body };
+    } finally {
+      deadline.clear();
+      request.signal?.removeEventListener('abort', onCancel);
+    }
+  };
+}

@@ -1,0 +1,10 @@
+import { toBlobFormData } from './blobFormData';
+import { createFetchTransport } from './fetchTransport';
+import type { FormEncoder, Transport } from './Transport';
+
+/** Browsers and Node: `fetch` with a streamed body. */
+export function createPlatformTransport(): Transport {
+  return createFetchTransport();
+}
+
+export const encodePlatformForm: FormEncoder = toBlobFormData;

@@ -1,0 +1,94 @@
+import { TransportFailure, TransportFailureKind } from '../TransportFailure';
+import { cancelled, connectTimedOut, receiveTimedOut } from './classifyFailure';
+import { Deadline } from './Deadline';
+import type { Transport, TransportRequest, TransportResponse } from './Transport';
+
+function parseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0)
+      headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * A transport over XMLHttpRequest (React Native's networking). The connect timeout runs until the
+ * response headers arrive; the receive timeout restarts with every progress event of the body.
+ * XMLHttpRequest tells no network failure from another, so a failure before the headers counts as
+ * no connection, one after them as a broken socket.
+ */
+export function createXhrTransport(
+  makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
+): Transport {
+  return (request: TransportRequest) =>
+    new Promise<TransportResponse>((resolve, reject) => {
+      const { connectMs, receiveMs } = request.timeouts;
+      if (request.signal?.aborted) {
+        reject(cancelled());
+        return;
+      }
+      const xhr = makeRequest();
+      const deadline = new Deadline();
+      let headersSeen = false;
+      let settled = false;
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        deadline.clear();
+        request.signal?.removeEventListener('abort', onCancel);
+        outcome();
+      };
+      const onCancel = () => deadline.fail(cancelled());
+      deadline.controller.signal.addEventListener('abort', () => {
+        xhr.abort();
+        const reason = deadline.reason;
+        if (reason) finish(() => reject(reason));
+      });
+      request.signal?.addEventListener('abort', onCancel);
+
+      const keepAlive = () => deadline.restart(receiveMs, () => receiveTimedOut(receiveMs));
+      xhr.onreadystatechange = () => {
+        if (!headersSeen && xhr.readyState >= 2) {
+          headersSeen = true;
+          keepAlive();
+        }
+      };
+      xhr.onprogress = () => {
+        if (headersSeen) keepAlive();
+      };
+      xhr.onload = () =>
+        finish(() =>
+          resolve({
+            status: xhr.status,
+            statusText: xhr.statusText,
+            headers: parseHeaders(xhr.getAllResponseHeaders()),
+            body: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+          }),
+        );
+      xhr.onerror = () =>
+        finish(() =>
+          reject(
+            headersSeen
+              ? new TransportFailure(
+                  TransportFailureKind.unknown,
+                  'socket',
+                  'the connection broke during the response',
+                )
+              : new TransportFailure(
+                  TransportFailureKind.connectionError,
+                  'none',
+                  'the connection could not be made',
+                ),
+          ),
+        );
+
+      xhr.open(request.method, request.url, true);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(request.headers))
+        xhr.setRequestHeader(name, value);
+      deadline.restart(connectMs, () => connectTimedOut(connectMs));
+      xhr.send(request.body ?? null);
+    });
+}
