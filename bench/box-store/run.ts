@@ -75,7 +75,8 @@ async function freshStore(): Promise<BoxStore> {
 async function boxSinglePuts(count: number, prefill = 0): Promise<number> {
   const store = await freshStore();
   const box = await store.openBox<EmployeeEntity>('bench');
-  if (prefill > 0) await box.putAll(Array.from({ length: prefill }, (_, i) => [key(i), member(i)] as const));
+  if (prefill > 0)
+    await box.putAll(Array.from({ length: prefill }, (_, i) => [key(i), member(i)] as const));
   const ms = await time(async () => {
     for (let i = 0; i < count; i++) await box.put(key(prefill > 0 ? i % prefill : i), member(i, 1));
   });
@@ -96,13 +97,16 @@ async function boxOpen(dir: string): Promise<number> {
   const store = await BoxStore.init(fs, dir);
   store.registerAdapter(EmployeeEntityAdapter);
   const ms = await time(() => store.openBox('bench'));
-  if (store.box('bench').length !== ENTRIES) throw new Error('open read the wrong number of entries');
+  if (store.box('bench').length !== ENTRIES)
+    throw new Error('open read the wrong number of entries');
   await store.closeAll();
   return ms;
 }
 
 /** A file holding every entry twice (the first frames dead), opened and compacted. */
-async function boxCompaction(count: number): Promise<{ ms: number; before: number; after: number }> {
+async function boxCompaction(
+  count: number,
+): Promise<{ ms: number; before: number; after: number }> {
   const dir = join(root, `compact-${run++}`);
   const store = await BoxStore.init(fs, dir);
   store.registerAdapter(EmployeeEntityAdapter);
@@ -148,7 +152,7 @@ async function rawCopy(bytes: Buffer): Promise<number> {
     const input = await open(source, 'r');
     const output = await open(target, 'w');
     const block = new Uint8Array(COMPACTION_BLOCK_SIZE);
-    for (let at = bytes.length / 2, out = 0; at < bytes.length; ) {
+    for (let at = bytes.length / 2, out = 0; at < bytes.length;) {
       const { bytesRead } = await input.read(block, 0, block.length, at);
       await output.write(block, 0, bytesRead, out);
       at += bytesRead;
@@ -239,7 +243,14 @@ async function main(): Promise<void> {
   const atThousandNaive = await naiveSinglePuts(NAIVE_LIVE, NAIVE_LIVE);
 
   const rows: string[][] = [
-    ['measure', 'box store', '(a) append limit', 'box/(a) time', '(b) JSON per put', '(b)/box time'],
+    [
+      'measure',
+      'box store',
+      '(a) append limit',
+      'box/(a) time',
+      '(b) JSON per put',
+      '(b)/box time',
+    ],
     [
       `single puts, ${ENTRIES} new keys`,
       rate(ENTRIES, single),
@@ -264,7 +275,14 @@ async function main(): Promise<void> {
       millis(batchNaive.ms),
       times(batchNaive.ms, batch.ms),
     ],
-    [`open, read all ${ENTRIES} frames`, millis(opened), millis(openLimit), times(opened, openLimit), millis(openNaive), times(openNaive, opened)],
+    [
+      `open, read all ${ENTRIES} frames`,
+      millis(opened),
+      millis(openLimit),
+      times(opened, openLimit),
+      millis(openNaive),
+      times(openNaive, opened),
+    ],
     [
       `compaction, ${ENTRIES} live of ${2 * ENTRIES}`,
       millis(compaction.ms),
@@ -276,14 +294,18 @@ async function main(): Promise<void> {
   ];
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
   const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c]!)).join('  ');
-  console.log(`box store benchmark, Node ${process.version}, median of ${ROUNDS} runs (the JSON store: one run), frames of ${Math.round(batchBytes.length / ENTRIES)} bytes on average`);
+  console.log(
+    `box store benchmark, Node ${process.version}, median of ${ROUNDS} runs (the JSON store: one run), frames of ${Math.round(batchBytes.length / ENTRIES)} bytes on average`,
+  );
   console.log(line(rows[0]!));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows.slice(1)) console.log(line(r));
   console.log(
     `data file: ${batchBytes.length.toLocaleString('en')} bytes for ${ENTRIES} entries; compaction ${compaction.before.toLocaleString('en')} -> ${compaction.after.toLocaleString('en')} bytes`,
   );
-  console.log('goals: box within 2× of (a) in time; (b) at least 10× slower than box on single puts at 1000 live entries');
+  console.log(
+    'goals: box within 2× of (a) in time; (b) at least 10× slower than box on single puts at 1000 live entries',
+  );
 }
 
 main()

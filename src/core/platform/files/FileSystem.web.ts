@@ -14,8 +14,12 @@ import { parentOf } from './paths';
  */
 export function createFileSystem(): FileSystem {
   const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
-  const backend: Backend =
-    typeof storage?.getDirectory === 'function' ? new OpfsBackend(() => storage.getDirectory()) : new IdbBackend();
+  // Positional writes need createWritable, which some browsers lack even where OPFS exists.
+  const opfs =
+    typeof storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createWritable === 'function';
+  const backend: Backend = opfs ? new OpfsBackend(() => storage.getDirectory()) : new IdbBackend();
   return new WebFileSystem(backend);
 }
 
@@ -95,7 +99,10 @@ class OpfsBackend implements Backend {
     return new Uint8Array(await file.slice(position, position + length).arrayBuffer());
   }
 
-  private async edit(path: string, change: (w: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
+  private async edit(
+    path: string,
+    change: (w: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
     const writable = await handle.createWritable({ keepExistingData: true });
@@ -109,7 +116,9 @@ class OpfsBackend implements Backend {
   }
 
   writeAt(path: string, position: number, bytes: Uint8Array): Promise<void> {
-    return this.edit(path, (w) => w.write({ type: 'write', position, data: bytes as Uint8Array<ArrayBuffer> }));
+    return this.edit(path, (w) =>
+      w.write({ type: 'write', position, data: bytes as Uint8Array<ArrayBuffer> }),
+    );
   }
 
   truncate(path: string, length: number): Promise<void> {
@@ -144,7 +153,8 @@ class OpfsBackend implements Backend {
     try {
       const dir = await this.directory(segments(directory), false);
       const names: string[] = [];
-      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
       return names;
     } catch (error) {
       if (isNotFound(error)) return [];
@@ -180,7 +190,10 @@ class IdbBackend implements Backend {
   }
 
   /** Runs `work` in one transaction and resolves with its result when the transaction commits. */
-  private async transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, done: (v: T) => void) => void): Promise<T> {
+  private async transact<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, done: (v: T) => void) => void,
+  ): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(IDB_STORE, mode);

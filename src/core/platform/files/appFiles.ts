@@ -37,7 +37,11 @@ export function documentsPath(name: string): string {
   return joinPath(documentsDirectory(), name);
 }
 
-export async function writeFileAtomic(path: string, bytes: Uint8Array, fs: FileSystem = appFileSystem()): Promise<void> {
+export async function writeFileAtomic(
+  path: string,
+  bytes: Uint8Array,
+  fs: FileSystem = appFileSystem(),
+): Promise<void> {
   const temporary = `${path}.tmp`;
   try {
     await fs.writeFile(temporary, bytes);
@@ -52,7 +56,10 @@ export function fileExists(path: string, fs: FileSystem = appFileSystem()): Prom
   return fs.exists(path);
 }
 
-export function fileImageUri(path: string, fs: FileSystem = appFileSystem()): Promise<string | undefined> {
+export function fileImageUri(
+  path: string,
+  fs: FileSystem = appFileSystem(),
+): Promise<string | undefined> {
   return fs.imageUri(path);
 }
 

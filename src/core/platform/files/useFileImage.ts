@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { fileImageUri, releaseFileImageUri } from './appFiles';
 
 /** 'loading' while the file is looked up, 'missing' without a path or file, else the URI to show. */
-export type FileImage = { status: 'loading' } | { status: 'missing' } | { status: 'ready'; uri: string };
+export type FileImage =
+  { status: 'loading' } | { status: 'missing' } | { status: 'ready'; uri: string };
 
 /**
  * The image source of a stored file, for `<Image source={{ uri }} />`. Looks the file up again when

@@ -30,7 +30,9 @@ const MODULES = [
 function findChromium(): string | undefined {
   const candidates: string[] = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir: string) => ['chromium', 'chromium-browser'].map((n) => join(dir, n)));
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir: string) => ['chromium', 'chromium-browser'].map((n) => join(dir, n)));
   return candidates.find((path: string) => {
     try {
       accessSync(path, constants.X_OK);
@@ -63,7 +65,9 @@ inBrowser('browser file layer', () => {
   let context: BrowserContext;
 
   beforeAll(async () => {
-    const served = new Map(MODULES.map((file) => [`/${file.replace(/\.ts$/, '.js')}`, compile(file)]));
+    const served = new Map(
+      MODULES.map((file) => [`/${file.replace(/\.ts$/, '.js')}`, compile(file)]),
+    );
     server = createServer((req, res) => {
       const body = served.get(req.url ?? '');
       if (req.url === '/') {
@@ -103,17 +107,21 @@ inBrowser('browser file layer', () => {
   async function page(storage: 'opfs' | 'indexeddb'): Promise<Page> {
     const p = await context.newPage();
     if (storage === 'indexeddb') {
-      await p.addInitScript(`Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });`);
+      await p.addInitScript(
+        `Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });`,
+      );
     }
     await p.goto(origin);
     return p;
   }
 
-  it.each(['opfs', 'indexeddb'] as const)('reads, writes at positions, truncates, renames and lists over %s', async (storage) => {
-    const p = await page(storage);
-    const result = await inPage(
-      p,
-      `
+  it.each(['opfs', 'indexeddb'] as const)(
+    'reads, writes at positions, truncates, renames and lists over %s',
+    async (storage) => {
+      const p = await page(storage);
+      const result = await inPage(
+        p,
+        `
       const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
       const fs = createFileSystem();
       await fs.makeDirectory('/documents');
@@ -135,25 +143,29 @@ inBrowser('browser file layer', () => {
       const opfs = typeof navigator.storage.getDirectory === 'function';
       return { opfs, at, grown, cut, renamed, names, uri, missingUri, exists: await fs.exists('/documents/a.bin') };
       `,
-    );
-    expect(result).toEqual({
-      opfs: storage === 'opfs',
-      at: 7,
-      grown: [1, 2, 3, 4, 0, 0, 9, 7],
-      cut: [1, 2],
-      renamed: [5],
-      names: ['a.bin'],
-      uri: expect.stringMatching(/^blob:/),
-      missingUri: undefined,
-      exists: false,
-    });
-  }, 30000);
+      );
+      expect(result).toEqual({
+        opfs: storage === 'opfs',
+        at: 7,
+        grown: [1, 2, 3, 4, 0, 0, 9, 7],
+        cut: [1, 2],
+        renamed: [5],
+        names: ['a.bin'],
+        uri: expect.stringMatching(/^blob:/),
+        missingUri: undefined,
+        exists: false,
+      });
+    },
+    30000,
+  );
 
-  it.each(['opfs', 'indexeddb'] as const)('keeps a box over %s, cuts a torn tail and compacts', async (storage) => {
-    const p = await page(storage);
-    const result = await inPage(
-      p,
-      `
+  it.each(['opfs', 'indexeddb'] as const)(
+    'keeps a box over %s, cuts a torn tail and compacts',
+    async (storage) => {
+      const p = await page(storage);
+      const result = await inPage(
+        p,
+        `
       const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
       const { BoxStore, boxFiles } = await import('/src/core/store/BoxStore.js');
       const fs = createFileSystem();
@@ -176,16 +188,18 @@ inBrowser('browser file layer', () => {
       const compacted = await last.openBox('local_storage');
       return { afterCut, entries: [...compacted.toMap()], files: (await fs.list('/documents')).sort() };
       `,
-    );
-    expect(result).toEqual({
-      afterCut: { path: '/documents/barcode.png', n: 1 },
-      entries: [
-        ['barcode_path', '/documents/barcode.png'],
-        ['n', 1],
-      ],
-      files: ['local_storage.box'],
-    });
-  }, 30000);
+      );
+      expect(result).toEqual({
+        afterCut: { path: '/documents/barcode.png', n: 1 },
+        entries: [
+          ['barcode_path', '/documents/barcode.png'],
+          ['n', 1],
+        ],
+        files: ['local_storage.box'],
+      });
+    },
+    30000,
+  );
 
   it('refuses a box in a second tab while the first keeps it open', async () => {
     const open = (p: Page) =>
