@@ -1,10 +1,12 @@
 import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsEnLocale } from '@/core/locale/LocaleScope';
 
 import { AppText } from './AppText';
+import { kPrimaryColor } from './colors';
 import { useShellBack } from './ShellBack';
 
 /**
@@ -26,32 +28,38 @@ export function CustomSimpleAppBar({
 }) {
   const en = useIsEnLocale();
   const shell = useShellBack();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height }]} testID="custom-simple-app-bar">
-      <StatusBar style="dark" />
-      <View style={styles.side} />
-      <AppText align="center" style={styles.title} numberOfLines={1}>
-        {title}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={() => (onBack ? onBack() : shell?.goBack())}
-        style={styles.side}
-        testID="simple-app-bar-back"
-      >
-        <AntDesign
-          name={en ? 'arrow-right' : 'arrow-left'}
-          size={22}
-          color="#000000"
-          testID={en ? 'arrow-right' : 'arrow-left'}
-        />
-      </Pressable>
+    <View>
+      {/* The app draws under the status bar (edge to edge): this strip gives it its red. */}
+      <View style={[styles.statusStrip, { height: top }]} />
+      <View style={[styles.bar, { height }]} testID="custom-simple-app-bar">
+        <StatusBar style="dark" />
+        <View style={styles.side} />
+        <AppText align="center" style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={() => (onBack ? onBack() : shell?.goBack())}
+          style={styles.side}
+          testID="simple-app-bar-back"
+        >
+          <AntDesign
+            name={en ? 'arrow-right' : 'arrow-left'}
+            size={22}
+            color="#000000"
+            testID={en ? 'arrow-right' : 'arrow-left'}
+          />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  statusStrip: { backgroundColor: kPrimaryColor },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
