@@ -7,6 +7,7 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from './AppText';
 import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
 import { useMember } from './member';
+import { useFreeTopInset } from './topInset';
 
 /**
  * The greeting bar: the member's round photo (opens the personal account), "welcome" above the
@@ -21,8 +22,9 @@ export function CustomAppBar({
 }) {
   const t = useTranslate();
   const member = useMember();
+  const top = useFreeTopInset();
   return (
-    <View style={styles.bar} testID="custom-app-bar">
+    <View style={[styles.bar, { paddingTop: top }]} testID="custom-app-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('personal_account_view')}

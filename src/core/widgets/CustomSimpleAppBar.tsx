@@ -1,13 +1,13 @@
 import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsEnLocale } from '@/core/locale/LocaleScope';
 
 import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
 import { useShellBack } from './ShellBack';
+import { useFreeTopInset } from './topInset';
 
 /**
  * The titled bar: centred bold title and a long arrow (right in English, left otherwise). The
@@ -28,7 +28,7 @@ export function CustomSimpleAppBar({
 }) {
   const en = useIsEnLocale();
   const shell = useShellBack();
-  const { top } = useSafeAreaInsets();
+  const top = useFreeTopInset();
   return (
     <View>
       {/* The app draws under the status bar (edge to edge): this strip gives it its red. */}

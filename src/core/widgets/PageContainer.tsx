@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kPrimaryColor } from './colors';
+import { TopInsetTakenProvider } from './topInset';
 
 /** The shell's frame: red behind a safe area; a tap that no control takes closes the keyboard. */
 export function PageContainer({ children }: { children: ReactNode }) {
@@ -16,7 +17,7 @@ export function PageContainer({ children }: { children: ReactNode }) {
           return false;
         }}
       >
-        {children}
+        <TopInsetTakenProvider>{children}</TopInsetTakenProvider>
       </View>
     </SafeAreaView>
   );
