@@ -49,8 +49,8 @@ function compile(file: string): string {
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  return outputText.replace(/from '(\.{1,2}\/[^']+?)(\.ts)?'/g, (_m, spec: string) => {
-    const target = posix.join(posix.dirname(`/${file}`), spec);
+  return outputText.replace(/from '(\.{1,2}\/[^']+?)(\.ts)?'/g, (_m, specifier: string) => {
+    const target = posix.join(posix.dirname(`/${file}`), specifier);
     return `from '${target}.js'`;
   });
 }
