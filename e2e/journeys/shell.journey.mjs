@@ -79,10 +79,13 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.getByTestId('home-section-offers').click();
   const list = page.getByTestId('offers-screen');
   await list.waitFor({ state: 'visible' });
-  await page.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
+  await list.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(500); // the screen's fade-in
   await steps.screenshot(page, 'offers-list');
-  await page.getByTestId('offer-item-0').click();
+  await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('offer-details-screen').getByTestId('offer-heart').waitFor({ state: 'visible' });
+  await steps.screenshot(page, 'offer-details');
   await page.getByTestId('offer-favourite-button').click();
   await page.getByTestId('offer-details-screen').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
@@ -109,7 +112,11 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.getByTestId('shell-home-button').click();
   await waitForHome(page);
 
-  // Offline on home: the connection page shows the offline barcode view.
+  // Offline on home: at a later start the connection page shows the shell for the stored member,
+  // and gives way to the offline barcode view when the connection drops.
+  await page.reload();
+  await waitForHome(page);
+  await page.waitForTimeout(1_500);
   await steps.goOffline(context);
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
   await steps.screenshot(page, 'offline');

@@ -40,21 +40,24 @@ export function AdsSlider() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <AdsCarousel
-        ads={state.ads}
-        width={screenWidth}
-        height={sh(130)}
-        // Covered by another screen (details, offers) it holds still and goes on from there.
-        playing={focused}
-        onOpen={open}
-      />
-    </GestureHandlerRootView>
+    // The slide positions are physical: the row keeps left-to-right geometry in both languages.
+    <View style={[styles.root, { height: sh(130) }]} testID="home-sliders">
+      <GestureHandlerRootView style={styles.fill}>
+        <AdsCarousel
+          ads={state.ads}
+          width={screenWidth}
+          height={sh(130)}
+          // Covered by another screen (details, offers) it holds still and goes on from there.
+          playing={focused}
+          onOpen={open}
+        />
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
-
 const styles = StyleSheet.create({
-  root: { flex: 0 },
+  root: { direction: 'ltr', overflow: 'hidden' },
+  fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
 });

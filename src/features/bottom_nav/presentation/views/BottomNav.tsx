@@ -80,7 +80,8 @@ export function BottomNav({ argument }: { argument: number }) {
       <View style={styles.page} testID="shell-page">
         <ShellPage index={cubit.currentIndex} />
       </View>
-      <View style={styles.barArea}>
+      {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
+      <View style={[styles.barArea, { bottom: insets.bottom }]}>
         <BottomBar
           currentIndex={cubit.currentIndex}
           notchProgress={notchProgress}
@@ -122,7 +123,7 @@ function useKeyboardOpen(): boolean {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  barArea: { height: BAR_HEIGHT, backgroundColor: 'transparent' },
+  barArea: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
   homeDock: {
     position: 'absolute',
     top: -HOME_BUTTON_SIZE / 2,
