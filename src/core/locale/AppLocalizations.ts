@@ -46,6 +46,19 @@ export class AppLocalizations {
     return !this.isEnLocale;
   }
 
-  /** The translations of the nearest locale scope; see `useAppLocalizations`. */
-  static of: () => AppLocalizations;
+  private static shown: AppLocalizations | null = null;
+
+  /**
+   * The translations the locale scope shows now, for code outside components (state listeners,
+   * toasts); components use `useAppLocalizations`. Throws before the first table has loaded.
+   */
+  static of(): AppLocalizations {
+    if (!AppLocalizations.shown) throw new Error('AppLocalizations are not loaded yet: mount a LocaleScope first');
+    return AppLocalizations.shown;
+  }
+
+  /** Called by the locale scope each time it shows a newly loaded table. */
+  static setShown(localizations: AppLocalizations): void {
+    AppLocalizations.shown = localizations;
+  }
 }

@@ -8,14 +8,6 @@ import type { AppLocale, TranslationKey } from './TranslationKey';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
-let current: AppLocalizations | null = null;
-
-/** The translations the locale scope shows now, for code outside components (listeners, toasts). */
-AppLocalizations.of = () => {
-  if (!current) throw new Error('AppLocalizations are not loaded yet: mount a LocaleScope first');
-  return current;
-};
-
 const defaultDelegate = new AppLocalizationsDelegate();
 
 /**
@@ -42,7 +34,7 @@ export function LocaleScope({
     delegate.load(resolved).then(
       (value) => {
         if (!live) return;
-        current = value;
+        AppLocalizations.setShown(value);
         setLoaded({ key, value });
       },
       (error: unknown) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizations } from '@/core/locale/AppLocalizations';
 import { SharedPreferences } from '@/core/store/Preferences';
 import { useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
@@ -28,6 +29,8 @@ describe('LanguageScreen', () => {
     expect(borderOf(view.getByTestId('language-ar'))).toBe('#F44336FF');
     expect(borderOf(view.getByTestId('language-en'))).toBe('transparent');
     expect(StyleSheet.flatten(view.getByTestId('locale-root').props.style)).toMatchObject({ direction: 'rtl' });
+    // Code outside components (state listeners, toasts) sees the same language.
+    expect(AppLocalizations.of().translate('next')).toBe('التالي');
   });
 
   it('saves the choice, so the next start opens in that language', async () => {
