@@ -74,6 +74,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
           this.pending.delete(reply.id);
           pending.reject(new JsonSyntaxError(reply.message));
           return;
+        case 'failed':
+          this.pending.delete(reply.id);
+          pending.reject(new Error(`the decoded value could not be handed back: ${reply.message}`));
+          return;
         case 'value':
           pending.root = reply.value;
           pending.holes = reply.holes;

@@ -5,7 +5,8 @@
  * Handing a large decoded value back in one message would make the page deserialize it in one long
  * task, which is what the worker is there to avoid. So every list longer than `SLICE` elements is sent
  * empty in a first "value" message (its position listed in "holes", parents before children) and its
- * elements follow in "items" messages of at most `SLICE` elements each; "done" ends a decode.
+ * elements follow in "items" messages of at most `SLICE` elements each; "done" ends a decode. "error"
+ * means the text is not JSON, "failed" that the value could not be handed back (nested too deeply).
  */
 export const SLICE = 256;
 
@@ -45,19 +46,24 @@ self.onmessage = function (event) {
   }
   if (event.data.mode === 'check') { self.postMessage({ id: id, type: 'done' }); return; }
   try {
-    holes = splitForTransfer(value);
-  } catch (tooDeep) {
-    value = JSON.parse(text);
-    holes = [];
-  }
-  paths = [];
-  for (h = 0; h < holes.length; h++) paths.push(holes[h].path);
-  self.postMessage({ id: id, type: 'value', value: value, holes: paths });
-  for (h = 0; h < holes.length; h++) {
-    items = holes[h].items;
-    for (start = 0; start < items.length; start += SLICE) {
-      self.postMessage({ id: id, type: 'items', hole: h, items: items.slice(start, start + SLICE) });
+    try {
+      holes = splitForTransfer(value);
+    } catch (tooDeep) {
+      value = JSON.parse(text);
+      holes = [];
     }
+    paths = [];
+    for (h = 0; h < holes.length; h++) paths.push(holes[h].path);
+    self.postMessage({ id: id, type: 'value', value: value, holes: paths });
+    for (h = 0; h < holes.length; h++) {
+      items = holes[h].items;
+      for (start = 0; start < items.length; start += SLICE) {
+        self.postMessage({ id: id, type: 'items', hole: h, items: items.slice(start, start + SLICE) });
+      }
+    }
+  } catch (transfer) {
+    self.postMessage({ id: id, type: 'failed', message: String((transfer && transfer.message) || transfer) });
+    return;
   }
   self.postMessage({ id: id, type: 'done' });
 };
@@ -67,6 +73,7 @@ export type WorkerRequest = { id: number; text: string; mode: 'decode' | 'check'
 
 export type WorkerReply =
   | { id: number; type: 'error'; message: string }
+  | { id: number; type: 'failed'; message: string }
   | { id: number; type: 'value'; value: unknown; holes: (string | number)[][] }
   | { id: number; type: 'items'; hole: number; items: unknown[] }
   | { id: number; type: 'done' };
