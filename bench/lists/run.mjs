@@ -1,0 +1,154 @@
+// Opens the news list with 100 items in Chromium (the web build against the stand-in server on
+// loopback) and prints the time from the tab tap to the first rendered item, then scrolls to the
+// end frame by frame and prints how many frames took longer than 16.7 ms. Figures only; nothing
+// here passes or fails on a time.
+//
+//   node bench/lists/run.mjs [--runs 3] [--step 60]      E2E_NO_BUILD=1 to reuse dist/web-local
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ClubApi } from '../../e2e/clubApi.mjs';
+import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
+import { findChromium } from '../../scripts/findChromium.mjs';
+import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+process.removeAllListeners('warning');
+
+const args = process.argv.slice(2);
+const opt = (name, fallback, max) => {
+  const i = args.indexOf(`--${name}`);
+  const n = i >= 0 ? Number(args[i + 1]) : fallback;
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} must be a positive number`);
+  return Math.min(n, max);
+};
+const RUNS = opt('runs', 3, 20);
+/** Pixels scrolled per animation frame (about a brisk fling). */
+const STEP = opt('step', 60, 2000);
+const ITEMS = 100;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  process.exit(2);
+}
+const webDir = join(root, 'dist/web-local');
+if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
+
+const { loadConfig } = await import('../../server/config.ts');
+const { createClubServer } = await import('../../server/app.ts');
+const dataDir = mkdtempSync(join(tmpdir(), 'club-bench-lists-'));
+const config = loadConfig(
+  root,
+  { host: '127.0.0.1', port: 0, dbPath: join(dataDir, 'club.sqlite'), uploadsDir: join(dataDir, 'uploads'), webDir, testMode: true },
+  {},
+);
+const server = createClubServer(config);
+const origin = await server.listen();
+const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
+
+/** A list of 100 news items made from the seeded ones (their pictures are the server's own). */
+async function hundredNews(memId) {
+  const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: memId })).data ?? [];
+  if (seeded.length === 0) throw new Error('the stand-in server seeded no news');
+  return Array.from({ length: ITEMS }, (_, i) => {
+    const base = seeded[i % seeded.length];
+    return { ...base, news_id: String(i + 1), news_title_ar: `${base.news_title_ar} (${i + 1})` };
+  });
+}
+
+async function measureOnce(browser, member, news) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await presetStorage(context, { 'prefs.seen': 'true' });
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    // The list request answers with the hundred items; every other request goes to the server.
+    await page.route('**/All_News', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', data: news }) }),
+    );
+    await page.goto(`${origin}/`);
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    await signIn(page, member.phone, member.password);
+    await page.getByTestId('home-view').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1_500);
+
+    // Time from the tap to the first item in the document.
+    await page.evaluate(() => {
+      window.__firstItemAt = null;
+      const seen = () => document.querySelector('[data-testid="news-item-0"]');
+      const observer = new MutationObserver(() => {
+        if (window.__firstItemAt === null && seen()) {
+          window.__firstItemAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const tappedAt = await page.evaluate(() => {
+      const t = performance.now();
+      document.querySelector('[data-testid="shell-tab-2"]').click();
+      return t;
+    });
+    await page.waitForFunction(() => window.__firstItemAt !== null);
+    const firstItemMs = (await page.evaluate(() => window.__firstItemAt)) - tappedAt;
+    await page.getByTestId('news-item-0').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+
+    // Scroll the list to its end, STEP pixels per frame, and record every frame's length.
+    const scroll = await page.evaluate(
+      ({ step, last }) =>
+        new Promise((resolve, reject) => {
+          const start = document.querySelector('[data-testid="news-item-0"]');
+          let el = start;
+          while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+          if (!el) return reject(new Error('no scrolling container around the news list'));
+          const frames = [];
+          let previous = performance.now();
+          const deadline = previous + 60_000;
+          const tick = (now) => {
+            frames.push(now - previous);
+            previous = now;
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            if ((atEnd && document.querySelector(`[data-testid="news-item-${last}"]`)) || now > deadline) {
+              resolve({ frames: frames.slice(1), reachedEnd: atEnd, height: el.scrollHeight });
+              return;
+            }
+            el.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { step: STEP, last: ITEMS - 1 },
+    );
+    const slow = scroll.frames.filter((ms) => ms > FRAME_BUDGET_MS + 0.5).length;
+    const worst = Math.max(...scroll.frames);
+    return { firstItemMs, frames: scroll.frames.length, slow, worst, reachedEnd: scroll.reachedEnd, height: scroll.height };
+  } finally {
+    await context.close();
+  }
+}
+
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+try {
+  const member = await api.createMember({ name: 'عضو القياس' });
+  const news = await hundredNews(member.memId);
+  console.log(`News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame`);
+  for (let run = 1; run <= RUNS; run += 1) {
+    const r = await measureOnce(browser, member, news);
+    console.log(
+      `  run ${run}: first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
+        `${r.slow} of ${r.frames} frames over 16.7 ms (worst ${r.worst.toFixed(1)} ms)` +
+        `${r.reachedEnd ? '' : '; did NOT reach the end'}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
