@@ -4,7 +4,14 @@
 //   assets/src/app/*.svg    -> assets/app/*.png (launcher icon, splash, favicon)
 // Run: node scripts/render-assets.mjs   (add --check to fail when a committed file is stale)
 import { Resvg } from '@resvg/resvg-js';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,7 +37,9 @@ const widths = { images: 512, icon: 96 };
 const appWidths = { icon: 1024, 'adaptive-icon': 1024, 'splash-icon': 512, favicon: 48 };
 
 function render(svgText, width) {
-  return new Resvg(svgText, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svgText, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 let stale = 0;
@@ -49,7 +58,9 @@ function write(target, bytes) {
 for (const folder of ['images', 'icon', 'app']) {
   const sourceDir = join(root, 'assets', 'src', folder);
   if (!existsSync(sourceDir)) continue;
-  for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(sourceDir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
     const name = file.slice(0, -4);
     const source = join(sourceDir, file);
     if (svgAssets.has(`${folder}/${name}`)) {

@@ -21,7 +21,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AsyncStoragePreferences, SharedPreferences } from '@/core/store/Preferences';
 import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { navigationRef, setKnownRoutes, type StackParamList } from '@/core/utils/routes/AppNavigator';
+import {
+  navigationRef,
+  setKnownRoutes,
+  type StackParamList,
+} from '@/core/utils/routes/AppNavigator';
 import { FeedbackHosts } from '@/core/widgets/feedback';
 import { MemberReaderProvider, type MemberSummary } from '@/core/widgets/member';
 import { ScreenSizeAdapter } from '@/core/widgets/ScreenSizeAdapter';
@@ -54,8 +58,12 @@ const rootProviders = [provide(BottomNavCubit), provide(LocaleCubit)] as readonl
 /** Fills the global locator as the wrapper does, without rendering (for tests of plain code). */
 export async function prepareLocator(options: AppRenderOptions = {}): Promise<ServiceLocator> {
   await AsyncStorage.clear();
-  const entries: [string, string][] = Object.entries(options.preferences ?? {}).map(([k, v]) => [`prefs.${k}`, JSON.stringify(v)]);
-  if (options.language) entries.push([`prefs.${LANGUAGE_PREFERENCE_KEY}`, JSON.stringify(options.language)]);
+  const entries: [string, string][] = Object.entries(options.preferences ?? {}).map(([k, v]) => [
+    `prefs.${k}`,
+    JSON.stringify(v),
+  ]);
+  if (options.language)
+    entries.push([`prefs.${LANGUAGE_PREFERENCE_KEY}`, JSON.stringify(options.language)]);
   if (entries.length > 0) await AsyncStorage.multiSet(entries);
   const preferences = await AsyncStoragePreferences.load();
   sl.reset();
@@ -73,7 +81,12 @@ export async function renderWithApp(ui: ReactElement, options: AppRenderOptions 
   const member = options.member ?? null;
   const TestScreen = () => ui;
   const view = await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 690 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <StateProvider providers={rootProviders}>
         <MemberReaderProvider read={() => member}>
           <LocaleBuilder>

@@ -1,13 +1,15 @@
 // First start: the splash shows its logo for three seconds, then the introduction; its pages
 // swipe and "skip" moves on; on the last page "skip" opens the login screen. A second start goes
 // from the splash to the connection page (no member stored and online: the login screen).
-export const title = 'splash, introduction pages, skip to login; a second start skips the introduction';
+export const title =
+  'splash, introduction pages, skip to login; a second start skips the introduction';
 
 /** Drags across the pager towards the next page (leftwards in English, rightwards in Arabic). */
 async function swipeToNext(page, lang) {
   const box = await page.getByTestId('intro-pager').boundingBox();
   const y = box.y + box.height / 2;
-  const [from, to] = lang === 'ar' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+  const [from, to] =
+    lang === 'ar' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 8 });
@@ -30,7 +32,8 @@ export default async function introductionJourney({ page, lang, steps }) {
   const intro = page.getByTestId('intro-screen');
   await intro.waitFor({ state: 'visible', timeout: 10_000 });
   const waited = Date.now() - shownAt;
-  if (waited < 2_500) throw new Error(`the introduction came after ${waited} ms, before the splash's 3 s`);
+  if (waited < 2_500)
+    throw new Error(`the introduction came after ${waited} ms, before the splash's 3 s`);
   await expectDir(page, lang === 'ar' ? 'rtl' : 'ltr');
   await page.getByTestId('intro-dot-current-0').waitFor();
   await page.getByText('تطبيق جيم الزبرجان يرحب بكم ويقدم لكم اسهل الخدمات').waitFor();
@@ -59,6 +62,7 @@ export default async function introductionJourney({ page, lang, steps }) {
   await page.goto(page.url());
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 10_000 });
-  if ((await intro.count()) !== 0) throw new Error('the introduction showed again on a second start');
+  if ((await intro.count()) !== 0)
+    throw new Error('the introduction showed again on a second start');
   await steps.screenshot(page, 'second-start');
 }

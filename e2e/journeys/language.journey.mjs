@@ -2,7 +2,8 @@
 // the layout direction flip at once, and the choice survives a reload.
 import { VIEWPORT } from '../steps.mjs';
 
-export const title = 'the language screen switches Arabic and English at once, and the choice survives a reload';
+export const title =
+  'the language screen switches Arabic and English at once, and the choice survives a reload';
 
 const TITLE = { ar: 'اختر اللغة', en: 'Choose your language' };
 const NEXT = { ar: 'التالي', en: 'Next' };
@@ -10,10 +11,14 @@ const NEXT = { ar: 'التالي', en: 'Next' };
 async function openLanguageScreen(page) {
   // Once the splash has handed over (to the introduction, or to the connection page on a later
   // start), the language screen opens on top by its route name.
-  await page.waitForFunction(() => {
-    const name = window.__appNavigator?.currentRouteName();
-    return name !== undefined && name !== '/';
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const name = window.__appNavigator?.currentRouteName();
+      return name !== undefined && name !== '/';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   await page.evaluate(() => window.__appNavigator.push('/bookLanguageScreen'));
   await page.getByTestId('language-screen').waitFor({ state: 'visible' });
 }
@@ -21,12 +26,18 @@ async function openLanguageScreen(page) {
 async function expectLanguage(page, lang) {
   await page.getByText(TITLE[lang], { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByText(NEXT[lang], { exact: true }).waitFor({ state: 'visible' });
-  const { dir, htmlLang } = await page.evaluate(() => ({ dir: document.documentElement.dir, htmlLang: document.documentElement.lang }));
+  const { dir, htmlLang } = await page.evaluate(() => ({
+    dir: document.documentElement.dir,
+    htmlLang: document.documentElement.lang,
+  }));
   const wanted = lang === 'ar' ? 'rtl' : 'ltr';
-  if (dir !== wanted || htmlLang !== lang) throw new Error(`document is ${dir}/${htmlLang}, expected ${wanted}/${lang}`);
+  if (dir !== wanted || htmlLang !== lang)
+    throw new Error(`document is ${dir}/${htmlLang}, expected ${wanted}/${lang}`);
   // The selected card carries the border; the other has none.
   const borders = await page.evaluate(() =>
-    ['language-en', 'language-ar'].map((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).borderTopColor),
+    ['language-en', 'language-ar'].map(
+      (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).borderTopColor,
+    ),
   );
   const [en, ar] = borders;
   const selected = lang === 'en' ? en : ar;
@@ -39,7 +50,9 @@ async function expectLanguage(page, lang) {
 export default async function languageJourney({ context, lang, origin, steps }) {
   // A context of its own: the runner presets the language at every load, which would hide
   // whether the app kept the member's choice across a reload.
-  const own = await context.browser().newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const own = await context
+    .browser()
+    .newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const problems = [];
   try {
     const page = await own.newPage();

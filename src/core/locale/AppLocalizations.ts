@@ -53,7 +53,8 @@ export class AppLocalizations {
    * toasts); components use `useAppLocalizations`. Throws before the first table has loaded.
    */
   static of(): AppLocalizations {
-    if (!AppLocalizations.shown) throw new Error('AppLocalizations are not loaded yet: mount a LocaleScope first');
+    if (!AppLocalizations.shown)
+      throw new Error('AppLocalizations are not loaded yet: mount a LocaleScope first');
     return AppLocalizations.shown;
   }
 

@@ -7,10 +7,22 @@ import { StateHolder } from '@/core/state/StateHolder';
 import { provide, useHolder } from '@/core/state/StateProvider';
 import { sl } from '@/core/utils/functions/ServiceLocator';
 import { Log } from '@/core/utils/log_utils/Log';
-import { AppNavigator, navigationRef, setKnownRoutes, type StackParamList } from '@/core/utils/routes/AppNavigator';
+import {
+  AppNavigator,
+  navigationRef,
+  setKnownRoutes,
+  type StackParamList,
+} from '@/core/utils/routes/AppNavigator';
 import { RouteNames } from '@/core/utils/routes/RouteNames';
 
-import { AppRoutes, createRoutes, route, routeTable, screenOptions, type ScreenProps } from '../AppRoutes';
+import {
+  AppRoutes,
+  createRoutes,
+  route,
+  routeTable,
+  screenOptions,
+  type ScreenProps,
+} from '../AppRoutes';
 
 class CountCubit extends StateHolder<number> {
   static made = 0;
@@ -42,7 +54,9 @@ function Home() {
 
 const probe = createRoutes([
   route('/', Home),
-  route('/kCaptainsScreenScreen', Lister, { providers: [provide(CountCubit, { start: (c) => c.load() })] }),
+  route('/kCaptainsScreenScreen', Lister, {
+    providers: [provide(CountCubit, { start: (c) => c.load() })],
+  }),
   route('/KBottomNav', Shell, { convert: (raw) => (raw === 1 ? 1 : 0) }),
 ]);
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -70,16 +84,21 @@ describe('route table', () => {
   it('names every route with a name of the app, and holds the first screens', () => {
     const known = new Set<string>(Object.values(RouteNames));
     for (const row of routeTable) expect(known).toContain(row.name);
-    expect(AppRoutes.names()).toEqual(expect.arrayContaining(['/', '/introScreen', '/bookLanguageScreen']));
+    expect(AppRoutes.names()).toEqual(
+      expect.arrayContaining(['/', '/introScreen', '/bookLanguageScreen']),
+    );
     expect(new Set(AppRoutes.names()).size).toBe(routeTable.length);
   });
 
-  it.each(['/kbottomnav', '/IntroScreen', '/nowhere', ''])('builds nothing for %j and logs it', (name) => {
-    const warn = jest.spyOn(Log, 'w').mockImplementation(() => undefined);
-    expect(AppRoutes.onGenerateRoute({ name })).toBeNull();
-    expect(warn).toHaveBeenCalledWith(`no route named "${name}"`);
-    warn.mockRestore();
-  });
+  it.each(['/kbottomnav', '/IntroScreen', '/nowhere', ''])(
+    'builds nothing for %j and logs it',
+    (name) => {
+      const warn = jest.spyOn(Log, 'w').mockImplementation(() => undefined);
+      expect(AppRoutes.onGenerateRoute({ name })).toBeNull();
+      expect(warn).toHaveBeenCalledWith(`no route named "${name}"`);
+      warn.mockRestore();
+    },
+  );
 
   it('makes a route holder at the first lookup, starts it, and closes it when the route is removed', async () => {
     CountCubit.made = CountCubit.started = CountCubit.closed = 0;
@@ -119,7 +138,12 @@ describe('navigator service', () => {
     await step(() => AppNavigator.push('/KBottomNav', 0));
     await step(() => AppNavigator.push('/kCaptainsScreenScreen'));
     await step(() => AppNavigator.push('/KBottomNav', 1));
-    expect(AppNavigator.stack()).toEqual(['/', '/KBottomNav', '/kCaptainsScreenScreen', '/KBottomNav']);
+    expect(AppNavigator.stack()).toEqual([
+      '/',
+      '/KBottomNav',
+      '/kCaptainsScreenScreen',
+      '/KBottomNav',
+    ]);
     await step(() => AppNavigator.popUntil('/kCaptainsScreenScreen'));
     expect(AppNavigator.stack()).toEqual(['/', '/KBottomNav', '/kCaptainsScreenScreen']);
     await step(() => AppNavigator.popUntil('/kLoginScreen'));

@@ -46,7 +46,11 @@ export interface RouteArguments {
 export type RouteName = keyof RouteArguments;
 
 /** Names whose route takes no argument: `push(name)` without a second value. */
-export type PlainRouteName = { [N in RouteName]: RouteArguments[N] extends undefined ? N : never }[RouteName];
+export type PlainRouteName = {
+  [N in RouteName]: RouteArguments[N] extends undefined ? N : never;
+}[RouteName];
 
 /** The rest parameters of push/replace for a name: nothing, or exactly its argument. */
-export type ArgumentOf<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [argument: RouteArguments[N]];
+export type ArgumentOf<N extends RouteName> = RouteArguments[N] extends undefined
+  ? []
+  : [argument: RouteArguments[N]];

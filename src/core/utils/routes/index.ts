@@ -1,3 +1,9 @@
-export { AppNavigator, navigationRef, useAppNavigator, type RouteParams, type StackParamList } from './AppNavigator';
+export {
+  AppNavigator,
+  navigationRef,
+  useAppNavigator,
+  type RouteParams,
+  type StackParamList,
+} from './AppNavigator';
 export type { ArgumentOf, PlainRouteName, RouteArguments, RouteName } from './RouteArguments';
 export { RouteNames } from './RouteNames';

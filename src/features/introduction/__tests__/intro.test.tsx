@@ -48,11 +48,19 @@ describe('introduction pages from the server', () => {
     ]);
     const state = cubit.state as FetchSuccessful;
     expect(state).toBeInstanceOf(FetchSuccessful);
-    expect(state.list[0]).toMatchObject({ spalshId: '1', spalshTitleAr: 'أهلا', imagePath: 'http://127.0.0.1/a.png' });
+    expect(state.list[0]).toMatchObject({
+      spalshId: '1',
+      spalshTitleAr: 'أهلا',
+      imagePath: 'http://127.0.0.1/a.png',
+    });
   });
 
   it.each([
-    ['a refusal carries the server message', { body: { status: 404, message: 'لا يوجد' } }, 'لا يوجد'],
+    [
+      'a refusal carries the server message',
+      { body: { status: 404, message: 'لا يوجد' } },
+      'لا يوجد',
+    ],
     ['status 200 without data is a refusal', { body: { status: 200, message: 'فارغ' } }, 'فارغ'],
     ['a transport failure carries its code', { failure: 1002 }, '1002'],
   ])('%s', async (_case, answer, text) => {

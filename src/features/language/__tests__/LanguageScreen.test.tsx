@@ -28,7 +28,9 @@ describe('LanguageScreen', () => {
     expect(view.getByText('التالي')).toBeTruthy();
     expect(borderOf(view.getByTestId('language-ar'))).toBe('#F44336FF');
     expect(borderOf(view.getByTestId('language-en'))).toBe('transparent');
-    expect(StyleSheet.flatten(view.getByTestId('locale-root').props.style)).toMatchObject({ direction: 'rtl' });
+    expect(StyleSheet.flatten(view.getByTestId('locale-root').props.style)).toMatchObject({
+      direction: 'rtl',
+    });
     // Code outside components (state listeners, toasts) sees the same language.
     expect(AppLocalizations.of().translate('next')).toBe('التالي');
   });
@@ -36,7 +38,9 @@ describe('LanguageScreen', () => {
   it('saves the choice, so the next start opens in that language', async () => {
     const view = await renderWithApp(<LanguageScreen />);
     await act(async () => fireEvent.press(await view.findByTestId('language-en')));
-    await waitFor(() => expect(view.locator.get(SharedPreferences).getString(LANGUAGE_PREFERENCE_KEY)).toBe('en'));
+    await waitFor(() =>
+      expect(view.locator.get(SharedPreferences).getString(LANGUAGE_PREFERENCE_KEY)).toBe('en'),
+    );
 
     // A new process: the stored preference is all that survives.
     await prepareLocator({ preferences: { [LANGUAGE_PREFERENCE_KEY]: 'en' } });

@@ -28,7 +28,10 @@ export class AllIntroRemoteDataSourceImpl extends AllIntroRemoteDataSource {
         result = left(String(code));
       },
       (model) => {
-        result = model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
+        result =
+          model.status === 200 && model.data !== undefined
+            ? right(model.data)
+            : left(refusalText(model));
       },
       formOptions(),
       'GymSplashScreens',

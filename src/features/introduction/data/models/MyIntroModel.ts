@@ -1,4 +1,8 @@
-import { BaseOneResponse, readDataList, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readDataList,
+  readEnvelopeHead,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import { Intro, type IntroJson } from './Intro';
 
@@ -8,7 +12,12 @@ export class MyIntroModel extends BaseOneResponse<Intro[]> {
 
   static fromJson(json: Record<string, unknown>): MyIntroModel {
     const head = readEnvelopeHead(json);
-    return new MyIntroModel(readDataList(json, Intro.fromJson), head.message, head.status, head.logoutOption);
+    return new MyIntroModel(
+      readDataList(json, Intro.fromJson),
+      head.message,
+      head.status,
+      head.logoutOption,
+    );
   }
 
   toJson(): { status: number | null; message: string | null; data: IntroJson[] | null } {

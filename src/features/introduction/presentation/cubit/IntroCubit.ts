@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { IntroUseCase } from '../../domain/usecases/IntroUseCase';
-import { FetchFailed, FetchLoading, FetchSuccessful, Ta3memInitial, type IntroState } from './IntroState';
+import {
+  FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+  Ta3memInitial,
+  type IntroState,
+} from './IntroState';
 
 /** The server's introduction pages ("GymSplashScreens"). */
 export class IntroCubit extends StateHolder<IntroState> {

@@ -37,10 +37,17 @@ export function IntroScreen() {
   const pagesHeight = height - BAR_HEIGHT;
   return (
     <View style={styles.screen} testID="intro-screen">
-      <View style={[styles.viewport, { height: pagesHeight }]} {...pager.responder.panHandlers} testID="intro-pager">
+      <View
+        style={[styles.viewport, { height: pagesHeight }]}
+        {...pager.responder.panHandlers}
+        testID="intro-pager"
+      >
         <Animated.View style={[styles.track, { transform: [{ translateX: pager.offset }] }]}>
           {INTRO_PAGES.map((text, index) => (
-            <View key={index} style={[styles.slot, { left: sign * index * width, width, height: pagesHeight }]}>
+            <View
+              key={index}
+              style={[styles.slot, { left: sign * index * width, width, height: pagesHeight }]}
+            >
               <IntroPage text={text} width={width} height={height} index={index} />
             </View>
           ))}
@@ -48,7 +55,11 @@ export function IntroScreen() {
       </View>
       <View style={styles.bar}>
         <View style={styles.barSide} />
-        <View style={styles.dots} accessibilityRole="adjustable" accessibilityLabel={`${page + 1} / ${INTRO_PAGES.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="adjustable"
+          accessibilityLabel={`${page + 1} / ${INTRO_PAGES.length}`}
+        >
           {INTRO_PAGES.map((_, index) => (
             <View
               key={index}
@@ -84,7 +95,14 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
   // The current dot is red; its white ring keeps it visible on the red bar.
-  dotCurrent: { width: 14, height: 14, borderRadius: 7, backgroundColor: kPrimaryColor, borderWidth: 2, borderColor: '#FFFFFF' },
+  dotCurrent: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: kPrimaryColor,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   skip: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   skipText: { color: '#FFFFFF', fontSize: 17 },
 });

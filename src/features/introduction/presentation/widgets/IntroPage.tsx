@@ -8,7 +8,17 @@ import { images } from '@/core/widgets/images';
 import { INTRO_TITLE } from './introPages';
 
 /** One red introduction page: the white logo, the club's title and the page text; zooms in. */
-export function IntroPage({ text, width, height, index }: { text: string; width: number; height: number; index: number }) {
+export function IntroPage({
+  text,
+  width,
+  height,
+  index,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  index: number;
+}) {
   return (
     <View style={[styles.page, { width, height }]} testID={`intro-page-${index}`}>
       <Entrance effect="zoomIn" style={styles.column}>

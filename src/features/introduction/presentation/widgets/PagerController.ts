@@ -19,7 +19,8 @@ export class PagerController {
     private readonly onPage: (page: number) => void,
   ) {
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => this.offset.setValue(this.restingOffset(this.page) + g.dx),
       onPanResponderRelease: (_e, g) => {
         const towardsNext = -this.sign * g.dx;
@@ -45,7 +46,11 @@ export class PagerController {
   goTo(next: number): void {
     this.page = Math.max(0, Math.min(this.count - 1, next));
     this.onPage(this.page);
-    Animated.timing(this.offset, { toValue: this.restingOffset(this.page), duration: 250, useNativeDriver: false }).start();
+    Animated.timing(this.offset, {
+      toValue: this.restingOffset(this.page),
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
   }
 
   private restingOffset(page: number): number {

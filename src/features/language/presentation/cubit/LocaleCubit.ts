@@ -40,7 +40,8 @@ export class LocaleCubit extends StateHolder<LocaleState> {
       outcome.fold(
         (error) => Log.w(`saved language unreadable: ${error}`),
         (saved) => {
-          if (saved && saved !== this.languageCode) this.emit(new SelectedLocale({ languageCode: saved }));
+          if (saved && saved !== this.languageCode)
+            this.emit(new SelectedLocale({ languageCode: saved }));
         },
       ),
     );

@@ -51,7 +51,13 @@ function LanguageCard({
       style={[styles.card, selected && styles.cardSelected]}
       testID={testID}
     >
-      <Image source={flag} style={styles.flag} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+      <Image
+        source={flag}
+        style={styles.flag}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <AppText align="center" style={styles.cardLabel}>
         {label}
       </AppText>
@@ -70,19 +76,40 @@ export function LanguageScreen() {
     <View style={styles.screen} testID="language-screen">
       <RoundedClipper width={screenWidth} height={screenHeight / 2} style={styles.header} />
       <View style={styles.center}>
-        <CustomElevatedContainer width={screenWidth * 0.85} height={screenHeight * 0.6} style={styles.panel}>
+        <CustomElevatedContainer
+          width={screenWidth * 0.85}
+          height={screenHeight * 0.6}
+          style={styles.panel}
+        >
           <AppText align="center" style={styles.title}>
             {t('Choose_language')}
           </AppText>
           {/* The two cards keep their order whatever the language. */}
           <View style={styles.cards}>
-            <LanguageCard label="English" flag={images.usFlag} selected={en} onPress={() => choose('en')} testID="language-en" />
-            <LanguageCard label="عربي" flag={images.saudiaFlag} selected={!en} onPress={() => choose('ar')} testID="language-ar" />
+            <LanguageCard
+              label="English"
+              flag={images.usFlag}
+              selected={en}
+              onPress={() => choose('en')}
+              testID="language-en"
+            />
+            <LanguageCard
+              label="عربي"
+              flag={images.saudiaFlag}
+              selected={!en}
+              onPress={() => choose('ar')}
+              testID="language-ar"
+            />
           </View>
           <AppText align="center" style={styles.text}>
             {t('language_text')}
           </AppText>
-          <CustomButton label={t('next')} width={screenWidth / 2} onPress={() => void onLanguageNext()} testID="language-next" />
+          <CustomButton
+            label={t('next')}
+            width={screenWidth / 2}
+            onPress={() => void onLanguageNext()}
+            testID="language-next"
+          />
         </CustomElevatedContainer>
       </View>
     </View>
@@ -95,7 +122,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { justifyContent: 'space-evenly', paddingHorizontal: 12 },
   title: { fontSize: 20, fontWeight: '700', color: kPrimaryColor },
-  cards: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  cards: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
   card: {
     width: 110,
     minHeight: 110,
