@@ -19,7 +19,10 @@
  * row opens nothing and is logged.
  */
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
@@ -74,7 +77,10 @@ export interface RouteRow<N extends RouteName = RouteName> {
 export function route<N extends RouteName>(
   name: N,
   screen: ComponentType<ScreenProps<N>> | ComponentType<Record<string, never>>,
-  options: { convert?: (raw: unknown) => RouteArguments[N]; providers?: readonly AnyProvided[] } = {},
+  options: {
+    convert?: (raw: unknown) => RouteArguments[N];
+    providers?: readonly AnyProvided[];
+  } = {},
 ): RouteRow {
   return {
     name,
@@ -88,10 +94,16 @@ export const routeTable: readonly RouteRow[] = [
   route('/', SplashView),
   route('/KBottomNav', BottomNav, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
   route('/homeScreen', MyHomePage),
-  route('/introScreen', IntroScreen, { providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })] }),
+  route('/introScreen', IntroScreen, {
+    providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })],
+  }),
   route('/bookLanguageScreen', LanguageScreen),
   route('/registerScreen', RegisterView, {
-    providers: [provide(RegisterCubit), provide(PhoneAuthCubit), provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() })],
+    providers: [
+      provide(RegisterCubit),
+      provide(PhoneAuthCubit),
+      provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
+    ],
   }),
   route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
   route('/kAdsDetailsScreenRoute', AdsDetailsView),
@@ -125,7 +137,11 @@ export function createRoutes(table: readonly RouteRow[]) {
       const argument = row.convert(request.argument);
       const screen = <Screen argument={argument} />;
       const element =
-        row.providers.length > 0 ? <StateProvider providers={row.providers}>{screen}</StateProvider> : screen;
+        row.providers.length > 0 ? (
+          <StateProvider providers={row.providers}>{screen}</StateProvider>
+        ) : (
+          screen
+        );
       return { name: row.name, element };
     },
 
@@ -136,7 +152,9 @@ export function createRoutes(table: readonly RouteRow[]) {
     /** One stack screen: builds its route once, and frees its argument when the route is removed. */
     Host({ route: navRoute }: HostProps) {
       const params = navRoute.params as RouteParams;
-      const [built] = useState(() => routes.onGenerateRoute({ name: navRoute.name, argument: readRouteArgument(params) }));
+      const [built] = useState(() =>
+        routes.onGenerateRoute({ name: navRoute.name, argument: readRouteArgument(params) }),
+      );
       useEffect(() => () => releaseRouteArgument(params), [params]);
       return built?.element ?? null;
     },
@@ -187,4 +205,7 @@ export function RootNavigator({
   );
 }
 
-export const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
+export const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: '#FFFFFF' },
+} as const;
