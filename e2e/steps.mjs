@@ -79,9 +79,11 @@ export async function screenshot(page, name, { lang = 'ar', journey = 'journey' 
  * "login-phone" and "login-password" and presses "login-submit".
  */
 export async function signIn(page, phone, password) {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  // Screens covered by the top one stay mounted; act on the visible login form.
+  const visible = (id) => page.getByTestId(id).filter({ visible: true });
+  await visible('login-phone').fill(phone);
+  await visible('login-password').fill(password);
+  await visible('login-submit').click();
 }
 
 /** Steps bound to one run of one journey, handed to the journey as `steps`. */
