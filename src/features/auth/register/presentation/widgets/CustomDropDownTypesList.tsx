@@ -72,7 +72,7 @@ export function CustomDropDownTypesList({
         </AppText>
         <Ionicons name="chevron-down" size={18} color={colors.iconMuted} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="branch-menu-scrim">
           <View style={[styles.menu, { direction: rtl ? 'rtl' : 'ltr' }]} testID="branch-menu">
             <FlatList
