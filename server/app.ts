@@ -17,7 +17,7 @@ import { accountEndpoints } from './routes/account.ts';
 import { attendanceEndpoints } from './routes/attendance.ts';
 import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
-import { seedDatabase } from './seed.ts';
+import { seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, tooLargeMessage } from './uploads.ts';
 
 export const ENDPOINTS: readonly Endpoint[] = [...contentEndpoints, ...accountEndpoints, ...membershipEndpoints, ...attendanceEndpoints];
@@ -75,6 +75,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
   mkdirSync(config.uploadsDir, { recursive: true });
   const db = new ClubDb(config.dbPath);
   if (db.isEmpty()) seedDatabase(db, { uploadsDir: config.uploadsDir, demoPhone: config.demoPhone, demoPassword: config.demoPassword, now: config.now() });
+  else writeSeedPictures(config.uploadsDir, true);
   const faults = new FaultBoard();
   const app = Fastify({ logger: config.logRequests, bodyLimit: 256 * 1024, forceCloseConnections: true, return503OnClosing: false });
   const barcodes = new Map<string, Buffer>();

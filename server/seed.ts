@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { paintPicture, type PictureKind } from './art/pictures.ts';
@@ -10,12 +10,6 @@ export const DEMO_MEMBER_NAME = 'أحمد محمود';
 
 type SeedOptions = { uploadsDir: string; demoPhone: string; demoPassword: string; now: Date };
 
-/** Writes one generated picture into uploads/seed and returns its path relative to uploads. */
-function picture(uploadsDir: string, kind: PictureKind, n: number): string {
-  const file = `seed/${kind}-${n}.png`;
-  writeFileSync(join(uploadsDir, file), paintPicture(kind, n));
-  return file;
-}
 
 export const BRANCHES = [
   { id: 1, ar: 'فرع مدينة نصر', en: 'Nasr City', lat: 30.0561, lng: 31.33, opens: '07:00' },
@@ -130,18 +124,21 @@ export const ABOUT_APP = {
 export const PRIVACY_POLICY =
   'سياسة الخصوصية\n\nنحترم خصوصيتك. يجمع التطبيق بيانات العضوية (الاسم ورقم الهاتف والفرع) وصورة الوجه والموقع عند تسجيل الحضور فقط، ولا تستخدم إلا لتقديم خدمات النادي. لا نبيع بياناتك ولا نشاركها مع أي طرف خارجي. تحفظ كلمة المرور مشفرة ولا يطلع عليها أحد. يمكنك طلب حذف بياناتك في أي وقت من خلال الاستقبال.\n\nPrivacy policy: we collect your membership data, face photo and position at check-in only to provide the club\'s services, and never share them.';
 
-/** Fills an empty database with the club's content and the demo member. Runs as one transaction. */
-export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } {
-  const { uploadsDir, now } = options;
+/**
+ * Writes the club's generated pictures into uploads/seed (with `onlyMissing`, just those that are
+ * not there) and returns their paths relative to the uploads folder.
+ */
+export function writeSeedPictures(uploadsDir: string, onlyMissing = false) {
   mkdirSync(join(uploadsDir, 'seed'), { recursive: true });
-  const today = dayText(now);
-  const created = now.toISOString();
-
-  // Pictures are files; write them before the transaction so it holds only database work.
-  const pic = (kind: PictureKind, n: number) => picture(uploadsDir, kind, n);
-  writeFileSync(join(uploadsDir, 'seed/avatar-member.png'), paintPicture('avatar', 0));
-  const logo = pic('logo', 0);
-  const pics = {
+  const pic = (kind: PictureKind, n: number, name = `${kind}-${n}`) => {
+    const file = `seed/${name}.png`;
+    const target = join(uploadsDir, file);
+    if (!onlyMissing || !existsSync(target)) writeFileSync(target, paintPicture(kind, n));
+    return file;
+  };
+  pic('avatar', 0, 'avatar-member');
+  return {
+    logo: pic('logo', 0),
     plans: PLANS.map((_, i) => pic('plan', i + 1)),
     captains: CAPTAINS.map((_, i) => pic('captain', i + 1)),
     offers: OFFERS.map((_, i) => pic('offer', i + 1)),
@@ -152,6 +149,16 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
     inbody: Array.from({ length: 4 }, (_, i) => pic('inbody', i + 1)),
     intro: INTRO.map((_, i) => pic('intro', i)),
   };
+}
+
+/** Fills an empty database with the club's content and the demo member. Runs as one transaction. */
+export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } {
+  const { uploadsDir, now } = options;
+  const today = dayText(now);
+  const created = now.toISOString();
+  // Pictures are files; write them before the transaction so it holds only database work.
+  const pics = writeSeedPictures(uploadsDir);
+  const logo = pics.logo;
 
   return db.transaction(() => {
     for (const b of BRANCHES) {
