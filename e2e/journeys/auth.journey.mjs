@@ -94,7 +94,9 @@ export default async function authJourney({ page, context, lang, steps }) {
   await page.waitForTimeout(1_500);
   await steps.screenshot(page, '08-shell');
 
-  // Start the app again without a connection: the connection page shows the saved card.
+  // Start the app again without a connection: the connection page shows the saved card. A phone
+  // has the app installed; the web build has no offline cache, so its files load first and the
+  // connection drops during the splash, before the connection page asks for the status.
   await page.reload();
   await page.getByTestId('splash-logo').waitFor({ timeout: 15_000 });
   await steps.goOffline(context);

@@ -208,3 +208,10 @@ describe('pressing "create account"', () => {
     expect(screen.getByTestId('register-submit')).toBeTruthy();
   });
 });
+
+it('"login" opens a new login screen on top of the registration screen', async () => {
+  await showRegister();
+  await fireEvent.press(screen.getByTestId('register-login-link'));
+  await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/kLoginScreen']));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+});
