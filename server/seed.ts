@@ -7,6 +7,8 @@ import type { ClubDb } from './db.ts';
 import { insertMember } from './members.ts';
 
 export const DEMO_MEMBER_NAME = 'أحمد محمود';
+/** Seeded with the demo password and "logout_option" 0. */
+export const SECOND_MEMBER_PHONE = '01000000002';
 
 type SeedOptions = { uploadsDir: string; demoPhone: string; demoPassword: string; now: Date };
 
@@ -218,6 +220,13 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
       { name: DEMO_MEMBER_NAME, phone: options.demoPhone, gender: 'M', branchId: 1, password: options.demoPassword },
       created,
     );
+    // A second member whose account may not log out on this phone (logout_option 0).
+    const keptId = insertMember(
+      db,
+      { name: 'منى سالم', phone: SECOND_MEMBER_PHONE, gender: 'F', branchId: 2, password: options.demoPassword },
+      created,
+    );
+    db.run('UPDATE members SET logout_option = 0 WHERE mem_id = ?', keptId);
     // A running subscription that may still be stopped, and an older one that was stopped.
     const start = addDays(today, -10);
     db.run(

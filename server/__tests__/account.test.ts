@@ -77,10 +77,11 @@ describe('register', () => {
 
   it('keeps an SQL-looking name as plain text', async () => {
     const name = "Robert'); DROP TABLE members;--";
+    const before = s.count('members');
     expectAccepted(await s.post('register', registration({ user_name: name })));
     const login = await s.post('login_app', { phone: '01122233344', user_pass: 'secret12' });
     assert.equal((login.json.data as Record<string, string>).name, name);
-    assert.equal(s.count('members'), 2);
+    assert.equal(s.count('members'), before + 1);
   });
 
   it('keeps only a salted scrypt hash of the password', async () => {
@@ -156,5 +157,13 @@ describe('Add_invitation', () => {
     const member = await s.login();
     expectRefusal(await s.post('Add_invitation', { ...fields, mem_id: member.mem_id! }));
     assert.equal(s.count('invitations'), 0);
+  });
+});
+
+describe('seeded members', () => {
+  it('the second member signs in with the demo password and may not log out', async () => {
+    const r = await s.post('login_app', { phone: '01000000002', user_pass: DEMO.password });
+    expectAccepted(r);
+    assert.equal(r.json.logout_option, 0);
   });
 });

@@ -171,13 +171,14 @@ describe('calls from the development server on another loopback port', () => {
 describe('an existing database file', () => {
   it('is opened as it is on the next start, its seed pictures written again when missing', async () => {
     const first = startTestServer();
+    const members = first.count('members');
     const memId = (await first.login()).mem_id!;
     await first.post('add_offer_favourite', { offer_id_fk: '2', mem_id: memId });
     await first.close();
     rmSync(join(first.dir, 'uploads', 'seed'), { recursive: true, force: true });
     const again = startTestServer({ dbPath: join(first.dir, 'club.sqlite'), uploadsDir: join(first.dir, 'uploads') });
     try {
-      assert.equal(again.count('members'), 1);
+      assert.equal(again.count('members'), members);
       assert.equal(again.count('favourites'), 1);
       assert.equal((await again.login()).mem_id, memId);
       assert.equal((await again.get('/zabarjan/uploads/seed/news-1.png')).status, 200);
