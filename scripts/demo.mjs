@@ -62,6 +62,7 @@ Zabarjan stand-in club server
   App and API : ${origin}/
   Database    : ${config.dbPath}
   Demo login  : phone ${config.demoPhone}   password ${config.demoPassword}${demoNote}
+                (phone 01000000002 with the same password may not log out)
 Press Ctrl+C to stop.`);
 
 const stop = async () => {
