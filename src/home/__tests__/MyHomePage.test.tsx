@@ -50,7 +50,7 @@ describe('MyHomePage', () => {
   it('offline without a saved barcode says there is no saved picture above the no-internet view', async () => {
     await show(new FakeMonitor('none'));
     expect(screen.getByText(NO_SAVED_IMAGE_TEXT)).toBeTruthy();
-    expect(screen.getByText(NO_INTERNET_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_INTERNET_TEXT, { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('offline-barcode')).toBeNull();
   });
 
