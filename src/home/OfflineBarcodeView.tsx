@@ -10,7 +10,7 @@ export const NO_SAVED_IMAGE_TEXT = 'لا يوجد صورة محفوظة';
 export const NO_INTERNET_TEXT = 'No internet connection!';
 
 /** Kept left to right inside Arabic layout, so the "!" stays at the end of the English words. */
-const LTR_ISOLATE = (text: string) => `\u2066${text}\u2069`;
+const keepLeftToRight = (text: string) => `\u2066${text}\u2069`;
 
 /** Offline: the member's saved barcode card (or a note that there is none) above the no-internet view. */
 export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | undefined }) {
@@ -35,7 +35,7 @@ export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | unde
         <View style={styles.barcode} />
       )}
       <View style={styles.middleGap} />
-      <ErrorText text={LTR_ISOLATE(NO_INTERNET_TEXT)} image={images.networkError} width={screenWidth} />
+      <ErrorText text={keepLeftToRight(NO_INTERNET_TEXT)} image={images.networkError} width={screenWidth} />
     </ScrollView>
   );
 }
