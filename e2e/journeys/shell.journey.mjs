@@ -72,8 +72,15 @@ export default async function shellJourney({ page, context, origin, api, steps }
   const shown = (await title.textContent()).trim();
   if (shown !== (sliders[tapped].title ?? '').trim()) throw new Error(`details show "${shown}", tapped "${sliders[tapped].title}"`);
   await steps.screenshot(page, 'slider-details');
+  // While the details cover home the carousel holds still; back on home it goes on from there.
+  await page.waitForTimeout(5_000);
   await page.getByTestId('simple-app-bar-back').click();
   await waitForHome(page);
+  const onReturn = await centredSlide(page);
+  if (onReturn !== tapped) throw new Error(`back on home the carousel shows slide ${onReturn}, not ${tapped}`);
+  await page.waitForTimeout(5_000);
+  const next = await centredSlide(page);
+  if (next !== (tapped + 1) % sliders.length) throw new Error(`after slide ${tapped} the carousel went to ${next}`);
 
   // Offers list -> details -> favourite -> back: the list shows the new heart.
   await page.getByTestId('home-section-offers').click();
@@ -84,10 +91,10 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await steps.screenshot(page, 'offers-list');
   await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('offer-details-screen').getByTestId('offer-heart').waitFor({ state: 'visible' });
+  await page.getByTestId('offer-favourite-button').getByTestId('offer-heart').waitFor({ state: 'visible' });
   await steps.screenshot(page, 'offer-details');
   await page.getByTestId('offer-favourite-button').click();
-  await page.getByTestId('offer-details-screen').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('offer-favourite-button').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   await steps.screenshot(page, 'offer-favourite');
   await page.getByTestId('offer-details-back').click();

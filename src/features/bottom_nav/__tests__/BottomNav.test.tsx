@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
 import { useHolder } from '@/core/state/StateProvider';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
@@ -106,6 +106,30 @@ describe('tab history', () => {
     await press('shell-tab-2');
     await waitFor(() => expect(network.sentTo('All_News')).toHaveLength(2));
     await waitFor(() => expect(network.sentTo('All_sliders')).toHaveLength(2));
+  });
+});
+
+describe('home button and pages', () => {
+  it('hides the home button while the on-screen keyboard is open', async () => {
+    await openShell(0);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(screen.queryByTestId('shell-home-button')).toBeNull();
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(screen.getByTestId('shell-home-button')).toBeTruthy();
+  });
+
+  it('shows home for an index outside the page list, with no tab and the home button inactive', async () => {
+    await openShell(0);
+    await act(async () => {
+      shellHolder().updateBottomNavIndex(23);
+    });
+    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    expect(selected('shell-home-button')).toBe(false);
+    for (const tab of [0, 1, 2, 3]) expect(selected(`shell-tab-${tab}`)).toBe(false);
   });
 });
 

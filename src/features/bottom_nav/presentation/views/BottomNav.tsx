@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
@@ -12,6 +12,7 @@ import { PageContainer } from '@/core/widgets/PageContainer';
 import { BottomNavCubit, HOME_INDEX } from '../cubit/BottomNavCubit';
 import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
 import { HomeButton } from '../widgets/HomeButton';
+import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
 import { ShellPage } from './ShellPage';
 
@@ -105,20 +106,6 @@ function runForward(controller: Animated.Value) {
     easing: Easing.linear,
     useNativeDriver: false,
   }).start();
-}
-
-/** True while the on-screen keyboard covers the bottom of the screen. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
 }
 
 const styles = StyleSheet.create({
