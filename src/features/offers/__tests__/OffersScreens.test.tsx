@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
+import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
@@ -26,7 +26,7 @@ const offer = (id: string, extra: Record<string, unknown> = {}) => ({
 async function renderBody(homeMode: boolean, network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   return renderWithApp(
-    <StateProvider providers={[provide(OffersCubit) as Provided]}>
+    <StateProvider providers={[provide(OffersCubit)]}>
       <OffersViewBody homeMode={homeMode} />
     </StateProvider>,
     {

@@ -41,7 +41,7 @@ export function BottomNav({ argument }: { argument: number }) {
 
   useEffect(() => {
     cubit.updateBottomNavIndex(argument === 1 ? 1 : HOME_INDEX);
-    if (Platform.OS === 'android') NavigationBar.setStyle('light');
+    if (Platform.OS === 'android') NavigationBar.setStyle('dark');
     const id = controller.addListener(({ value }) => setNotchProgress(secondHalf(value)));
     const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
     return () => {

@@ -16,24 +16,21 @@ interface PageRow {
   readonly render: () => ReactElement;
 }
 
-/** A page's holders; each `provide` keeps its own holder type. */
-const holders = (...rows: Provided<any>[]): readonly Provided[] => rows;
-
 const comingSoon = (name: string): PageRow => ({
   providers: [],
   render: () => <ComingSoonPage name={name} />,
 });
 
 const home: PageRow = {
-  providers: holders(
+  providers: [
     // The sliders start loading as soon as the page's holder exists.
     provide(AdsCubit, { start: (cubit) => void cubit.getAllAdsList() }),
     provide(OffersCubit),
-  ),
+  ],
   render: () => <HomeView />,
 };
 
-const news: PageRow = { providers: holders(provide(NewsCubit)), render: () => <NewsView inShell /> };
+const news: PageRow = { providers: [provide(NewsCubit)], render: () => <NewsView inShell /> };
 
 /** The shell's page list, by index; pages of features still to come say so. */
 export const SHELL_PAGES: readonly PageRow[] = [
