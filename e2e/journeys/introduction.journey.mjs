@@ -56,6 +56,7 @@ export default async function introductionJourney({ page, lang, steps }) {
   await skip.click();
   await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 10_000 });
   await intro.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(1_200);
   await steps.screenshot(page, 'login-after-intro');
 
   // Second start: "seen" is set, so the splash hands over to the connection page.
