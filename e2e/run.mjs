@@ -3,7 +3,7 @@
 // in English. Screenshots go to e2e/artifacts/<lang>/. Exits non-zero when a journey fails.
 //
 //   node e2e/run.mjs [name-filter...]     E2E_LANGS=ar,en   E2E_HEADFUL=1   E2E_NO_BUILD=1
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/findChromium.mjs';
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 import { ClubApi } from './clubApi.mjs';
 import { ARTIFACTS, NEAR_DEMO_BRANCH, VIEWPORT, boundSteps, screenshot, selectLanguage } from './steps.mjs';
 
@@ -53,9 +53,6 @@ async function main() {
     console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
     return 2;
   }
-  const webDir = join(root, 'dist/web-local');
-  if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
-
   const journeys = await loadJourneys(process.argv.slice(2));
   if (journeys.length === 0) {
     console.error('No journey matched.');
@@ -66,6 +63,8 @@ async function main() {
   const { loadConfig } = await import('../server/config.ts');
   const { createClubServer } = await import('../server/app.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'club-e2e-'));
+  // The server serves a copy of the build: another run may rebuild dist/web-local meanwhile.
+  const webDir = snapshotWebBuild(root, join(dataDir, 'web'), { rebuild: !process.env.E2E_NO_BUILD });
   const config = loadConfig(root, {
     port: 0,
     dbPath: join(dataDir, 'club.sqlite'),
@@ -78,7 +77,12 @@ async function main() {
   const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
   console.log(`Stand-in server on ${origin} (test mode, database in ${dataDir})`);
 
-  rmSync(ARTIFACTS, { recursive: true, force: true });
+  // Other runs may be writing their screenshots too: clear only those of the journeys run here.
+  for (const lang of langs) {
+    const dir = join(ARTIFACTS, lang);
+    if (!existsSync(dir)) continue;
+    for (const f of readdirSync(dir)) if (journeys.some((j) => f.startsWith(`${j.id}-`))) rmSync(join(dir, f), { force: true });
+  }
   const browser = await chromium.launch({
     executablePath,
     headless: !process.env.E2E_HEADFUL,

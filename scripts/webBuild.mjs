@@ -1,10 +1,13 @@
 // Builds the web app for the stand-in server (API on the same origin) when the build is missing or
-// older than the app's sources. Shared by the demo and the browser journeys.
+// older than the app's sources. Shared by the demo, the browser journeys and the list benchmark.
+// Several of them may run at once: a lock file keeps two builds from writing the folder together.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, existsSync, mkdirSync, openSync, closeSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const SOURCES = ['src', 'lang', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const STALE_LOCK_MS = 15 * 60 * 1000;
+const LOCK_WAIT_MS = 20 * 60 * 1000;
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -26,9 +29,39 @@ export function webBuildIsStale(root, outDir) {
   return SOURCES.some((s) => newestMtime(join(root, s)) > built);
 }
 
-/** Exports the web app into `outDir` with EXPO_PUBLIC_API_ORIGIN=same-origin if it is stale. */
-export function ensureWebBuild(root, outDir = join(root, 'dist/web-local')) {
-  if (!webBuildIsStale(root, outDir)) return outDir;
+const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/** Runs `work` while holding `<outDir>.lock`; waits for another holder, takes over a stale lock. */
+function withLock(outDir, work) {
+  const lock = `${outDir}.lock`;
+  mkdirSync(dirname(lock), { recursive: true });
+  const giveUp = Date.now() + LOCK_WAIT_MS;
+  let announced = false;
+  for (;;) {
+    try {
+      closeSync(openSync(lock, 'wx'));
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) rmSync(lock, { force: true });
+      } catch {
+        // gone meanwhile
+      }
+      if (Date.now() > giveUp) throw new Error(`${lock} is still held; remove it if no build is running`);
+      if (!announced) console.log('Waiting for another web build to finish ...');
+      announced = true;
+      sleep(1000);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lock, { force: true });
+  }
+}
+
+function build(root, outDir) {
   console.log(`Building the web app into ${outDir} ...`);
   const cli = join(root, 'node_modules/expo/bin/cli');
   const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -37,5 +70,26 @@ export function ensureWebBuild(root, outDir = join(root, 'dist/web-local')) {
     env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: 'same-origin', EXPO_PUBLIC_E2E: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+}
+
+/** Exports the web app into `outDir` with EXPO_PUBLIC_API_ORIGIN=same-origin if it is stale. */
+export function ensureWebBuild(root, outDir = join(root, 'dist/web-local')) {
+  if (!webBuildIsStale(root, outDir)) return outDir;
+  withLock(outDir, () => {
+    if (webBuildIsStale(root, outDir)) build(root, outDir);
+  });
   return outDir;
+}
+
+/**
+ * Ensures the build and copies it to `dest`, so that a server serving the copy is not disturbed
+ * when another run rebuilds `outDir`. Returns `dest`.
+ */
+export function snapshotWebBuild(root, dest, { rebuild = true, outDir = join(root, 'dist/web-local') } = {}) {
+  withLock(outDir, () => {
+    if (rebuild && webBuildIsStale(root, outDir)) build(root, outDir);
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web build in ${outDir}`);
+    cpSync(outDir, dest, { recursive: true });
+  });
+  return dest;
 }
