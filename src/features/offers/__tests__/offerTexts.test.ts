@@ -1,0 +1,58 @@
+import { OffersEntity } from '../domain/entities/OffersEntity';
+import { heartIsRed, offerValueText, otherOffers, rateText } from '../presentation/widgets/offerTexts';
+
+const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('texts of an offer card', () => {
+  it.each([
+    ['a price', '450', '450 جـنـيـه'],
+    ['a price with spaces around', ' 99 ', '99 جـنـيـه'],
+    ['no price', undefined, '—'],
+    ['an empty price', '', '—'],
+  ])('%s', (_name, value, shown) => {
+    expect(strip(offerValueText(value))).toBe(shown);
+  });
+
+  it.each([
+    [4.5, '4.5'],
+    ['3', '3'],
+    [0, '0'],
+    [null, '—'],
+    [undefined, '—'],
+    [{ stars: 4 }, '—'],
+    ['  ', '—'],
+  ])('rate %p shows %p', (rate, shown) => {
+    expect(rateText(rate)).toBe(shown);
+  });
+});
+
+describe('heart of the details screen', () => {
+  const marked = new OffersEntity('1', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, 'in_fav');
+  const plain = new OffersEntity('2');
+  it.each([
+    ['no answer yet, unmarked', plain, undefined, false],
+    ['no answer yet, marked', marked, undefined, true],
+    ['added answer, unmarked', plain, 'تم الإضافة إلي المفضلة', true],
+    ['other answer, unmarked', plain, 'تم الحذف', false],
+    ['other answer, marked', marked, 'تم الحذف', true],
+    ['answer without a message', plain, '', false],
+  ])('%s', (_name, offer, message, red) => {
+    expect(heartIsRed(offer, message)).toBe(red);
+  });
+});
+
+describe('other offers', () => {
+  const list = ['a', 'b', 'c', 'd', 'e'].map((id) => new OffersEntity(id));
+
+  it('holds every offer but the chosen one, in a random order', () => {
+    const others = otherOffers(list, 2, () => 0);
+    expect(others.map((o) => o.offerId).sort()).toEqual(['a', 'b', 'd', 'e']);
+    expect(others.map((o) => o.offerId)).not.toEqual(['a', 'b', 'd', 'e']);
+  });
+
+  it('leaves out offers sharing the chosen id, and keeps offers without an id', () => {
+    const withTwins = [new OffersEntity('a'), new OffersEntity('a'), new OffersEntity(undefined), new OffersEntity(undefined)];
+    expect(otherOffers(withTwins, 0).map((o) => o.offerId)).toEqual([undefined, undefined]);
+    expect(otherOffers(withTwins, 2)).toHaveLength(3);
+  });
+});
