@@ -2,7 +2,7 @@
 // older than the app's sources. Shared by the demo, the browser journeys and the list benchmark.
 // Several of them may run at once: a lock file keeps two builds from writing the folder together.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, openSync, closeSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const SOURCES = ['src', 'lang', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
@@ -31,6 +31,19 @@ export function webBuildIsStale(root, outDir) {
 
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
+/** True when the lock's writer is gone (its process ended) or the lock is older than the limit. */
+function lockIsStale(lock) {
+  try {
+    if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) return true;
+    const pid = Number(readFileSync(lock, 'utf8'));
+    if (!Number.isInteger(pid) || pid <= 0) return false;
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
+
 /** Runs `work` while holding `<outDir>.lock`; waits for another holder, takes over a stale lock. */
 function withLock(outDir, work) {
   const lock = `${outDir}.lock`;
@@ -39,14 +52,15 @@ function withLock(outDir, work) {
   let announced = false;
   for (;;) {
     try {
-      closeSync(openSync(lock, 'wx'));
+      const fd = openSync(lock, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) rmSync(lock, { force: true });
-      } catch {
-        // gone meanwhile
+      if (lockIsStale(lock)) {
+        rmSync(lock, { force: true });
+        continue;
       }
       if (Date.now() > giveUp) throw new Error(`${lock} is still held; remove it if no build is running`);
       if (!announced) console.log('Waiting for another web build to finish ...');
