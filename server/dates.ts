@@ -1,3 +1,5 @@
+import { westernDigits } from './http.ts';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day of `d` as "yyyy-MM-dd". */
@@ -12,7 +14,7 @@ export function timeText(d: Date): string {
 
 /** Reads a real calendar day written "yyyy-MM-dd" (Western or Arabic-Indic digits); null otherwise. */
 export function parseDay(text: string): string | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(westernDigits(text.trim()));
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));

@@ -55,6 +55,11 @@ describe('add_app_subs', () => {
     });
   });
 
+  it('reads a start day written in Arabic-Indic digits', async () => {
+    expectAccepted(await s.post('add_app_subs', { from_date: '٢٠٢٦-٠٦-١٦', subscription_type_fk: '1', mem_id: memId }));
+    assert.equal(s.db.get<{ from_date: string }>('SELECT from_date FROM subscriptions ORDER BY subs_id DESC LIMIT 1')!.from_date, TOMORROW);
+  });
+
   it('accepts today as the first day', async () => {
     expectAccepted(await s.post('add_app_subs', { from_date: TODAY, subscription_type_fk: '8', mem_id: memId }));
   });
