@@ -5,6 +5,7 @@ import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
 import { AppText } from './AppText';
+import { colors } from './colors';
 import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
 import { useMember } from './member';
 import { useFreeTopInset } from './topInset';
@@ -17,7 +18,8 @@ export function CustomAppBar({
   icon,
   actionLabel = 'back',
 }: {
-  icon: ReactNode;
+  /** The action glyph, drawn in grey 700: `(color, size) => <Ionicons name="bell-outline" … />`. */
+  icon: (color: string, size: number) => ReactNode;
   actionLabel?: string;
 }) {
   const t = useTranslate();
@@ -47,7 +49,7 @@ export function CustomAppBar({
         style={styles.target}
         testID="app-bar-action"
       >
-        {icon}
+        {icon(colors.iconMuted, 24)}
       </Pressable>
     </View>
   );

@@ -193,13 +193,25 @@ describe('CustomButton', () => {
 describe('CustomAppBar', () => {
   it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
     const push = jest.spyOn(AppNavigator, 'push');
-    const view = await renderWithApp(<CustomAppBar icon={<AppText>i</AppText>} />, {
-      member: null,
-    });
+    const view = await renderWithApp(
+      <CustomAppBar
+        icon={(color) => (
+          <AppText testID="bar-icon" style={{ color }}>
+            i
+          </AppText>
+        )}
+      />,
+      {
+        member: null,
+      },
+    );
     expect(await view.findByTestId('network-image-failed')).toBeTruthy();
     expect(view.getByTestId('app-bar-name').props.children).toBe(' ');
     fireEvent.press(view.getByTestId('app-bar-photo'));
     expect(push).toHaveBeenCalledWith('/kPersonalAccountScreen');
+    expect(StyleSheet.flatten(view.getByTestId('bar-icon').props.style)).toMatchObject({
+      color: '#616161FF',
+    });
     push.mockRestore();
   });
 });
