@@ -192,7 +192,7 @@ describe('CustomButton', () => {
 
 describe('CustomAppBar', () => {
   it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
-    const push = jest.spyOn(AppNavigator, 'push');
+    const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
     const view = await renderWithApp(
       <CustomAppBar
         icon={(color) => (

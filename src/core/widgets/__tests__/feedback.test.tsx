@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
-import { showAppDialog, showSnackBar } from '@/core/widgets/feedback';
+import { showAppDialog, showSnackBar, showToast } from '@/core/widgets/feedback';
 
 import { renderWithApp } from '../../../../test/render';
 
@@ -27,6 +27,22 @@ describe('dialog host', () => {
     await waitFor(() => expect(closed).toBe(true));
     expect(view.queryByTestId('app-dialog')).toBeNull();
   });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)(
+    'show a short message in the app font, written %s-wise',
+    async (language, direction) => {
+      const view = await renderWithApp(<AppText>screen</AppText>, { language });
+      await view.findByText('screen');
+      await act(async () => showToast('تم الإرسال', 'success'));
+      const text = await view.findByText('تم الإرسال');
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ writingDirection: direction });
+    },
+  );
 });
 
 describe('snack bar host', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
 
@@ -64,31 +64,24 @@ function DialogHost() {
   );
 }
 
+function ToastBody({ text, error }: { text?: string; error?: boolean }) {
+  return (
+    <View
+      style={[styles.toast, error && styles.toastError]}
+      accessibilityLiveRegion="polite"
+      testID="toast"
+    >
+      <AppText align="center" style={styles.toastText} numberOfLines={3}>
+        {text ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
 const toastConfig: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      text1Style={styles.toastText}
-      text1NumberOfLines={3}
-    />
-  ),
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      text1Style={styles.toastText}
-      text1NumberOfLines={3}
-    />
-  ),
-  error: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, styles.toastError]}
-      text1Style={styles.toastText}
-      text1NumberOfLines={3}
-    />
-  ),
+  info: ({ text1 }) => <ToastBody text={text1} />,
+  success: ({ text1 }) => <ToastBody text={text1} />,
+  error: ({ text1 }) => <ToastBody text={text1} error />,
 };
 
 /**
@@ -123,7 +116,14 @@ const styles = StyleSheet.create({
   snackActionText: { color: '#FFCDD2', fontWeight: '700' },
   scrim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
-  toast: { borderLeftColor: '#616161', backgroundColor: '#323232', width: '90%' },
-  toastError: { borderLeftColor: kPrimaryColor },
-  toastText: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+  toast: {
+    backgroundColor: '#323232',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: '90%',
+    alignSelf: 'center',
+  },
+  toastError: { backgroundColor: kPrimaryColor },
+  toastText: { color: '#FFFFFF', fontSize: 14 },
 });
