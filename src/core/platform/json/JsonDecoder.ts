@@ -1,9 +1,11 @@
+import { jsonTextToString, type JsonText } from './JsonText';
+
 /** Decodes JSON texts away from the render thread where the platform allows it. */
 export interface JsonDecoder {
   /** The decoded value; rejects with `JsonSyntaxError` when the text is not JSON. */
-  decode(text: string): Promise<unknown>;
+  decode(text: JsonText): Promise<unknown>;
   /** Resolves when the text is JSON, without handing the value back; rejects like `decode`. */
-  check(text: string): Promise<void>;
+  check(text: JsonText): Promise<void>;
 }
 
 export class JsonSyntaxError extends Error {
@@ -13,9 +15,10 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-function parse(text: string): unknown {
+async function parse(text: JsonText): Promise<unknown> {
+  const whole = await jsonTextToString(text);
   try {
-    return JSON.parse(text);
+    return JSON.parse(whole);
   } catch (error) {
     throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
   }
@@ -27,6 +30,6 @@ export const inProcessJsonDecoder: JsonDecoder = {
     return parse(text);
   },
   async check(text) {
-    parse(text);
+    await parse(text);
   },
 };

@@ -1,9 +1,10 @@
 import { JsonSyntaxError, type JsonDecoder } from './JsonDecoder';
+import { isBlob, type JsonText } from './JsonText';
 import type { WorkerReply, WorkerRequest } from './workerSource';
 
 /** The part of a Web Worker this decoder uses. */
 export interface WorkerLike {
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: WorkerRequest, transfer?: Transferable[]): void;
   onmessage: ((event: { data: WorkerReply }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
@@ -15,6 +16,18 @@ interface Pending {
   root?: unknown;
   holes: (string | number)[][];
   targets: unknown[][];
+}
+
+function joinChunks(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  let length = 0;
+  for (const chunk of chunks) length += chunk.byteLength;
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return joined;
 }
 
 function resolvePath(root: unknown, path: readonly (string | number)[]): unknown[] {
@@ -35,20 +48,39 @@ export class WorkerJsonDecoder implements JsonDecoder {
 
   constructor(private readonly createWorker: () => WorkerLike) {}
 
-  decode(text: string): Promise<unknown> {
+  decode(text: JsonText): Promise<unknown> {
     return this.send(text, 'decode');
   }
 
-  async check(text: string): Promise<void> {
+  async check(text: JsonText): Promise<void> {
     await this.send(text, 'check');
   }
 
-  private send(text: string, mode: WorkerRequest['mode']): Promise<unknown> {
+  private send(text: JsonText, mode: WorkerRequest['mode']): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject, holes: [], targets: [] });
       try {
-        this.ensureWorker().postMessage({ id, text, mode });
+        if (typeof text === 'string' || typeof text.body === 'string') {
+          const whole = typeof text === 'string' ? text : text.prefix + text.body + text.suffix;
+          this.ensureWorker().postMessage({ id, mode, text: whole });
+        } else if (isBlob(text.body)) {
+          // A Blob crosses to the worker as a reference; the worker reads it.
+          this.ensureWorker().postMessage({
+            id,
+            mode,
+            prefix: text.prefix,
+            body: text.body,
+            suffix: text.suffix,
+          });
+        } else {
+          // One fresh buffer, handed over rather than copied: posting many small chunks costs far more.
+          const bytes = joinChunks(text.body);
+          this.ensureWorker().postMessage(
+            { id, mode, prefix: text.prefix, body: bytes, suffix: text.suffix },
+            [bytes.buffer],
+          );
+        }
       } catch (error) {
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,6 +1,7 @@
 import { createWorkletRuntime, runOnRuntimeAsync } from 'react-native-worklets';
 
 import { inProcessJsonDecoder, JsonSyntaxError, type JsonDecoder } from './JsonDecoder';
+import { jsonTextToString, type JsonText } from './JsonText';
 
 function parseOnWorker(text: string, checkOnly: boolean): unknown {
   'worklet';
@@ -21,9 +22,14 @@ export function createBackgroundJsonDecoder(): JsonDecoder {
   }
   if (typeof runtime !== 'object' || runtime === null) return inProcessJsonDecoder;
 
-  const run = async (text: string, checkOnly: boolean): Promise<unknown> => {
+  const run = async (text: JsonText, checkOnly: boolean): Promise<unknown> => {
     try {
-      return await runOnRuntimeAsync(runtime, parseOnWorker, text, checkOnly);
+      return await runOnRuntimeAsync(
+        runtime,
+        parseOnWorker,
+        await jsonTextToString(text),
+        checkOnly,
+      );
     } catch (error) {
       throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
     }

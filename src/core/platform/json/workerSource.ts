@@ -36,9 +36,17 @@ function splitForTransfer(root) {
   holes.reverse();
   return holes;
 }
+function textOf(request) {
+  if (typeof request.text === 'string') return request.text;
+  var body = typeof Blob !== 'undefined' && request.body instanceof Blob
+    ? new FileReaderSync().readAsText(request.body)
+    : new TextDecoder().decode(request.body);
+  return request.prefix + body + request.suffix;
+}
 self.onmessage = function (event) {
-  var id = event.data.id, text = event.data.text, value, holes, paths, h, start, items;
+  var id = event.data.id, text, value, holes, paths, h, start, items;
   try {
+    text = textOf(event.data);
     value = JSON.parse(text);
   } catch (error) {
     self.postMessage({ id: id, type: 'error', message: String((error && error.message) || error) });
@@ -69,7 +77,15 @@ self.onmessage = function (event) {
 };
 `;
 
-export type WorkerRequest = { id: number; text: string; mode: 'decode' | 'check' };
+export type WorkerRequest =
+  | { id: number; mode: 'decode' | 'check'; text: string }
+  | {
+      id: number;
+      mode: 'decode' | 'check';
+      prefix: string;
+      body: Uint8Array | Blob;
+      suffix: string;
+    };
 
 export type WorkerReply =
   | { id: number; type: 'error'; message: string }

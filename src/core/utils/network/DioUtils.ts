@@ -10,6 +10,7 @@ import axios, {
 
 import { createBackgroundJsonDecoder } from '@/core/platform/json/backgroundJsonDecoder';
 import type { JsonDecoder } from '@/core/platform/json/JsonDecoder';
+import type { JsonBody, JsonText } from '@/core/platform/json/JsonText';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import { DefaultApiBaseUrl, headers as defaultHeaders } from './apiUrls';
@@ -189,7 +190,7 @@ export class DioUtils {
     else if (method !== Method.get && args.params)
       body = new URLSearchParams({ ...args.params }).toString();
 
-    const response = await this.client.request<string>({
+    const response = await this.client.request<JsonText>({
       url: endpoint,
       baseURL: baseUrl,
       method,
@@ -220,7 +221,7 @@ export class DioUtils {
   }
 
   /** The axios adapter: hands the merged request to the transport with this client's timeouts. */
-  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> {
+  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse<JsonBody>> {
     const requestHeaders = AxiosHeaders.from(config.headers);
     let body: string | FormData | undefined;
     const data: unknown = config.data;

@@ -1,6 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 import type { JsonDecoder } from '@/core/platform/json/JsonDecoder';
+import {
+  bodyIsEmpty,
+  bodyText,
+  jsonTextToString,
+  type JsonBody,
+  type JsonText,
+} from '@/core/platform/json/JsonText';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import { TransportFailure, TransportFailureKind } from '../TransportFailure';
@@ -9,8 +16,9 @@ export const NOT_FOUND_BODY = '"NOT_FOUND"';
 export const ADAPTER_FAILURE_TEXT = 'Some Thing Wrong Happened';
 export const NO_TOKEN_TEXT = 'No Token';
 
-export function successEnvelope(content: string): string {
-  return `{"code":0,"data":${content},"message":""}`;
+/** The success envelope with the body inserted verbatim (still as bytes, if it came as bytes). */
+export function successEnvelope(content: JsonBody): JsonText {
+  return { prefix: '{"code":0,"data":', body: content, suffix: ',"message":""}' };
 }
 
 export function failureEnvelope(code: number, message: string): string {
@@ -27,10 +35,16 @@ export class AdapterInterceptor {
 
   async adapterData(response: AxiosResponse): Promise<AxiosResponse> {
     Log.d('----------Adapt Response----------');
-    const content = typeof response.data === 'string' ? response.data : '';
-    let result: string;
+    const data: unknown = response.data;
+    const content: JsonBody =
+      typeof data === 'string' ||
+      Array.isArray(data) ||
+      (typeof Blob !== 'undefined' && data instanceof Blob)
+        ? (data as JsonBody)
+        : '';
+    let result: JsonText;
     if (response.status === 200) {
-      result = successEnvelope(content === '' ? NOT_FOUND_BODY : content);
+      result = successEnvelope(bodyIsEmpty(content) ? NOT_FOUND_BODY : content);
     } else if (response.status === 401) {
       result = failureEnvelope(401, NO_TOKEN_TEXT);
     } else {
@@ -38,7 +52,9 @@ export class AdapterInterceptor {
     }
     response.status = 200;
     try {
-      await this.decoder.check(content);
+      await this.decoder.check(
+        typeof content === 'string' ? content : { prefix: '', body: content, suffix: '' },
+      );
     } catch (error) {
       throw new TransportFailure(
         TransportFailureKind.unknown,
@@ -47,8 +63,10 @@ export class AdapterInterceptor {
         error,
       );
     }
-    Log.d(`response:${content}`);
-    Log.json(result);
+    if (Log.isEnabled) {
+      Log.d(`response:${await bodyText(content)}`);
+      Log.json(await jsonTextToString(result));
+    }
     response.data = result;
     return response;
   }

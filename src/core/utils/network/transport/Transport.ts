@@ -1,3 +1,5 @@
+import type { JsonBody } from '@/core/platform/json/JsonText';
+
 /** How long an exchange may stay silent, in milliseconds. */
 export interface Timeouts {
   /** Until the connection is made or, where the platform cannot see that, until the response headers arrive. */
@@ -22,8 +24,8 @@ export interface TransportResponse {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** The body as text, whatever its content type. */
-  readonly body: string;
+  /** The body as text, or as the UTF-8 chunks it arrived in (whatever its content type). */
+  readonly body: JsonBody;
 }
 
 /** Sends one request; rejects only with a `TransportFailure`. */

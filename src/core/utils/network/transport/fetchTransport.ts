@@ -4,19 +4,18 @@ import type { Transport, TransportRequest, TransportResponse } from './Transport
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-async function readBody(response: Response, onChunk: () => void): Promise<string> {
-  if (!response.body) return response.text();
+/** The body's bytes as they arrive; they are turned into text only where that is needed (the worker). */
+async function readBody(response: Response, onChunk: () => void): Promise<Uint8Array[]> {
+  if (!response.body) return [new Uint8Array(await response.arrayBuffer())];
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     onChunk();
-    parts.push(decoder.decode(value, { stream: true }));
+    chunks.push(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  return chunks;
 }
 
 /**
@@ -48,7 +47,7 @@ export function createFetchTransport(
       }
       const keepAlive = () => deadline.restart(receiveMs, () => receiveTimedOut(receiveMs));
       keepAlive();
-      let body: string;
+      let body: Uint8Array[];
       try {
         body = await readBody(response, keepAlive);
       } catch (error) {

@@ -2,7 +2,7 @@ import { toBlobFormData } from './blobFormData';
 import { createFetchTransport } from './fetchTransport';
 import type { FormEncoder, Transport } from './Transport';
 
-/** Browsers and Node: `fetch` with a streamed body. */
+/** Node (tools and tests): `fetch` with a streamed body. */
 export function createPlatformTransport(): Transport {
   return createFetchTransport();
 }

@@ -13,15 +13,23 @@ function parseHeaders(raw: string): Record<string, string> {
   return headers;
 }
 
+export interface XhrTransportOptions {
+  /**
+   * Take the body as a Blob rather than text. In a browser the body then stays out of the page's
+   * heap: it arrives without work on the page's thread and goes to the decoding worker by reference.
+   */
+  binary?: boolean;
+  makeRequest?: () => XMLHttpRequest;
+}
+
 /**
- * A transport over XMLHttpRequest (React Native's networking). The connect timeout runs until the
+ * A transport over XMLHttpRequest (browsers, React Native). The connect timeout runs until the
  * response headers arrive; the receive timeout restarts with every progress event of the body.
  * XMLHttpRequest tells no network failure from another, so a failure before the headers counts as
  * no connection, one after them as a broken socket.
  */
-export function createXhrTransport(
-  makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
-): Transport {
+export function createXhrTransport(options: XhrTransportOptions = {}): Transport {
+  const { binary = false, makeRequest = () => new XMLHttpRequest() } = options;
   return (request: TransportRequest) =>
     new Promise<TransportResponse>((resolve, reject) => {
       const { connectMs, receiveMs } = request.timeouts;
@@ -64,7 +72,11 @@ export function createXhrTransport(
             status: xhr.status,
             statusText: xhr.statusText,
             headers: parseHeaders(xhr.getAllResponseHeaders()),
-            body: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+            body: binary
+              ? ((xhr.response as Blob | null) ?? '')
+              : typeof xhr.responseText === 'string'
+                ? xhr.responseText
+                : '',
           }),
         );
       xhr.onerror = () =>
@@ -85,7 +97,7 @@ export function createXhrTransport(
         );
 
       xhr.open(request.method, request.url, true);
-      xhr.responseType = 'text';
+      xhr.responseType = binary ? 'blob' : 'text';
       for (const [name, value] of Object.entries(request.headers))
         xhr.setRequestHeader(name, value);
       deadline.restart(connectMs, () => connectTimedOut(connectMs));
