@@ -8,6 +8,7 @@
  * origin on 127.0.0.1, and reads task durations from a Chromium performance trace.
  * Prints figures only; nothing here passes or fails. Needs Chromium (CHROMIUM_PATH or on PATH).
  */
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { join } from 'node:path';
