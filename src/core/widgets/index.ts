@@ -38,3 +38,4 @@ export { RoundedNetworkImage } from './RoundedNetworkImage';
 export { ScreenSizeAdapter } from './ScreenSizeAdapter';
 export { ShellBackProvider, useShellBack, type ShellBack } from './ShellBack';
 export { designSize, ph, pw, sh, SizeConfig, sp, sr, sw, type Orientation } from './SizeConfig';
+export { TopInsetTakenProvider, useFreeTopInset } from './topInset';
