@@ -1,5 +1,5 @@
-// A first start: the splash screen with the club's logo, then whatever follows it on a new
-// installation (the introduction, or the next screen once it exists).
+// A first start: the splash screen with the club's logo, then, after its three seconds, whatever
+// the app shows next on a new installation.
 export const title = 'a fresh start shows the splash screen, then the first-run screens';
 
 export default async function splashJourney({ page, steps }) {
@@ -7,10 +7,21 @@ export default async function splashJourney({ page, steps }) {
   // The splash shows the logo for three seconds; its test id is "splash-logo".
   const logo = page.getByTestId('splash-logo');
   await logo.waitFor({ state: 'visible', timeout: 10_000 });
+  const shownAt = Date.now();
   await steps.screenshot(page, 'splash');
 
-  // Three seconds later the first-run screens take over (the splash may stay below them on the
-  // stack, so its logo is not required to leave the page).
-  await page.waitForTimeout(4_500);
+  // The splash hands over to another route (journey builds expose the navigator as
+  // window.__appNavigator). The splash may stay mounted below, so its logo is not required to go.
+  await page.waitForFunction(
+    () => {
+      const route = window.__appNavigator?.currentRouteName();
+      return typeof route === 'string' && route !== '/';
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  const after = Date.now() - shownAt;
+  if (after < 2_500) throw new Error(`the splash left after ${after} ms, before its three seconds`);
+  await page.waitForTimeout(900);
   await steps.screenshot(page, 'after-splash');
 }
