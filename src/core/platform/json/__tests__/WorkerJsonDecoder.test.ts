@@ -11,7 +11,7 @@ import { SLICE, WORKER_SOURCE, type WorkerReply, type WorkerRequest } from '../w
 function contextWorker(
   replies: WorkerReply[] = [],
 ): WorkerLike & { crash(): void; terminated: boolean } {
-  const context = vm.createContext({});
+  const context = vm.createContext({ TextDecoder });
   const worker = {
     onmessage: null as WorkerLike['onmessage'],
     onerror: null as WorkerLike['onerror'],
@@ -67,6 +67,25 @@ describe('WorkerJsonDecoder with the worker script', () => {
     expect(
       Math.max(...slices.map((reply) => (reply.type === 'items' ? reply.items.length : 0))),
     ).toBeLessThanOrEqual(SLICE);
+  });
+
+  it('decodes a body given as UTF-8 chunks between two texts, a character split across chunks included', async () => {
+    const bytes = new TextEncoder().encode('{"message":"الأخبار","n":1}');
+    const cut = 13; // between the two bytes of the first Arabic letter
+    const decoder = new WorkerJsonDecoder(() => contextWorker());
+    const envelope = {
+      prefix: '{"code":0,"data":',
+      body: [bytes.slice(0, cut), bytes.slice(cut)],
+      suffix: ',"message":""}',
+    };
+    await expect(decoder.decode(envelope)).resolves.toEqual({
+      code: 0,
+      data: { message: 'الأخبار', n: 1 },
+      message: '',
+    });
+    await expect(decoder.check({ ...envelope, suffix: '' })).rejects.toBeInstanceOf(
+      JsonSyntaxError,
+    );
   });
 
   it.each(['', '<html></html>', '{"a":', 'NOT_FOUND'])('rejects %p as not JSON', async (text) => {

@@ -58,7 +58,8 @@ export function createXhrTransport(options: XhrTransportOptions = {}): Transport
 
       const keepAlive = () => deadline.restart(receiveMs, () => receiveTimedOut(receiveMs));
       xhr.onreadystatechange = () => {
-        if (!headersSeen && xhr.readyState >= 2) {
+        // HEADERS_RECEIVED or LOADING; a failed request jumps straight to DONE.
+        if (!headersSeen && (xhr.readyState === 2 || xhr.readyState === 3)) {
           headersSeen = true;
           keepAlive();
         }
