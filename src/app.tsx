@@ -7,6 +7,7 @@ import { StateProvider, provide } from '@/core/state/StateProvider';
 import { FeedbackHosts } from '@/core/widgets/feedback';
 import { useAppFonts } from '@/core/widgets/fonts';
 import { ScreenSizeAdapter } from '@/core/widgets/ScreenSizeAdapter';
+import { ToggleCubit } from '@/features/app_home/presentation/cubit/ToggleCubit';
 import { RadioCubit } from '@/features/auth/register/presentation/cubit/RadioCubit';
 import { TokenCubit } from '@/features/auth/token/presentation/cubit/TokenCubit';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
@@ -18,7 +19,13 @@ import { RootNavigator } from '@/routes/AppRoutes';
  * The holders every screen shares, made at their first lookup and kept for the whole run.
  * The list follows the root's order; a holder joins it when its feature exists.
  */
-const rootHolders = [provide(BottomNavCubit), provide(LocaleCubit), provide(TokenCubit), provide(RadioCubit)];
+const rootHolders = [
+  provide(BottomNavCubit),
+  provide(LocaleCubit),
+  provide(TokenCubit),
+  provide(ToggleCubit),
+  provide(RadioCubit),
+];
 
 /** The root application: shared holders, the locale builder, the screen-size adapter and the routes. */
 export function VevuzaZevir() {
