@@ -165,6 +165,8 @@ export class DioUtils {
       const error = fromAxios(raw);
       if (error instanceof TransportFailure && error.kind === TransportFailureKind.cancel) {
         Log.i(`Cancel network request：${endpoint}`);
+      } else {
+        Log.d(`${endpoint} failed: ${error instanceof Error ? error.message : String(error)}`);
       }
       const netError = ExceptionHandle.handleException(error);
       return { ok: false, code: netError.code, message: netError.message };

@@ -23,21 +23,20 @@ export interface RequestArguments {
  * The single entry point for server requests. Exactly one of the two callbacks runs per call, and
  * the returned promise settles after it has run; it never rejects for a server or network failure.
  *
- * How a data source uses it (the news feed):
+ * How a data source uses it (the news feed; `this.locator` is the `ServiceLocator` it was made with,
+ * and the entry point is looked up at each call):
  *
  * ```ts
  * async fetchAllNews(memId: string): Promise<Outcome<string, News[]>> {
  *   let result: Outcome<string, News[]> = left('');
- *   await sl.get(NetworkRequest).requestFutureData(
+ *   await this.locator.get(NetworkRequest).requestFutureData(
  *     MyNewsModel,
  *     Method.post,
  *     (code) => {
- *       result = left(String(code));               // login and attendance keep the message instead
+ *       result = left(String(code)); // login and attendance keep the message instead
  *     },
  *     (model) => {
- *       result = model.status === 200 && model.data !== undefined
- *         ? right(model.data)
- *         : left(refusalText(model));
+ *       result = model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
  *     },
  *     formOptions(),
  *     'All_News',
@@ -46,6 +45,9 @@ export interface RequestArguments {
  *   return result;
  * }
  * ```
+ *
+ * A multipart upload passes `{ isFormData: true, formData: RequestFormData.of({ mem_id: memId }).file({ field:
+ * 'm_image', filename: 'photo.jpg', contentType: 'image/jpeg', source: { uri } }) }` instead of `params`.
  *
  * The model argument is the response model class itself (its static `modelName` and `fromJson`).
  */
