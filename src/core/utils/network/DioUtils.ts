@@ -182,8 +182,9 @@ export class DioUtils {
     args: RequestDataArguments<T>,
   ): Promise<BaseResponse<T>> {
     const { options } = args;
-    const sendsForm = args.isFormData && args.formData !== undefined;
-    const queryParams = method === Method.get ? args.params : undefined;
+    // With the form flag set the form is the body, even when it is absent: the parameter map is never sent then.
+    const sendsForm = args.isFormData;
+    const queryParams = method === Method.get && !sendsForm ? args.params : undefined;
     const requestHeaders = new AxiosHeaders({ ...options.headers });
     if (options.contentType) requestHeaders.setContentType(options.contentType);
 
