@@ -46,14 +46,35 @@ export class WorkerJsonDecoder implements JsonDecoder {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  constructor(private readonly createWorker: () => WorkerLike) {}
+  private workersRefused = false;
+
+  /**
+   * `fallback` decodes when no worker can be made at all (a page whose security policy refuses
+   * workers), so requests still complete there.
+   */
+  constructor(
+    private readonly createWorker: () => WorkerLike,
+    private readonly fallback?: JsonDecoder,
+  ) {}
 
   decode(text: JsonText): Promise<unknown> {
+    if (this.usesFallback()) return this.fallback!.decode(text);
     return this.send(text, 'decode');
   }
 
   async check(text: JsonText): Promise<void> {
+    if (this.usesFallback()) return this.fallback!.check(text);
     await this.send(text, 'check');
+  }
+
+  private usesFallback(): boolean {
+    if (this.worker || this.workersRefused || !this.fallback) return this.workersRefused;
+    try {
+      this.ensureWorker();
+    } catch {
+      this.workersRefused = true;
+    }
+    return this.workersRefused;
   }
 
   private send(text: JsonText, mode: WorkerRequest['mode']): Promise<unknown> {

@@ -15,5 +15,5 @@ export function createBackgroundJsonDecoder(): JsonDecoder {
   return new WorkerJsonDecoder(() => {
     scriptUrl ??= URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
     return new Worker(scriptUrl) as unknown as WorkerLike;
-  });
+  }, inProcessJsonDecoder);
 }

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { JsonSyntaxError } from '../JsonDecoder';
+import { inProcessJsonDecoder, JsonSyntaxError } from '../JsonDecoder';
 import { WorkerJsonDecoder, type WorkerLike } from '../WorkerJsonDecoder';
 import { SLICE, WORKER_SOURCE, type WorkerReply, type WorkerRequest } from '../workerSource';
 
@@ -145,5 +145,15 @@ describe('WorkerJsonDecoder with the worker script', () => {
     expect(workers[0]?.terminated).toBe(true);
     await expect(decoder.decode('{"b":2}')).resolves.toEqual({ b: 2 });
     expect(workers).toHaveLength(2);
+  });
+
+  it('decodes in process where no worker can be made, and only tries once', async () => {
+    const createWorker = jest.fn((): WorkerLike => {
+      throw new Error('refused by the page');
+    });
+    const decoder = new WorkerJsonDecoder(createWorker, inProcessJsonDecoder);
+    await expect(decoder.decode('{"a":[1]}')).resolves.toEqual({ a: [1] });
+    await expect(decoder.check('nope')).rejects.toBeInstanceOf(JsonSyntaxError);
+    expect(createWorker).toHaveBeenCalledTimes(1);
   });
 });
