@@ -63,7 +63,7 @@ async function main() {
   const { loadConfig } = await import('../server/config.ts');
   const { createClubServer } = await import('../server/app.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'club-e2e-'));
-  // The server serves a copy of the build: another run may rebuild dist/web-local meanwhile.
+  // The server serves a copy of the build: another run may rebuild dist/web-e2e meanwhile.
   const webDir = snapshotWebBuild(root, join(dataDir, 'web'), { rebuild: !process.env.E2E_NO_BUILD });
   const config = loadConfig(root, {
     port: 0,

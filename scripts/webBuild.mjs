@@ -75,22 +75,31 @@ function withLock(outDir, work) {
   }
 }
 
-function build(root, outDir) {
+/** Journey builds carry the navigator test hook; the demo build does not. */
+export const DEMO_BUILD_DIR = 'dist/web-local';
+export const JOURNEY_BUILD_DIR = 'dist/web-e2e';
+
+function build(root, outDir, { testHooks }) {
   console.log(`Building the web app into ${outDir} ...`);
   const cli = join(root, 'node_modules/expo/bin/cli');
   const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: 'same-origin', EXPO_PUBLIC_E2E: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_ORIGIN: 'same-origin',
+      EXPO_PUBLIC_E2E: testHooks ? '1' : '0',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
 }
 
 /** Exports the web app into `outDir` with EXPO_PUBLIC_API_ORIGIN=same-origin if it is stale. */
-export function ensureWebBuild(root, outDir = join(root, 'dist/web-local')) {
+export function ensureWebBuild(root, outDir = join(root, DEMO_BUILD_DIR), { testHooks = false } = {}) {
   if (!webBuildIsStale(root, outDir)) return outDir;
   withLock(outDir, () => {
-    if (webBuildIsStale(root, outDir)) build(root, outDir);
+    if (webBuildIsStale(root, outDir)) build(root, outDir, { testHooks });
   });
   return outDir;
 }
@@ -99,9 +108,9 @@ export function ensureWebBuild(root, outDir = join(root, 'dist/web-local')) {
  * Ensures the build and copies it to `dest`, so that a server serving the copy is not disturbed
  * when another run rebuilds `outDir`. Returns `dest`.
  */
-export function snapshotWebBuild(root, dest, { rebuild = true, outDir = join(root, 'dist/web-local') } = {}) {
+export function snapshotWebBuild(root, dest, { rebuild = true, outDir = join(root, JOURNEY_BUILD_DIR) } = {}) {
   withLock(outDir, () => {
-    if (rebuild && webBuildIsStale(root, outDir)) build(root, outDir);
+    if (rebuild && webBuildIsStale(root, outDir)) build(root, outDir, { testHooks: true });
     if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web build in ${outDir}`);
     cpSync(outDir, dest, { recursive: true });
   });
