@@ -36,6 +36,11 @@ export class BinaryReader implements RecordReader {
     if (this.end - this.position < count) throw new RangeError(NOT_ENOUGH_BYTES);
   }
 
+  skip(count: number): void {
+    this.need(count);
+    this.position += count;
+  }
+
   readByte(): number {
     this.need(1);
     return this.bytes[this.position++]!;

@@ -77,26 +77,45 @@ export class BinaryWriter implements RecordWriter {
   writeString(text: string): void {
     // A UTF-16 unit never takes more than 3 bytes, so this room is enough; the count follows.
     this.reserve(4 + 3 * text.length);
-    const end = encodeUtf8Into(text, this.buffer, this.position + 4);
-    this.view.setUint32(this.position, end - this.position - 4, true);
+    this.putString(text, this.position);
+  }
+
+  /** UTF-8 of `text` after 4 bytes of room for its byte count at `at`; room must be reserved. */
+  private putString(text: string, at: number): void {
+    const end = encodeUtf8Into(text, this.buffer, at + 4);
+    this.view.setUint32(at, end - at - 4, true);
     this.position = end;
   }
 
   /** One value: its kind byte, then its payload. */
   write(value: unknown): void {
-    if (value === null || value === undefined) return this.writeByte(ValueKind.null);
     switch (typeof value) {
-      case 'number':
-        this.writeByte(Number.isInteger(value) ? ValueKind.int : ValueKind.double);
-        return this.writeDouble(value);
-      case 'boolean':
-        this.writeByte(ValueKind.bool);
-        return this.writeByte(value ? 1 : 0);
-      case 'string':
-        this.writeByte(ValueKind.string);
-        return this.writeString(value);
+      case 'string': {
+        this.reserve(5 + 3 * value.length);
+        const at = this.position;
+        this.buffer[at] = ValueKind.string;
+        return this.putString(value, at + 1);
+      }
+      case 'number': {
+        this.reserve(9);
+        const at = this.position;
+        this.buffer[at] = Number.isInteger(value) ? ValueKind.int : ValueKind.double;
+        this.view.setFloat64(at + 1, value, true);
+        this.position = at + 9;
+        return;
+      }
+      case 'boolean': {
+        this.reserve(2);
+        const at = this.position;
+        this.buffer[at] = ValueKind.bool;
+        this.buffer[at + 1] = value ? 1 : 0;
+        this.position = at + 2;
+        return;
+      }
+      case 'undefined':
+        return this.writeByte(ValueKind.null);
       case 'object':
-        return this.writeObject(value);
+        return value === null ? this.writeByte(ValueKind.null) : this.writeObject(value);
       default:
         throw new TypeError(`Cannot write a value of type ${typeof value}.`);
     }

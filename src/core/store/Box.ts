@@ -13,10 +13,12 @@ export const COMPACTION_BLOCK_SIZE = 64000;
 
 export const COMPACTION_EOF = 'Could not compact box: Unexpected EOF.';
 
-type Entry = { offset: number; length: number; value: unknown };
-type Change = { deletion: boolean; value: unknown };
-type PendingOp = { kind: 'batch'; changes: Map<BoxKey, Change> } | { kind: 'clear' };
-type EncodedFrame = { key: BoxKey; length: number; deletion: boolean; value: unknown };
+/**
+ * One frame of the file, as read at open or as written by a batch. The same object is the
+ * pending change while its batch is being written and the index entry afterwards.
+ */
+type Entry = ScannedFrame;
+type PendingOp = { kind: 'batch'; changes: Map<BoxKey, Entry> } | { kind: 'clear' };
 
 export type BoxFiles = { data: string; compaction: string; lock: string };
 
@@ -74,12 +76,9 @@ export class Box<V = unknown> {
       if (frame.deletion) {
         if (this.index.delete(frame.key)) this.deletedEntries++;
       } else {
-        if (this.index.has(frame.key)) this.deletedEntries++;
-        this.index.set(frame.key, {
-          offset: frame.offset,
-          length: frame.length,
-          value: frame.value,
-        });
+        const size = this.index.size;
+        this.index.set(frame.key, frame);
+        if (this.index.size === size) this.deletedEntries++;
       }
     }
   }
@@ -142,7 +141,7 @@ export class Box<V = unknown> {
 
   /** One batch: one frame per entry, appended with one write. */
   putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
-    return this.writeBatch([...entries].map(([key, value]) => ({ key, value, deletion: false })));
+    return this.writeBatch(entries, false);
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -151,8 +150,9 @@ export class Box<V = unknown> {
 
   /** Writes a deletion frame for each key that is present; absent keys need none. */
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    const present = [...keys].filter((key) => this.containsKey(key));
-    return this.writeBatch(present.map((key) => ({ key, value: undefined, deletion: true })));
+    const present: [BoxKey, undefined][] = [];
+    for (const key of keys) if (this.containsKey(key)) present.push([key, undefined]);
+    return this.writeBatch(present, true);
   }
 
   /** Empties the box and its data file; resolves with the number of entries removed. */
@@ -226,36 +226,39 @@ export class Box<V = unknown> {
     return map;
   }
 
-  private writeBatch(entries: { key: BoxKey; value: unknown; deletion: boolean }[]): Promise<void> {
+  private writeBatch(
+    entries: Iterable<readonly [BoxKey, unknown]>,
+    deletion: boolean,
+  ): Promise<void> {
     let bytes: Uint8Array;
-    const frames: EncodedFrame[] = [];
-    const changes = new Map<BoxKey, Change>();
+    const frames: Entry[] = [];
+    const changes = new Map<BoxKey, Entry>();
     try {
       this.ensureOpen();
       const writer = new BinaryWriter(this.adapters);
-      const starts: number[] = [];
-      for (const { key, value, deletion } of entries) {
+      const values: unknown[] = [];
+      for (const [key, value] of entries) {
         checkKey(key);
-        starts.push(writer.length);
-        frames.push({
-          key,
-          length: writeFrame(writer, key, value, deletion),
-          deletion,
-          value: undefined,
-        });
+        // `offset` is relative to the batch until the batch is on file.
+        const offset = writer.length;
+        const length = writeFrame(writer, key, value, deletion);
+        frames.push({ key, offset, length, deletion, value: undefined });
+        values.push(value);
       }
       // Keep what a later open will read from the file, not the caller's object; decoding the
       // frame now also refuses, before anything is written, a record that could not be read back.
-      const reader = new BinaryReader(writer.bytes(), this.adapters);
-      frames.forEach((frame, i) => {
-        const { value } = entries[i]!;
-        if (!frame.deletion)
+      bytes = writer.bytes();
+      const reader = new BinaryReader(bytes, this.adapters);
+      for (let i = 0; i < frames.length; i++) {
+        const frame = frames[i]!;
+        if (!deletion) {
+          const value = values[i];
           frame.value = readsBackAsIs(value)
             ? (value ?? null)
-            : frameValue(reader, starts[i]!, frame.length);
-        changes.set(frame.key, { deletion: frame.deletion, value: frame.value });
-      });
-      bytes = writer.bytes();
+            : frameValue(reader, frame.offset, frame.length);
+        }
+        changes.set(frame.key, frame);
+      }
     } catch (error) {
       return Promise.reject(error);
     }
@@ -265,11 +268,7 @@ export class Box<V = unknown> {
     return this.enqueue(() => this.appendBatch(op, bytes, frames));
   }
 
-  private async appendBatch(
-    op: PendingOp,
-    bytes: Uint8Array,
-    frames: EncodedFrame[],
-  ): Promise<void> {
+  private async appendBatch(op: PendingOp, bytes: Uint8Array, frames: Entry[]): Promise<void> {
     const start = this.writeOffset;
     try {
       await this.file.write(start, bytes);
@@ -279,17 +278,19 @@ export class Box<V = unknown> {
       await this.file.truncate(start).catch(() => undefined);
       throw error;
     }
-    let offset = start;
-    for (const frame of frames) {
+    const index = this.index;
+    for (let i = 0; i < frames.length; i++) {
+      const frame = frames[i]!;
+      frame.offset += start;
       if (frame.deletion) {
-        if (this.index.delete(frame.key)) this.deletedEntries++;
+        if (index.delete(frame.key)) this.deletedEntries++;
       } else {
-        if (this.index.has(frame.key)) this.deletedEntries++;
-        this.index.set(frame.key, { offset, length: frame.length, value: frame.value });
+        const size = index.size;
+        index.set(frame.key, frame);
+        if (index.size === size) this.deletedEntries++;
       }
-      offset += frame.length;
     }
-    this.writeOffset = offset;
+    this.writeOffset = start + bytes.length;
     this.settle(op);
     if (
       this.deletedEntries > COMPACTION_MIN_DELETED &&

@@ -105,5 +105,11 @@ function readFrame(reader: BinaryReader, offset: number, length: number): Scanne
 
 /** Decodes the value of the frame at `offset` of the reader's bytes (as written by `writeFrame`). */
 export function frameValue(reader: BinaryReader, offset: number, length: number): unknown {
-  return readFrame(reader, offset, length).value;
+  const end = offset + length - 4;
+  reader.reset(offset + 4, end);
+  const kind = reader.readByte();
+  if (kind === KeyKind.int) reader.skip(4);
+  else if (kind === KeyKind.string) reader.skip(reader.readByte());
+  else throw new Error(UNSUPPORTED_KEY_TYPE);
+  return reader.offset === end ? undefined : reader.read();
 }

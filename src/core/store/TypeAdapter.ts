@@ -26,6 +26,8 @@ export const MAX_TYPE_ID = 223;
 
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  /** The adapters in registration order, the order `forValue` tries them in. */
+  private readonly inOrder: TypeAdapter<unknown>[] = [];
 
   register<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
@@ -37,6 +39,7 @@ export class AdapterRegistry {
     if (this.byId.has(typeId))
       throw new Error(`There is already a TypeAdapter for typeId ${typeId}.`);
     this.byId.set(typeId, adapter as TypeAdapter<unknown>);
+    this.inOrder.push(adapter as TypeAdapter<unknown>);
   }
 
   isRegistered(typeId: number): boolean {
@@ -48,7 +51,10 @@ export class AdapterRegistry {
   }
 
   forValue(value: object): TypeAdapter<unknown> | undefined {
-    for (const adapter of this.byId.values()) if (value instanceof adapter.type) return adapter;
+    const adapters = this.inOrder;
+    for (let i = 0; i < adapters.length; i++) {
+      if (value instanceof adapters[i]!.type) return adapters[i];
+    }
     return undefined;
   }
 }

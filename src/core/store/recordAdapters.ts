@@ -13,10 +13,10 @@ import type { RecordReader, RecordWriter, TypeAdapter } from './TypeAdapter.ts';
  */
 function writeFields(writer: RecordWriter, values: readonly unknown[]): void {
   writer.writeByte(values.length);
-  values.forEach((value, index) => {
+  for (let index = 0; index < values.length; index++) {
     writer.writeByte(index);
-    writer.write(value ?? null);
-  });
+    writer.write(values[index] ?? null);
+  }
 }
 
 /** Values by field index; indices at or beyond `fieldCount` are read and dropped. */
@@ -39,36 +39,49 @@ export const EmployeeEntityAdapter: TypeAdapter<EmployeeEntity> = {
   type: EmployeeEntity,
   read(reader) {
     const stored = readFields(reader, EMPLOYEE_FIELDS.length);
-    const text = (index: number): string | undefined => {
-      const value = stored[index];
-      if (value === null || value === undefined || typeof value === 'string')
-        return value ?? undefined;
-      throw new TypeError(
-        `EmployeeEntity field ${index} (${EMPLOYEE_FIELDS[index]}) must be a text, found ${describe(value)}.`,
-      );
-    };
     return new EmployeeEntity({
-      memId: text(0),
-      mCode: text(1),
-      gender: text(2),
-      phone: text(3),
-      empImg: text(4),
-      blocked: text(5),
-      branchIdFk: text(6),
-      active: text(7),
-      branchName: text(8),
-      imgPath: text(9),
-      name: text(10),
-      barcodePath: text(11),
+      memId: employeeText(stored, 0),
+      mCode: employeeText(stored, 1),
+      gender: employeeText(stored, 2),
+      phone: employeeText(stored, 3),
+      empImg: employeeText(stored, 4),
+      blocked: employeeText(stored, 5),
+      branchIdFk: employeeText(stored, 6),
+      active: employeeText(stored, 7),
+      branchName: employeeText(stored, 8),
+      imgPath: employeeText(stored, 9),
+      name: employeeText(stored, 10),
+      barcodePath: employeeText(stored, 11),
     });
   },
   write(writer, value) {
-    writeFields(
-      writer,
-      EMPLOYEE_FIELDS.map((field) => value[field]),
-    );
+    // Named reads in the field order of EMPLOYEE_FIELDS.
+    writeFields(writer, [
+      value.memId,
+      value.mCode,
+      value.gender,
+      value.phone,
+      value.empImg,
+      value.blocked,
+      value.branchIdFk,
+      value.active,
+      value.branchName,
+      value.imgPath,
+      value.name,
+      value.barcodePath,
+    ]);
   },
 };
+
+/** A stored member field: a text, or absent (null or missing). */
+function employeeText(stored: readonly unknown[], index: number): string | undefined {
+  const value = stored[index];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new TypeError(
+    `EmployeeEntity field ${index} (${EMPLOYEE_FIELDS[index]}) must be a text, found ${describe(value)}.`,
+  );
+}
 
 export const NewFingerPrintEntityAdapter: TypeAdapter<NewFingerPrintEntity> = {
   typeId: NEW_FINGER_PRINT_ENTITY_TYPE_ID,

@@ -84,17 +84,92 @@ export function encodeUtf8(text: string): Uint8Array {
 /** Decodes `bytes[start, end)`. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
   if (end - start <= SHORT) {
-    let ascii = '';
-    let i = start;
-    for (; i < end; i++) {
-      const b = bytes[i]!;
-      if (b >= 0x80) break;
-      ascii += String.fromCharCode(b);
-    }
-    if (i === end) return ascii;
+    const text = decodeShort(bytes, start, end);
+    if (text !== undefined) return text;
   }
   if (nativeDecoder) return nativeDecoder.decode(bytes.subarray(start, end));
   return decodeUtf8Fallback(bytes, start, end);
+}
+
+const fromCodes = String.fromCharCode;
+
+/**
+ * Short well-formed UTF-8 of 1- to 3-byte sequences (ASCII, Arabic, most scripts), eight UTF-16
+ * units per `String.fromCharCode` call: cheaper than a call into the engine's decoder for the
+ * short texts records are made of. Anything else (4-byte sequences, malformed bytes) returns
+ * undefined and is left to the full decoders, which replace what is malformed.
+ */
+function decodeShort(bytes: Uint8Array, start: number, end: number): string | undefined {
+  let text = '';
+  let count = 0;
+  let u0 = 0;
+  let u1 = 0;
+  let u2 = 0;
+  let u3 = 0;
+  let u4 = 0;
+  let u5 = 0;
+  let u6 = 0;
+  let i = start;
+  while (i < end) {
+    let c = bytes[i]!;
+    if (c < 0x80) {
+      i++;
+    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end && cont(bytes[i + 1]!)) {
+      c = ((c & 0x1f) << 6) | (bytes[i + 1]! & 0x3f);
+      i += 2;
+    } else if (c >= 0xe0 && c < 0xf0 && i + 2 < end && cont(bytes[i + 1]!) && cont(bytes[i + 2]!)) {
+      c = ((c & 0x0f) << 12) | ((bytes[i + 1]! & 0x3f) << 6) | (bytes[i + 2]! & 0x3f);
+      if (c < 0x800 || (c >= 0xd800 && c <= 0xdfff)) return undefined;
+      i += 3;
+    } else {
+      return undefined;
+    }
+    switch (count) {
+      case 0:
+        u0 = c;
+        break;
+      case 1:
+        u1 = c;
+        break;
+      case 2:
+        u2 = c;
+        break;
+      case 3:
+        u3 = c;
+        break;
+      case 4:
+        u4 = c;
+        break;
+      case 5:
+        u5 = c;
+        break;
+      case 6:
+        u6 = c;
+        break;
+      default:
+        text += fromCodes(u0, u1, u2, u3, u4, u5, u6, c);
+        count = -1;
+    }
+    count++;
+  }
+  switch (count) {
+    case 0:
+      return text;
+    case 1:
+      return text + fromCodes(u0);
+    case 2:
+      return text + fromCodes(u0, u1);
+    case 3:
+      return text + fromCodes(u0, u1, u2);
+    case 4:
+      return text + fromCodes(u0, u1, u2, u3);
+    case 5:
+      return text + fromCodes(u0, u1, u2, u3, u4);
+    case 6:
+      return text + fromCodes(u0, u1, u2, u3, u4, u5);
+    default:
+      return text + fromCodes(u0, u1, u2, u3, u4, u5, u6);
+  }
 }
 
 /** The decoder for engines without TextDecoder; exported for its tests. */

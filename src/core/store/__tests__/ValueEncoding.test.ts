@@ -100,6 +100,32 @@ describe('checks and text', () => {
     expect(crc32(new Uint8Array(0))).toBe(0);
   });
 
+  /** The definition, one bit at a time. */
+  function bitwiseCrc32(bytes: Uint8Array): number {
+    let crc = 0xffffffff;
+    for (const byte of bytes) {
+      crc ^= byte;
+      for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+    }
+    return (crc ^ 0xffffffff) >>> 0;
+  }
+
+  it.each([
+    [0, 7],
+    [0, 8],
+    [1, 9],
+    [3, 16],
+    [5, 23],
+    [2, 257],
+  ])(
+    'computes the CRC-32 of a range from %i of %i bytes, eight at a time and the rest',
+    (start, length) => {
+      const bytes = Uint8Array.from({ length: start + length + 3 }, (_, i) => (i * 151 + 7) & 0xff);
+      const range = bytes.subarray(start, start + length);
+      expect(crc32(bytes, start, start + length)).toBe(bitwiseCrc32(range));
+    },
+  );
+
   const texts = [
     '',
     'ascii',
@@ -132,5 +158,20 @@ describe('checks and text', () => {
     const malformed = Uint8Array.from([0x61, 0xc3, 0x62, 0xff]);
     expect(decodeUtf8(malformed)).toBe('a\ufffdb\ufffd');
     expect(decodeUtf8Fallback(malformed)).toBe('a\ufffdb\ufffd');
+  });
+
+  it.each<[string, number[]]>([
+    ['an overlong 3-byte form', [0x61, 0xe0, 0x80, 0x80]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80, 0x62]],
+    ['an overlong 2-byte form', [0xc0, 0xaf]],
+    ['a sequence cut at the end', [0xd8, 0xb9, 0xd8]],
+    ['a 4-byte sequence', [0x61, 0xf0, 0x9f, 0x91, 0x8b]],
+    ['eight units and a rest', [...Buffer.from('عضو رقم 42 (0)')]],
+  ])('decodes %s like Buffer does, in short texts and inside longer ones', (_case, sequence) => {
+    for (const bytes of [sequence, [...Buffer.from('x'.repeat(30)), ...sequence]]) {
+      const expected = Buffer.from(bytes).toString('utf8');
+      expect(decodeUtf8(Uint8Array.from(bytes))).toBe(expected);
+      expect(decodeUtf8Fallback(Uint8Array.from(bytes))).toBe(expected);
+    }
   });
 });
