@@ -1,3 +1,4 @@
+import type { WrittenTexts } from './BinaryWriter.ts';
 import type { AdapterRegistry, RecordReader } from './TypeAdapter.ts';
 import { decodeUtf8 } from './utf8.ts';
 import { NOT_ENOUGH_BYTES, unknownTypeIdMessage, ValueKind } from './ValueKind.ts';
@@ -9,6 +10,8 @@ export class BinaryReader implements RecordReader {
   private end: number;
   private position: number;
   private readonly adapters: AdapterRegistry;
+  private written: WrittenTexts | undefined;
+  private writtenAt = 0;
 
   constructor(bytes: Uint8Array, adapters: AdapterRegistry, start = 0, end = bytes.length) {
     this.bytes = bytes;
@@ -16,6 +19,16 @@ export class BinaryReader implements RecordReader {
     this.position = start;
     this.end = end;
     this.adapters = adapters;
+  }
+
+  /**
+   * For bytes just made by a writer that kept its texts: a text value whose byte count sits at an
+   * offset where the writer put one is that text, taken as it is instead of being decoded again.
+   * Reads must then go forward only, as they do frame after frame.
+   */
+  useWrittenTexts(written: WrittenTexts | undefined): void {
+    this.written = written;
+    this.writtenAt = 0;
   }
 
   /** Reads `bytes[start, end)` from now on. */
@@ -75,6 +88,18 @@ export class BinaryReader implements RecordReader {
   }
 
   readString(): string {
+    const written = this.written;
+    if (written) {
+      const at = this.position;
+      const offsets = written.offsets;
+      let i = this.writtenAt;
+      while (i < offsets.length && offsets[i]! < at) i++;
+      this.writtenAt = i;
+      if (offsets[i] === at) {
+        this.skip(this.readUint32());
+        return written.texts[i]!;
+      }
+    }
     return this.readUtf8(this.readUint32());
   }
 

@@ -2,17 +2,32 @@ import { AdapterRegistry, type RecordWriter } from './TypeAdapter.ts';
 import { encodeUtf8Into } from './utf8.ts';
 import { ValueKind } from './ValueKind.ts';
 
+/**
+ * Texts written as values, by the offset of their byte count: each one's bytes there decode to
+ * the very same text, so a reader of these bytes can take it instead of decoding (see
+ * `BinaryReader.useWrittenTexts`). Offsets only grow.
+ */
+export type WrittenTexts = { offsets: number[]; texts: string[] };
+
+const isWellFormed: (text: string) => boolean =
+  typeof String.prototype.isWellFormed === 'function'
+    ? (text) => text.isWellFormed()
+    : (text) => !/\p{Cs}/u.test(text);
+
 /** A growing little-endian byte buffer with the store's value encoding. */
 export class BinaryWriter implements RecordWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private position = 0;
   private readonly adapters: AdapterRegistry;
+  /** Kept when asked for; texts with lone surrogates are left out (they decode to U+FFFD). */
+  readonly writtenTexts: WrittenTexts | undefined;
 
-  constructor(adapters: AdapterRegistry, initialSize = 4096) {
+  constructor(adapters: AdapterRegistry, initialSize = 4096, keepWrittenTexts = false) {
     this.adapters = adapters;
     this.buffer = new Uint8Array(initialSize);
     this.view = new DataView(this.buffer.buffer);
+    this.writtenTexts = keepWrittenTexts ? { offsets: [], texts: [] } : undefined;
   }
 
   get length(): number {
@@ -85,6 +100,11 @@ export class BinaryWriter implements RecordWriter {
     const end = encodeUtf8Into(text, this.buffer, at + 4);
     this.view.setUint32(at, end - at - 4, true);
     this.position = end;
+    const written = this.writtenTexts;
+    if (written && isWellFormed(text)) {
+      written.offsets.push(at);
+      written.texts.push(text);
+    }
   }
 
   /** One value: its kind byte, then its payload. */

@@ -235,7 +235,7 @@ export class Box<V = unknown> {
     const changes = new Map<BoxKey, Entry>();
     try {
       this.ensureOpen();
-      const writer = new BinaryWriter(this.adapters);
+      const writer = new BinaryWriter(this.adapters, 4096, !deletion);
       const values: unknown[] = [];
       for (const [key, value] of entries) {
         checkKey(key);
@@ -249,6 +249,7 @@ export class Box<V = unknown> {
       // frame now also refuses, before anything is written, a record that could not be read back.
       bytes = writer.bytes();
       const reader = new BinaryReader(bytes, this.adapters);
+      reader.useWrittenTexts(writer.writtenTexts);
       for (let i = 0; i < frames.length; i++) {
         const frame = frames[i]!;
         if (!deletion) {

@@ -9,6 +9,8 @@ import { createFileSystem } from '../../platform/files/FileSystem.node';
 import { COMPACTION_EOF } from '../Box';
 import { BoxStore, boxFiles } from '../BoxStore';
 import { crc32 } from '../crc32';
+import { EmployeeEntity } from '../EmployeeEntity';
+import { EmployeeEntityAdapter } from '../recordAdapters';
 
 let dir: string;
 const stores: BoxStore[] = [];
@@ -119,6 +121,38 @@ describe('frames on file', () => {
     expect(box.get('k')).toBe(49);
     await Promise.all(writes);
     expect((await reopen('order')).get('k')).toBe(49);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a record of texts, one with a lone surrogate',
+      new EmployeeEntity({ memId: '7', name: 'A\ud800li', imgPath: `${'x'.repeat(40)}\udc00` }),
+      new EmployeeEntity({ memId: '7', name: 'A\ufffdli', imgPath: `${'x'.repeat(40)}\ufffd` }),
+    ],
+    ['a list of texts', ['a', 'b\ud800', 'c'], ['a', 'b\ufffd', 'c']],
+    [
+      'a map with a text key',
+      { 'k\udc00': 'v', w: ['x'] },
+      new Map<unknown, unknown>([
+        ['k\ufffd', 'v'],
+        ['w', ['x']],
+      ]),
+    ],
+  ])('holds after a batch what a reopen reads: %s', async (_case, value, read) => {
+    const s = await store();
+    s.registerAdapter(EmployeeEntityAdapter);
+    const box = await s.openBox('kept');
+    await box.putAll([
+      ['before', 'plain'],
+      ['value', value],
+      ['after', new EmployeeEntity({ name: 'عضو رقم 42 (0)' })],
+    ]);
+    const held = box.toMap();
+    expect(held.get('value')).toEqual(read);
+    await Promise.all(stores.splice(0).map((open) => open.closeAll()));
+    const again = await store();
+    again.registerAdapter(EmployeeEntityAdapter);
+    expect((await again.openBox('kept')).toMap()).toEqual(held);
   });
 
   it('lower-cases the box name for its files', async () => {
