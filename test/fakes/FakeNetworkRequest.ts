@@ -1,6 +1,7 @@
+import { decodeEnvelope, deliveryOf, failedDelivery, type Delivery } from '@/core/utils/network/Delivery';
+import { SOME_THING_WRONG } from '@/core/utils/network/ExceptionHandle';
 import type { Method } from '@/core/utils/network/Method';
 import type { ModelType } from '@/core/utils/network/ModelType';
-import { EntityFactory } from '@/core/utils/network/EntityFactory';
 import {
   NetworkRequest,
   type OnFailure,
@@ -19,15 +20,19 @@ export interface SentRequest {
   readonly contentType: string | undefined;
 }
 
-/** An answer: the server's JSON body, decoded by the real model, or a transport failure. */
-export type FakeAnswer = { body: Record<string, unknown> } | { failure: number; message?: string };
+/**
+ * An answer: the server's JSON body (decoded as the pipeline decodes it), or a pipeline failure with
+ * its code (and text; the pipeline's common text when left out).
+ */
+export type FakeAnswer = { body: unknown } | { failure: number; message?: string };
 
 type Responder = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * The request boundary for slice and screen tests: records every request and answers it from a
- * table by endpoint. Bodies go through the real model decoding; an endpoint without an answer
- * fails with code 1000, as an unreachable server would.
+ * table by endpoint. A body goes through the pipeline's own decoding step, so a body the model
+ * rejects ends as failure 1006 with the server's message, as in the app; an endpoint without an
+ * answer fails with code 1000, as an unreachable server would.
  */
 export class FakeNetworkRequest extends NetworkRequest {
   readonly sent: SentRequest[] = [];
@@ -40,6 +45,13 @@ export class FakeNetworkRequest extends NetworkRequest {
 
   sentTo(endpoint: string): SentRequest[] {
     return this.sent.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** The last request to `endpoint`. */
+  last(endpoint: string): SentRequest {
+    const found = this.sentTo(endpoint).at(-1);
+    if (!found) throw new Error(`nothing was sent to "${endpoint}"`);
+    return found;
   }
 
   async requestFutureData<T>(
@@ -62,18 +74,22 @@ export class FakeNetworkRequest extends NetworkRequest {
     this.sent.push(request);
     const responder = this.answers.get(endpoint);
     const answer = responder ? await responder(request) : { failure: 1000 };
-    if ('failure' in answer) {
-      onFailure(answer.failure, answer.message ?? '');
-      return;
-    }
-    let decoded: T | undefined;
-    try {
-      decoded = EntityFactory.generateOBJ(model, answer.body);
-    } catch {
-      onFailure(1006, 'decoding failed');
-      return;
-    }
-    if (decoded === undefined) onFailure(1006, 'unknown model');
-    else onSuccess(decoded);
+    const delivery: Delivery<T> =
+      'failure' in answer ? failureOf<T>(answer) : decodeBody(model, answer.body);
+    if (delivery.ok) onSuccess(delivery.model);
+    else onFailure(delivery.code, delivery.message);
+  }
+}
+
+function failureOf<T>(answer: { failure: number; message?: string }): Delivery<T> {
+  return { ok: false, code: answer.failure, message: answer.message ?? SOME_THING_WRONG };
+}
+
+/** The body inside the success envelope the response adapter builds for an HTTP 200 answer. */
+function decodeBody<T>(model: ModelType<T>, body: unknown): Delivery<T> {
+  try {
+    return deliveryOf(decodeEnvelope(model, { code: 0, data: body, message: '' }));
+  } catch (error) {
+    return failedDelivery(error);
   }
 }

@@ -14,9 +14,8 @@ import type { JsonBody, JsonText } from '@/core/platform/json/JsonText';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import { DefaultApiBaseUrl, headers as defaultHeaders } from './apiUrls';
-import { BaseResponse } from './BaseResponse';
-import { isJsonObject } from './EntityFactory';
-import { ExceptionHandle, SOME_THING_WRONG } from './ExceptionHandle';
+import type { BaseResponse } from './BaseResponse';
+import { decodeEnvelope, deliveryOf, failedDelivery, type Delivery } from './Delivery';
 import { AdapterInterceptor } from './interceptors/AdapterInterceptor';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
@@ -73,8 +72,6 @@ function fromAxios(error: unknown): unknown {
       return new TransportFailure(TransportFailureKind.unknown, 'other', message, error);
   }
 }
-
-type Delivery<T> = { ok: true; model: T } | { ok: false; code: number; message: string };
 
 /** Owner of the one shared HTTP client: axios with the three interceptors over our own transport. */
 export class DioUtils {
@@ -149,18 +146,7 @@ export class DioUtils {
     args: RequestDataArguments<T>,
   ): Promise<Delivery<T>> {
     try {
-      const envelope = await this._request(model, method, endpoint, baseUrl, args);
-      if (envelope.code === 0) {
-        // Success with nothing to hand over: the body was a list, or the factory knows no such model.
-        if (envelope.data === undefined)
-          return { ok: false, code: ExceptionHandle.net_error, message: SOME_THING_WRONG };
-        return { ok: true, model: envelope.data };
-      }
-      return {
-        ok: false,
-        code: envelope.code ?? ExceptionHandle.decode_error,
-        message: envelope.message ?? SOME_THING_WRONG,
-      };
+      return deliveryOf(await this._request(model, method, endpoint, baseUrl, args));
     } catch (raw) {
       const error = fromAxios(raw);
       if (error instanceof TransportFailure && error.kind === TransportFailureKind.cancel) {
@@ -168,8 +154,7 @@ export class DioUtils {
       } else {
         Log.d(`${endpoint} failed: ${error instanceof Error ? error.message : String(error)}`);
       }
-      const netError = ExceptionHandle.handleException(error);
-      return { ok: false, code: netError.code, message: netError.message };
+      return failedDelivery(error);
     }
   }
 
@@ -204,23 +189,7 @@ export class DioUtils {
       pipelineBody: sendsForm ? args.formData : args.params,
     });
 
-    const map = await parseData(response.data, this.decoder);
-    try {
-      return BaseResponse.fromJson(model, map);
-    } catch (error) {
-      Log.d(
-        `Decoding ${model.modelName} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      const inner = map.data;
-      if (!isJsonObject(inner)) throw error;
-      const serverMessage = inner.message;
-      return new BaseResponse<T>(
-        ExceptionHandle.decode_error,
-        typeof serverMessage === 'string' ? serverMessage : SOME_THING_WRONG,
-        undefined,
-        [],
-      );
-    }
+    return decodeEnvelope(model, await parseData(response.data, this.decoder));
   }
 
   /** The axios adapter: hands the merged request to the transport with this client's timeouts. */

@@ -7,7 +7,7 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { renderWithApp } from '@/../test/render';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../testing/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
 import { PhoneAuthCubit } from '../../register/presentation/cubit/PhoneAuthCubit';
 import { registerRadio, registerRegister } from '../../register/registerRegister';
 import { SIGNED_IN_TEXT } from '../presentation/completeSignIn';
@@ -86,7 +86,7 @@ describe('field checks', () => {
 describe('failures', () => {
   it.each<[label: string, answer: FakeAnswer, toast: string]>([
     ['a refusal shows the server message', { body: { status: 400, message: 'كلمة المرور غير صحيحة' } }, 'كلمة المرور غير صحيحة'],
-    ['a transport failure shows the pipeline text', { failure: { code: 1000, message: 'Some Thing Wrong Happened...' } }, 'Some Thing Wrong Happened...'],
+    ['a transport failure shows the pipeline text', { failure: 1000, message: 'Some Thing Wrong Happened...' }, 'Some Thing Wrong Happened...'],
     ['an accepted answer without one member shows a clear failure', { body: { status: 200, message: 'ok', data: [member] } }, INVALID_MEMBER_TEXT.en],
   ])('%s, keeps the form and stores nothing', async (_label, answer, toast) => {
     network.answer('login_app', answer);
@@ -110,7 +110,7 @@ describe('sending', () => {
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByTestId('login-submit')).toBeNull();
     expect(network.sent).toHaveLength(1);
-    expect(network.sent[0]?.args.params).toEqual({ phone: '01012345678', user_pass: ' secret ' });
+    expect(network.sent[0]?.params).toEqual({ phone: '01012345678', user_pass: ' secret ' });
     await act(async () => release());
     expect(await screen.findByTestId('login-submit')).toBeTruthy();
   });

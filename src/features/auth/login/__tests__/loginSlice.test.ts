@@ -4,7 +4,7 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../testing/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
 import { Employee } from '../data/models/Employee';
 import { EmployeeModel } from '../data/models/EmployeeModel';
 import { INVALID_MEMBER_ANSWER } from '../domain/entities/EmployeeResponse';
@@ -91,9 +91,9 @@ describe('login request', () => {
     const request = network.last('login_app');
     expect(request.modelName).toBe('EmployeeModel');
     expect(request.method).toBe(Method.post);
-    expect(request.options.contentType).toBe('application/x-www-form-urlencoded');
-    expect(request.args.newBaseUrl).toBe(ClubApiBaseUrl);
-    expect(Object.entries(request.args.params ?? {})).toEqual([
+    expect(request.contentType).toBe('application/x-www-form-urlencoded');
+    expect(request.baseUrl).toBe(ClubApiBaseUrl);
+    expect(Object.entries(request.params ?? {})).toEqual([
       ['phone', '01012345678'],
       ['user_pass', ' pass 1 '],
     ]);
@@ -115,7 +115,7 @@ describe('login request', () => {
   it.each<[label: string, answer: FakeAnswer, text: string]>([
     ['a refusal shows the server message', { body: { status: 400, message: 'كلمة المرور غير صحيحة' } }, 'كلمة المرور غير صحيحة'],
     ['a refusal without a message shows its status', { body: { status: 401 } }, '401'],
-    ['a transport failure shows the pipeline message, not the code', { failure: { code: 1000, message: 'Some Thing Wrong Happened...' } }, 'Some Thing Wrong Happened...'],
+    ['a transport failure shows the pipeline message, not the code', { failure: 1000, message: 'Some Thing Wrong Happened...' }, 'Some Thing Wrong Happened...'],
     ['an accepted answer without a member is refused', { body: { status: 200, message: 'ok' } }, INVALID_MEMBER_ANSWER],
     ['an accepted answer with a list of members is refused', { body: { status: 200, message: 'ok', data: [memberJson] } }, INVALID_MEMBER_ANSWER],
     ['an accepted answer whose data is a text cannot be decoded', { body: { status: 200, message: 'ok', data: 'x' } }, 'ok'],

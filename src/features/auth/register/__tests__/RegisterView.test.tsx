@@ -9,7 +9,7 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { renderWithApp, TEST_ROUTE } from '@/../test/render';
 
 import { registerLogin } from '../../login/registerLogin';
-import { FakeNetworkRequest, type FakeAnswer } from '../../testing/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
 import { PhoneAuthCubit } from '../presentation/cubit/PhoneAuthCubit';
 import { RadioCubit } from '../presentation/cubit/RadioCubit';
 import { RegisterCubit } from '../presentation/cubit/RegisterCubit';
@@ -111,7 +111,7 @@ describe('branch list', () => {
   });
 
   it('keeps the progress indicator when the list cannot be loaded, so no branch can be chosen', async () => {
-    network.answer('All_Branches', { failure: { code: 1000, message: 'Some Thing Wrong Happened...' } });
+    network.answer('All_Branches', { failure: 1000, message: 'Some Thing Wrong Happened...' });
     await showRegister();
     expect(screen.getByTestId('branch-dropdown-loading')).toBeTruthy();
     expect(screen.queryByTestId('branch-dropdown')).toBeNull();
@@ -150,7 +150,7 @@ describe('pressing "create account"', () => {
     await press();
     expect(screen.getByTestId('register-progress')).toBeTruthy();
     expect(screen.queryByTestId('register-submit')).toBeNull();
-    expect(network.sentTo('register')[0]?.args.params).toEqual({
+    expect(network.sentTo('register')[0]?.params).toEqual({
       user_name: 'منى',
       branch_id: '5',
       user_phone: '0101234567',
@@ -188,13 +188,13 @@ describe('pressing "create account"', () => {
     await fill(valid);
     await press();
     await waitFor(() => expect(toasts).toEqual(['الرقم مسجل من قبل']));
-    expect(network.sentTo('register')[0]?.args.params?.gender).toBe('F');
+    expect(network.sentTo('register')[0]?.params?.gender).toBe('F');
     expect(network.sentTo('All_Branches')).toHaveLength(2);
   });
 
   it.each<[label: string, answer: FakeAnswer, toast: string]>([
     ['a refusal shows the server message', { body: { status: 400, message: 'الرقم مسجل من قبل' } }, 'الرقم مسجل من قبل'],
-    ['a transport failure shows the code', { failure: { code: 1004, message: 'Some Thing Wrong Happened...' } }, '1004'],
+    ['a transport failure shows the code', { failure: 1004, message: 'Some Thing Wrong Happened...' }, '1004'],
     ['an answer without a message shows the decoding code', { body: { status: 200 } }, '1006'],
   ])('%s and keeps the form', async (_label, answer, toast) => {
     network.answer('register', answer);

@@ -3,7 +3,7 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../testing/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
 import { TypeBranchesRemoteDataSource } from '../data/datasources/TypeBranchesRemoteDataSource';
 import { RegisterRepoImpl } from '../data/repositories/RegisterRepoImpl';
 import { RegisterRepository } from '../domain/repositories/RegisterRepository';
@@ -37,9 +37,9 @@ describe('registration request', () => {
     const request = network.last('register');
     expect(request.modelName).toBe('RegisterModel');
     expect(request.method).toBe(Method.post);
-    expect(request.options.contentType).toBe('application/x-www-form-urlencoded');
-    expect(request.args.newBaseUrl).toBe(ClubApiBaseUrl);
-    expect(Object.entries(request.args.params ?? {})).toEqual([
+    expect(request.contentType).toBe('application/x-www-form-urlencoded');
+    expect(request.baseUrl).toBe(ClubApiBaseUrl);
+    expect(Object.entries(request.params ?? {})).toEqual([
       ['user_name', ' منى '],
       ['branch_id', '7'],
       ['user_phone', '0101234567'],
@@ -52,7 +52,7 @@ describe('registration request', () => {
   it.each<[label: string, answer: FakeAnswer, expected: RegisterFailed | RegisterSuccessful]>([
     ['success carries the server message', { body: { status: 200, message: 'تم التسجيل' } }, new RegisterSuccessful({ message: 'تم التسجيل' })],
     ['a refusal carries the server message', { body: { status: 400, message: 'الرقم مسجل' } }, new RegisterFailed('الرقم مسجل')],
-    ['a transport failure carries the code, not its message', { failure: { code: 1004, message: 'Some Thing Wrong Happened...' } }, new RegisterFailed('1004')],
+    ['a transport failure carries the code, not its message', { failure: 1004, message: 'Some Thing Wrong Happened...' }, new RegisterFailed('1004')],
     ['an answer without "message" cannot be decoded and gives the code', { body: { status: 200 } }, new RegisterFailed('1006')],
   ])('%s', async (_label, answer, expected) => {
     network.answer('register', answer);
@@ -97,14 +97,14 @@ describe('branch list', () => {
     expect((cubit.state as FetchSuccessful).branches.map((b) => b.branchName)).toEqual(['فرع التجمع', 'فرع المعادي']);
     const request = network.last('All_Branches');
     expect(request.modelName).toBe('BranchesModel');
-    expect(request.args.params).toBeUndefined();
-    expect(request.args.newBaseUrl).toBe(ClubApiBaseUrl);
+    expect(request.params).toBeUndefined();
+    expect(request.baseUrl).toBe(ClubApiBaseUrl);
   });
 
   it.each<[label: string, answer: FakeAnswer, text: string]>([
     ['status 200 without a list fails with the server message', { body: { status: 200, message: 'لا يوجد فروع' } }, 'لا يوجد فروع'],
     ['a refusal fails with the server message', { body: { status: 500, message: 'خطأ', data: branches } }, 'خطأ'],
-    ['a transport failure fails with the code in digits', { failure: { code: 1000, message: 'Some Thing Wrong Happened...' } }, '1000'],
+    ['a transport failure fails with the code in digits', { failure: 1000, message: 'Some Thing Wrong Happened...' }, '1000'],
   ])('%s', async (_label, answer, text) => {
     network.answer('All_Branches', answer);
     const cubit = sl.get(TypeBranchesCubit);
