@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '@/core/locale/AppLocalizations';
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
@@ -8,7 +8,6 @@ import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { ValidationMixin } from '@/core/utils/functions/ValidationMixin';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
-import { CustomButton } from '@/core/widgets/CustomButton';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
@@ -17,7 +16,7 @@ import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
 import { completeSignIn } from '../completeSignIn';
 import { LoginCubit } from '../cubit/LoginCubit';
 import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
-import { CustomLoginTextField } from './CustomLoginTextField';
+import { FormFields, FormSubmitArea } from './FormFields';
 import { Form, FormController, TextEditingController } from './FormController';
 
 /** Shown when the server accepts the sign-in but its answer carries no single member record. */
@@ -69,33 +68,37 @@ export function LoginViewForm() {
       </AppText>
       <View style={styles.gap} />
       <Form controller={form}>
-        <CustomLoginTextField
-          testID="login-phone"
-          controller={phone}
-          label={t('id_number')}
-          prefixIcon={cardIcon}
-          keyboard="number"
-          isPassword={false}
-          validator={checks.validateUserPhone}
-        />
-        <CustomLoginTextField
-          testID="login-password"
-          controller={password}
-          label={t('password')}
-          prefixIcon={lockIcon}
-          keyboard="text"
-          isPassword
-          validator={checks.validatePassWord}
+        <FormFields
+          fields={[
+            {
+              testID: 'login-phone',
+              controller: phone,
+              label: t('id_number'),
+              prefixIcon: cardIcon,
+              keyboard: 'number',
+              isPassword: false,
+              validator: checks.validateUserPhone,
+            },
+            {
+              testID: 'login-password',
+              controller: password,
+              label: t('password'),
+              prefixIcon: lockIcon,
+              keyboard: 'text',
+              isPassword: true,
+              validator: checks.validatePassWord,
+            },
+          ]}
         />
       </Form>
       <View style={styles.gap} />
-      <View style={styles.buttonArea}>
-        {state instanceof LoginLoading ? (
-          <ActivityIndicator testID="login-progress" color={kPrimaryColor} size="large" />
-        ) : (
-          <CustomButton testID="login-submit" label={t('login')} width={SizeConfig.screenWidth / 2} onPress={submit} />
-        )}
-      </View>
+      <FormSubmitArea
+        loading={state instanceof LoginLoading}
+        testID="login"
+        label={t('login')}
+        width={SizeConfig.screenWidth / 2}
+        onPress={submit}
+      />
       <View style={[styles.linkRow, { alignItems: localizations.isEnLocale ? 'flex-start' : 'flex-end' }]}>
         <Pressable
           testID="login-register-link"
@@ -114,7 +117,6 @@ export function LoginViewForm() {
 const styles = StyleSheet.create({
   title: { color: kPrimaryColor, fontWeight: '700' },
   gap: { height: 25 },
-  buttonArea: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   // Placed by absolute side, not by reading direction: bottom left in English, bottom right otherwise.
   linkRow: { direction: 'ltr', paddingHorizontal: 20, paddingBottom: 10, marginTop: 8 },
   link: { minHeight: 44, justifyContent: 'center' },

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolder, useHolderListener } from '@/core/state/StateProvider';
 import { ValidationMixin } from '@/core/utils/functions/ValidationMixin';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
-import { CustomButton } from '@/core/widgets/CustomButton';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { sp } from '@/core/widgets/SizeConfig';
-import { CustomLoginTextField } from '@/features/auth/login/presentation/widgets/CustomLoginTextField';
 import { Form, FormController, TextEditingController } from '@/features/auth/login/presentation/widgets/FormController';
+import { FormFields, FormSubmitArea } from '@/features/auth/login/presentation/widgets/FormFields';
 import { translateNow } from '@/features/auth/login/presentation/widgets/LoginViewForm';
 
 import { RadioCubit } from '../cubit/RadioCubit';
@@ -79,52 +78,56 @@ export function RegisterViewForm() {
       <View style={styles.gap} />
       <Form controller={form}>
         <CustomDropDownTypesList value={branchId} onChanged={setBranchId} />
-        <CustomLoginTextField
-          testID="register-name"
-          controller={nameController}
-          label={t('name')}
-          prefixIcon={personIcon}
-          keyboard="text"
-          isPassword={false}
-          validator={checks.validateNameText}
-        />
-        <CustomLoginTextField
-          testID="register-phone"
-          controller={phoneController}
-          label={t('phone')}
-          prefixIcon={mobileIcon}
-          keyboard="number"
-          isPassword={false}
-          validator={checks.validatePhoneNumber}
-        />
-        <CustomLoginTextField
-          testID="register-password"
-          controller={passwordController}
-          label={t('password')}
-          prefixIcon={lockIcon}
-          keyboard="text"
-          isPassword
-          validator={checks.validateNewPassword}
-        />
-        <CustomLoginTextField
-          testID="register-confirm-password"
-          controller={confirmPasswordController}
-          label={t('confirm_password')}
-          prefixIcon={lockIcon}
-          keyboard="text"
-          isPassword
-          validator={checks.validateConfirmPassword}
+        <FormFields
+          fields={[
+            {
+              testID: 'register-name',
+              controller: nameController,
+              label: t('name'),
+              prefixIcon: personIcon,
+              keyboard: 'text',
+              isPassword: false,
+              validator: checks.validateNameText,
+            },
+            {
+              testID: 'register-phone',
+              controller: phoneController,
+              label: t('phone'),
+              prefixIcon: mobileIcon,
+              keyboard: 'number',
+              isPassword: false,
+              validator: checks.validatePhoneNumber,
+            },
+            {
+              testID: 'register-password',
+              controller: passwordController,
+              label: t('password'),
+              prefixIcon: lockIcon,
+              keyboard: 'text',
+              isPassword: true,
+              validator: checks.validateNewPassword,
+            },
+            {
+              testID: 'register-confirm-password',
+              controller: confirmPasswordController,
+              label: t('confirm_password'),
+              prefixIcon: lockIcon,
+              keyboard: 'text',
+              isPassword: true,
+              validator: checks.validateConfirmPassword,
+            },
+          ]}
         />
         <GenderRadioRow />
       </Form>
       <View style={styles.gap} />
-      <View style={styles.buttonArea}>
-        {state instanceof RegisterLoading ? (
-          <ActivityIndicator testID="register-progress" color={kPrimaryColor} size="large" />
-        ) : (
-          <CustomButton testID="register-submit" label={t('create_account')} width={190} onPress={submit} />
-        )}
-      </View>
+      <FormSubmitArea
+        loading={state instanceof RegisterLoading}
+        testID="register"
+        label={t('create_account')}
+        width={190}
+        onPress={submit}
+      />
       <View style={styles.bottom} />
     </View>
   );
@@ -133,6 +136,5 @@ export function RegisterViewForm() {
 const styles = StyleSheet.create({
   title: { color: kPrimaryColor, fontWeight: '700' },
   gap: { height: 10 },
-  buttonArea: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   bottom: { height: 20 },
 });
