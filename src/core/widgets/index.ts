@@ -21,6 +21,7 @@ export {
   Spin,
   type EntranceEffect,
 } from './effects';
+export { DetailsPage, type DetailsPageProps } from './DetailsPage';
 export { EmptyWidget } from './EmptyWidget';
 export { ErrorText } from './ErrorText';
 export { FeedbackHosts, showAppDialog, showSnackBar, showToast } from './feedback';
