@@ -2,6 +2,7 @@ import { Directory, File, FileMode, Paths, type FileHandle } from 'expo-file-sys
 
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
 import { FileLockedError } from './FileLockedError';
+import { HeldLocks } from './HeldLocks';
 import { withoutTrailingSlash } from './paths';
 
 /**
@@ -22,7 +23,7 @@ export function platformDocumentsDirectory(): string {
   return withoutTrailingSlash(Paths.document.uri);
 }
 
-const heldLocks = new Set<string>();
+const heldLocks = new HeldLocks((path) => new FileLockedError(path, 'this app'));
 
 class NativeFile implements RandomAccessFile {
   readonly path: string;
@@ -119,23 +120,10 @@ class NativeFileSystem implements FileSystem {
   }
 
   async lock(path: string): Promise<FileLock> {
-    if (heldLocks.has(path)) throw new FileLockedError(path, 'this app');
-    heldLocks.add(path);
-    try {
+    return heldLocks.hold(path, () => {
       const file = new File(path);
       if (!file.exists) file.create({ intermediates: true });
-    } catch (error) {
-      heldLocks.delete(path);
-      throw error;
-    }
-    let released = false;
-    return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        heldLocks.delete(path);
-      },
-    };
+    });
   }
 
   async imageUri(path: string): Promise<string | undefined> {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem.ts';
 import { FileLockedError } from './FileLockedError.ts';
+import { HeldLocks } from './HeldLocks.ts';
 
 /**
  * Node `fs` layer, for tests and tools. Imported by its full name; never bundled into the app.
@@ -28,7 +29,7 @@ export function platformDocumentsDirectory(): string {
   return documents;
 }
 
-const heldLocks = new Set<string>();
+const heldLocks = new HeldLocks((path) => new FileLockedError(path, 'this process'));
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -155,23 +156,11 @@ class NodeFileSystem implements FileSystem {
   }
 
   async lock(path: string): Promise<FileLock> {
-    if (heldLocks.has(path)) throw new FileLockedError(path, 'this process');
-    heldLocks.add(path);
-    try {
-      await this.takeLockFile(path);
-    } catch (error) {
-      heldLocks.delete(path);
-      throw error;
-    }
-    let released = false;
-    return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        heldLocks.delete(path);
-        await fsp.rm(path, { force: true });
-      },
-    };
+    return heldLocks.hold(
+      path,
+      () => this.takeLockFile(path),
+      () => fsp.rm(path, { force: true }),
+    );
   }
 
   async imageUri(path: string): Promise<string | undefined> {
