@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
@@ -9,9 +10,29 @@ export type AppTextProps = TextProps & {
   align?: 'start' | 'end' | 'center' | 'justify';
 };
 
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const LTR_LETTER = /[A-Za-z\u00C0-\u024F]/;
+const FIRST_STRONG_LETTER = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
 /**
- * The text of every screen: the app's font, and writing direction and alignment from the
- * current language (read at each render, so a language switch applies at once).
+ * The direction of a plain-text child by its first letter, so that Arabic club content keeps its
+ * punctuation in place on an English screen (and English words on an Arabic one); undefined for
+ * text without letters (digits, symbols) and for nested elements.
+ */
+export function scriptDirectionOf(children: ReactNode): 'rtl' | 'ltr' | undefined {
+  const parts = Array.isArray(children) ? children : [children];
+  if (!parts.every((part) => typeof part === 'string' || typeof part === 'number'))
+    return undefined;
+  const letter = FIRST_STRONG_LETTER.exec(parts.join(''))?.[0];
+  if (letter === undefined) return undefined;
+  if (RTL_LETTER.test(letter)) return 'rtl';
+  return LTR_LETTER.test(letter) ? 'ltr' : undefined;
+}
+
+/**
+ * The text of every screen: the app's font; alignment from the current language (read at each
+ * render, so a language switch applies at once); writing direction from the text's own script,
+ * or the language's where the text has no letters.
  */
 export function AppText({ align = 'start', style, ...rest }: AppTextProps) {
   const rtl = useIsRtl();
@@ -27,7 +48,7 @@ export function AppText({ align = 'start', style, ...rest }: AppTextProps) {
       {...rest}
       style={[
         styles.base,
-        { writingDirection: rtl ? 'rtl' : 'ltr', textAlign },
+        { writingDirection: scriptDirectionOf(rest.children) ?? (rtl ? 'rtl' : 'ltr'), textAlign },
         flat,
         // Each weight is its own family; the weight itself must not be synthesised on top.
         { fontFamily: flat.fontFamily ?? fontFamilyFor(flat.fontWeight), fontWeight: undefined },

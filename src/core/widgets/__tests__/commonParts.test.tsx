@@ -27,19 +27,30 @@ const flat = (node: { props: { style?: unknown } }) =>
 
 describe('AppText', () => {
   it.each([
-    ['ar', 'rtl', 'right'],
-    ['en', 'ltr', 'left'],
+    { language: 'ar', text: 'نص', writingDirection: 'rtl', textAlign: 'right' },
+    { language: 'en', text: 'text', writingDirection: 'ltr', textAlign: 'left' },
+    { language: 'en', text: 'خصم على الاشتراك.', writingDirection: 'rtl', textAlign: 'left' },
+    {
+      language: 'ar',
+      text: 'No internet connection!',
+      writingDirection: 'ltr',
+      textAlign: 'right',
+    },
+    { language: 'ar', text: '01012345678', writingDirection: 'rtl', textAlign: 'right' },
+    { language: 'en', text: '3840', writingDirection: 'ltr', textAlign: 'left' },
   ] as const)(
-    'in %s writes %s and aligns the start to the %s',
-    async (language, writingDirection, textAlign) => {
-      const view = await renderWithApp(<AppText>نص</AppText>, { language });
-      const text = await view.findByText('نص');
-      expect(flat(text)).toMatchObject({
+    'in $language writes "$text" $writingDirection and aligns its start to the $textAlign',
+    async ({ language, text, writingDirection, textAlign }) => {
+      const view = await renderWithApp(<AppText>{text}</AppText>, { language });
+      const node = await view.findByText(text);
+      expect(flat(node)).toMatchObject({
         writingDirection,
         textAlign,
         fontFamily: 'ElMessiri_400Regular',
       });
-      expect(flat(view.getByTestId('locale-root'))).toMatchObject({ direction: writingDirection });
+      expect(flat(view.getByTestId('locale-root'))).toMatchObject({
+        direction: language === 'ar' ? 'rtl' : 'ltr',
+      });
     },
   );
 });

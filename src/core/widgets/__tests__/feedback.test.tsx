@@ -32,9 +32,9 @@ describe('dialog host', () => {
 describe('toasts', () => {
   it.each([
     ['ar', 'rtl'],
-    ['en', 'ltr'],
+    ['en', 'rtl'],
   ] as const)(
-    'show a short message in the app font, written %s-wise',
+    'show a short message in the app font; in %s an Arabic message is written %s',
     async (language, direction) => {
       const view = await renderWithApp(<AppText>screen</AppText>, { language });
       await view.findByText('screen');
