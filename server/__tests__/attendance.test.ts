@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { cases, expectAccepted, expectRefusal, startTestServer, tinyPng, type TestServer } from './harness.ts';
+import { cases, expectAccepted, expectRefusal, signedInServerEachTest, startTestServer, tinyPng, type TestServer } from './harness.ts';
 
 // Branch 1 (the demo member's) stands at 30.0561, 31.33 and opens at 07:00.
 const NEAR = { lat: '30.05615', long: '31.33008' };
@@ -9,11 +9,10 @@ const FAR = { lat: '30.0611', long: '31.3300' }; // about 550 m north
 
 let s: TestServer;
 let member: Record<string, string>;
-beforeEach(async () => {
-  s = startTestServer();
-  member = await s.login();
+signedInServerEachTest((server, signedIn) => {
+  s = server;
+  member = signedIn;
 });
-afterEach(() => s.dispose());
 
 const attend = (fields: Record<string, string> = {}, withPhoto = true) =>
   s.upload('add_hdor_ensraf', { emp_code: member.m_code!, ...NEAR, ...fields }, withPhoto ? [{ field: 'emp_img', filename: 'face.jpg', data: tinyPng() }] : []);
@@ -65,10 +64,15 @@ describe('add_hdor_ensraf', () => {
   });
 
   it('follows the configured radius', async () => {
-    await s.dispose();
-    s = startTestServer({ attendanceRadiusMeters: 1000 });
-    member = await s.login();
-    expectAccepted(await attend(FAR));
+    // A server of its own; the file's server is disposed after the test as usual.
+    const wide = startTestServer({ attendanceRadiusMeters: 1000 });
+    try {
+      s = wide;
+      member = await s.login();
+      expectAccepted(await attend(FAR));
+    } finally {
+      await wide.dispose();
+    }
   });
 
   cases(it, 'refuses %s and records nothing', [

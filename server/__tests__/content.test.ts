@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { CLUB, cases, expectAccepted, expectRefusal, startTestServer, type TestServer } from './harness.ts';
+import { CLUB, cases, expectAccepted, expectRefusal, signedInServerEachTest, type TestServer } from './harness.ts';
 
 let s: TestServer;
 let memId: string;
-beforeEach(async () => {
-  s = startTestServer();
-  memId = (await s.login()).mem_id!;
+signedInServerEachTest((server, member) => {
+  s = server;
+  memId = member.mem_id!;
 });
-afterEach(() => s.dispose());
 
 const list = (answer: { json: { data?: unknown } }) => answer.json.data as Record<string, unknown>[];
 const kinds = (item: Record<string, unknown>) =>

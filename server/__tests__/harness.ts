@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 
 import { createClubServer, type ClubServer } from '../app.ts';
 import { encodePng } from '../art/png.ts';
@@ -89,6 +90,19 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
     },
   };
   return t;
+}
+
+/**
+ * A new seeded server for each test of the file, with the demo member signed in; `ready` hands both
+ * to the file before the test runs. The server is disposed after each test.
+ */
+export function signedInServerEachTest(ready: (server: TestServer, member: Record<string, string>) => void): void {
+  let server: TestServer | undefined;
+  beforeEach(async () => {
+    server = startTestServer();
+    ready(server, await server.login());
+  });
+  afterEach(() => server?.dispose());
 }
 
 /** A refusal: HTTP 200, an inner status other than 200 and an Arabic message, nothing more. */

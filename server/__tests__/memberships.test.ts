@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { cases, expectAccepted, expectRefusal, startTestServer, type TestServer } from './harness.ts';
+import { cases, expectAccepted, expectRefusal, signedInServerEachTest, type TestServer } from './harness.ts';
 
 // The test clock stands on 15 June 2026.
 const TODAY = '2026-06-15';
@@ -9,11 +9,10 @@ const TOMORROW = '2026-06-16';
 
 let s: TestServer;
 let memId: string;
-beforeEach(async () => {
-  s = startTestServer();
-  memId = (await s.login()).mem_id!;
+signedInServerEachTest((server, member) => {
+  s = server;
+  memId = member.mem_id!;
 });
-afterEach(() => s.dispose());
 
 type Subs = Record<string, string>;
 const mySubs = async () => (await s.post('My_subs', { page: '1', per_page: '100', mem_id: memId })).json.data as Subs[];

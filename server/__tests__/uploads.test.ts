@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { cases, expectAccepted, expectRefusal, startTestServer, tinyPng, type TestServer } from './harness.ts';
+import { cases, expectAccepted, expectRefusal, signedInServerEachTest, tinyPng, type TestServer } from './harness.ts';
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
 
 let s: TestServer;
 let member: Record<string, string>;
-beforeEach(async () => {
-  s = startTestServer();
-  member = await s.login();
+signedInServerEachTest((server, signedIn) => {
+  s = server;
+  member = signedIn;
 });
-afterEach(() => s.dispose());
 
 const pathOf = (url: string) => new URL(url).pathname;
 
