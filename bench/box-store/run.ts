@@ -5,7 +5,9 @@
  *
  *   node bench/box-store/run.ts [entries]      (default 10000; Node >= 22.18 runs .ts as is)
  *
- * Prints figures only; nothing here passes or fails.
+ * Records are made before the clock starts, with texts parsed from JSON as the app gets them.
+ * Every path is run once before measuring; each figure is the median of a few runs, the box's and
+ * its baseline's taken in turns. Prints figures and whether each goal is met; nothing here fails.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { open, readFile, writeFile } from 'node:fs/promises';
@@ -16,7 +18,7 @@ import { createFileSystem } from '../../src/core/platform/files/FileSystem.node.
 import { BinaryWriter } from '../../src/core/store/BinaryWriter.ts';
 import { COMPACTION_BLOCK_SIZE } from '../../src/core/store/Box.ts';
 import { BoxStore, boxFiles } from '../../src/core/store/BoxStore.ts';
-import { EmployeeEntity } from '../../src/core/store/EmployeeEntity.ts';
+import { EmployeeEntity, type EmployeeEntityFields } from '../../src/core/store/EmployeeEntity.ts';
 import { writeFrame } from '../../src/core/store/Frame.ts';
 import { EmployeeEntityAdapter } from '../../src/core/store/recordAdapters.ts';
 import { AdapterRegistry } from '../../src/core/store/TypeAdapter.ts';
@@ -30,19 +32,24 @@ const fs = createFileSystem();
 const registry = new AdapterRegistry();
 registry.register(EmployeeEntityAdapter);
 
+/** A member as the app gets one: its texts parsed from a JSON response. */
 function member(i: number, round = 0): EmployeeEntity {
-  return new EmployeeEntity({
-    memId: String(i),
-    mCode: `M-${i}`,
-    gender: i % 2 ? 'male' : 'female',
-    phone: `05${String(10000000 + i)}`,
-    branchIdFk: String(i % 7),
-    active: '1',
-    branchName: 'فرع الزبرجان',
-    imgPath: `https://club.example/img/${i}.png`,
-    name: `عضو رقم ${i} (${round})`,
-    barcodePath: `https://club.example/barcode/${i}.png`,
-  });
+  return new EmployeeEntity(
+    JSON.parse(
+      JSON.stringify({
+        memId: String(i),
+        mCode: `M-${i}`,
+        gender: i % 2 ? 'male' : 'female',
+        phone: `05${String(10000000 + i)}`,
+        branchIdFk: String(i % 7),
+        active: '1',
+        branchName: 'فرع الزبرجان',
+        imgPath: `https://club.example/img/${i}.png`,
+        name: `عضو رقم ${i} (${round})`,
+        barcodePath: `https://club.example/barcode/${i}.png`,
+      }),
+    ) as EmployeeEntityFields,
+  );
 }
 
 const key = (i: number) => `member_${i}`;
@@ -77,8 +84,9 @@ async function boxSinglePuts(count: number, prefill = 0): Promise<number> {
   const box = await store.openBox<EmployeeEntity>('bench');
   if (prefill > 0)
     await box.putAll(Array.from({ length: prefill }, (_, i) => [key(i), member(i)] as const));
+  const records = Array.from({ length: count }, (_, i) => member(i, 1));
   const ms = await time(async () => {
-    for (let i = 0; i < count; i++) await box.put(key(prefill > 0 ? i % prefill : i), member(i, 1));
+    for (let i = 0; i < count; i++) await box.put(key(prefill > 0 ? i % prefill : i), records[i]!);
   });
   await store.closeAll();
   return ms;
@@ -171,9 +179,10 @@ async function naiveSinglePuts(count: number, prefill: number): Promise<number> 
   const map: Record<string, unknown> = {};
   for (let i = 0; i < prefill; i++) map[key(i)] = asJson(member(i));
   await writeFile(path, JSON.stringify(map));
+  const records = Array.from({ length: count }, (_, i) => asJson(member(i, 1)));
   return time(async () => {
     for (let i = 0; i < count; i++) {
-      map[key(prefill > 0 ? i % prefill : i)] = asJson(member(i, 1));
+      map[key(prefill > 0 ? i % prefill : i)] = records[i];
       await writeFile(path, JSON.stringify(map));
     }
   });
@@ -181,9 +190,10 @@ async function naiveSinglePuts(count: number, prefill: number): Promise<number> 
 
 async function naiveBatch(count: number): Promise<{ ms: number; path: string }> {
   const path = join(root, `naive-${run++}.json`);
+  const records = Array.from({ length: count }, (_, i) => asJson(member(i)));
   const ms = await time(async () => {
     const map: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) map[key(i)] = asJson(member(i));
+    for (let i = 0; i < count; i++) map[key(i)] = records[i];
     await writeFile(path, JSON.stringify(map));
   });
   return { ms, path };
@@ -201,14 +211,28 @@ const rate = (n: number, ms: number) => `${Math.round((n / ms) * 1000).toLocaleS
 const millis = (ms: number) => `${ms.toFixed(1)} ms`;
 const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
-/** The median of a few runs: the machine may be busy with other work. */
-async function median(measure: () => Promise<number>): Promise<number> {
-  const runs: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) runs.push(await measure());
-  return runs.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]!;
+const medianOf = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+
+/**
+ * The medians of a few runs of the box and of its baseline, taken in turns, so both see the same
+ * state of the machine (it may be busy with other work).
+ */
+async function paired(
+  box: () => Promise<number>,
+  limit: () => Promise<number>,
+): Promise<[number, number]> {
+  const boxRuns: number[] = [];
+  const limitRuns: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    boxRuns.push(await box());
+    limitRuns.push(await limit());
+  }
+  return [medianOf(boxRuns), medianOf(limitRuns)];
 }
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main(): Promise<void> {
   // Warm the code paths once so the first measurement is not the JIT's.
@@ -216,41 +240,46 @@ async function main(): Promise<void> {
   await rawAppends(frames(500));
   await boxOpen((await boxBatch(ENTRIES)).dir);
   await boxCompaction(ENTRIES);
+  await rawCopy(Buffer.concat(frames(500)));
 
   const singleFrames = frames(ENTRIES, 1);
-  const single = await median(() => boxSinglePuts(ENTRIES));
-  const singleLimit = await median(() => rawAppends(singleFrames));
+  const [single, singleLimit] = await paired(
+    () => boxSinglePuts(ENTRIES),
+    () => rawAppends(singleFrames),
+  );
   const singleNaiveFull = await naiveSinglePuts(NAIVE_SAMPLE_AT_FULL_SIZE, ENTRIES);
 
-  const batch = await boxBatch(ENTRIES);
-  batch.ms = await median(async () => (await boxBatch(ENTRIES)).ms);
+  const { dir: batchDir } = await boxBatch(ENTRIES);
   const batchBytes = Buffer.concat(frames(ENTRIES));
-  const batchLimit = await median(() => rawAppends([batchBytes]));
+  const [batch, batchLimit] = await paired(
+    async () => (await boxBatch(ENTRIES)).ms,
+    () => rawAppends([batchBytes]),
+  );
   const batchNaive = await naiveBatch(ENTRIES);
 
-  const opened = await median(() => boxOpen(batch.dir));
-  const openLimit = await median(() => rawRead(boxFiles(batch.dir, 'bench').data));
+  const [opened, openLimit] = await paired(
+    () => boxOpen(batchDir),
+    () => rawRead(boxFiles(batchDir, 'bench').data),
+  );
   const openNaive = await naiveOpen(batchNaive.path);
 
   const compaction = await boxCompaction(ENTRIES);
-  compaction.ms = await median(async () => (await boxCompaction(ENTRIES)).ms);
   const twice = Buffer.concat([...frames(ENTRIES, 0), ...frames(ENTRIES, 1)]);
-  const compactionLimit = await median(() => rawCopy(twice));
+  const [compacted, compactionLimit] = await paired(
+    async () => (await boxCompaction(ENTRIES)).ms,
+    () => rawCopy(twice),
+  );
 
-  const atThousand = await median(() => boxSinglePuts(NAIVE_LIVE, NAIVE_LIVE));
   const thousandFrames = frames(NAIVE_LIVE, 1);
-  const atThousandLimit = await median(() => rawAppends(thousandFrames));
+  const [atThousand, atThousandLimit] = await paired(
+    () => boxSinglePuts(NAIVE_LIVE, NAIVE_LIVE),
+    () => rawAppends(thousandFrames),
+  );
   const atThousandNaive = await naiveSinglePuts(NAIVE_LIVE, NAIVE_LIVE);
 
+  const within = (box: number, limit: number) => `within 2× of (a): ${verdict(box <= 2 * limit)}`;
   const rows: string[][] = [
-    [
-      'measure',
-      'box store',
-      '(a) append limit',
-      'box/(a) time',
-      '(b) JSON per put',
-      '(b)/box time',
-    ],
+    ['measure', 'box store', '(a) append limit', 'box/(a)', '(b) JSON per put', '(b)/box', 'goals'],
     [
       `single puts, ${ENTRIES} new keys`,
       rate(ENTRIES, single),
@@ -258,6 +287,7 @@ async function main(): Promise<void> {
       times(single, singleLimit),
       `${rate(NAIVE_SAMPLE_AT_FULL_SIZE, singleNaiveFull)} (at ${ENTRIES} live)`,
       times(singleNaiveFull / NAIVE_SAMPLE_AT_FULL_SIZE, single / ENTRIES),
+      within(single, singleLimit),
     ],
     [
       `single puts at ${NAIVE_LIVE} live entries`,
@@ -266,14 +296,16 @@ async function main(): Promise<void> {
       times(atThousand, atThousandLimit),
       rate(NAIVE_LIVE, atThousandNaive),
       times(atThousandNaive, atThousand),
+      `${within(atThousand, atThousandLimit)}; 10× ahead of (b): ${verdict(atThousandNaive >= 10 * atThousand)}`,
     ],
     [
       `batch put of ${ENTRIES}`,
-      `${millis(batch.ms)} (${rate(ENTRIES, batch.ms)})`,
+      `${millis(batch)} (${rate(ENTRIES, batch)})`,
       millis(batchLimit),
-      times(batch.ms, batchLimit),
+      times(batch, batchLimit),
       millis(batchNaive.ms),
-      times(batchNaive.ms, batch.ms),
+      times(batchNaive.ms, batch),
+      within(batch, batchLimit),
     ],
     [
       `open, read all ${ENTRIES} frames`,
@@ -282,29 +314,41 @@ async function main(): Promise<void> {
       times(opened, openLimit),
       millis(openNaive),
       times(openNaive, opened),
+      within(opened, openLimit),
     ],
     [
       `compaction, ${ENTRIES} live of ${2 * ENTRIES}`,
-      millis(compaction.ms),
+      millis(compacted),
       millis(compactionLimit),
-      times(compaction.ms, compactionLimit),
+      times(compacted, compactionLimit),
       'n/a',
       '',
+      within(compacted, compactionLimit),
     ],
   ];
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c]!)).join('  ');
+  const line = (r: string[]) =>
+    r
+      .map((cell, c) => cell.padEnd(widths[c]!))
+      .join('  ')
+      .trimEnd();
   console.log(
-    `box store benchmark, Node ${process.version}, median of ${ROUNDS} runs (the JSON store: one run), frames of ${Math.round(batchBytes.length / ENTRIES)} bytes on average`,
+    `box store benchmark, Node ${process.version}: median of ${ROUNDS} runs, box and (a) in turns; (b) one run`,
   );
+  console.log(
+    '(a) = the same frame bytes appended (read, copied) with the same number of write (read) calls; (b) = one JSON file of the whole map rewritten per put',
+  );
+  console.log('box/(a): times as long as (a), lower is better; (b)/box: times faster than (b)');
+  console.log('');
   console.log(line(rows[0]!));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows.slice(1)) console.log(line(r));
+  console.log('');
   console.log(
-    `data file: ${batchBytes.length.toLocaleString('en')} bytes for ${ENTRIES} entries; compaction ${compaction.before.toLocaleString('en')} -> ${compaction.after.toLocaleString('en')} bytes`,
+    `single puts at ${NAIVE_LIVE} live entries replace existing keys, so the box also compacts its file along the way (with a sync each time); (a) does not.`,
   );
   console.log(
-    'goals: box within 2× of (a) in time; (b) at least 10× slower than box on single puts at 1000 live entries',
+    `data file: ${batchBytes.length.toLocaleString('en')} bytes for ${ENTRIES} entries (${Math.round(batchBytes.length / ENTRIES)} bytes a frame); compaction ${compaction.before.toLocaleString('en')} -> ${compaction.after.toLocaleString('en')} bytes`,
   );
 }
 
