@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
-import { colors } from '@/core/widgets/colors';
 
 import type { OffersEntity } from '../../domain/entities/OffersEntity';
 import { CustomOfferRating } from './CustomOfferRating';
+import { offerCard } from './offerCard';
 import { offerNameText } from './offerTexts';
 
 interface Props {
@@ -38,17 +38,7 @@ export function AllOffersListItem({ offer, homeMode, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    borderRadius: 15,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...offerCard, overflow: 'hidden' },
   picture: { alignItems: 'center' },
   pictureBox: { maxWidth: 400 },
 });

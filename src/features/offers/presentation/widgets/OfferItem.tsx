@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { pw } from '@/core/widgets/SizeConfig';
-import { colors } from '@/core/widgets/colors';
 
 import { CustomOfferRating } from './CustomOfferRating';
+import { offerCard } from './offerCard';
 
 interface Props {
   readonly name: string;
@@ -38,18 +38,11 @@ export function OfferItem({ name, value, rate, favouriteMark, imageUrl, onPress,
 
 const styles = StyleSheet.create({
   card: {
-    margin: 10,
-    borderRadius: 15,
-    backgroundColor: colors.white,
+    ...offerCard,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 6,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
 });
