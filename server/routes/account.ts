@@ -1,6 +1,6 @@
-import type { Endpoint } from '../context.ts';
+import type { Ctx, Endpoint } from '../context.ts';
 import { MSG, Refusal, textField, westernDigits, wholeNumber } from '../http.ts';
-import { findMemberById, findMemberByPhone, insertMember, memberAnswer, requireMember } from '../members.ts';
+import { findMemberById, findMemberByPhone, insertMember, memberAnswer, requireMember, type MemberRow } from '../members.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 
@@ -19,6 +19,28 @@ function newPassword(fields: Record<string, unknown>): string {
   if (password.length < MIN_PASSWORD) throw new Refusal(422, `كلمة المرور يجب ألا تقل عن ${MIN_PASSWORD} أحرف`);
   if (password !== confirm) throw new Refusal(422, 'كلمة المرور وتأكيدها غير متطابقين');
   return password;
+}
+
+/** The member's picture columns, each with its statement and the prefix of its stored files. */
+const PICTURES = {
+  photo_file: { prefix: 'photo', update: 'UPDATE members SET photo_file = ? WHERE mem_id = ?' },
+  signature_file: { prefix: 'signature', update: 'UPDATE members SET signature_file = ? WHERE mem_id = ?' },
+} as const;
+
+/**
+ * Stores `picture` as the member's new one in `column` and then removes the file it replaces; when
+ * the update fails the new file is removed instead.
+ */
+function replaceMemberPicture(ctx: Ctx, member: MemberRow, column: keyof typeof PICTURES, picture: { ext: string; data: Buffer }): void {
+  const { prefix, update } = PICTURES[column];
+  const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, prefix, picture.ext, picture.data);
+  try {
+    ctx.db.run(update, stored, member.mem_id);
+  } catch (error) {
+    removeUpload(ctx.config.uploadsDir, stored);
+    throw error;
+  }
+  removeUpload(ctx.config.uploadsDir, member[column]);
 }
 
 export const accountEndpoints: Endpoint[] = [
@@ -94,14 +116,7 @@ export const accountEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'الصورة');
-      const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, 'photo', picture.ext, picture.data);
-      try {
-        ctx.db.run('UPDATE members SET photo_file = ? WHERE mem_id = ?', stored, member.mem_id);
-      } catch (error) {
-        removeUpload(ctx.config.uploadsDir, stored);
-        throw error;
-      }
-      removeUpload(ctx.config.uploadsDir, member.photo_file);
+      replaceMemberPicture(ctx, member, 'photo_file', picture);
       return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم تغيير الصورة بنجاح');
     },
   },
@@ -113,14 +128,7 @@ export const accountEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'emp_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'التوقيع', true);
-      const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, 'signature', picture.ext, picture.data);
-      try {
-        ctx.db.run('UPDATE members SET signature_file = ? WHERE mem_id = ?', stored, member.mem_id);
-      } catch (error) {
-        removeUpload(ctx.config.uploadsDir, stored);
-        throw error;
-      }
-      removeUpload(ctx.config.uploadsDir, member.signature_file);
+      replaceMemberPicture(ctx, member, 'signature_file', picture);
       return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم حفظ التوقيع بنجاح');
     },
   },
