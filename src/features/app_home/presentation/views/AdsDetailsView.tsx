@@ -1,9 +1,6 @@
-import { useState } from 'react';
-
-import { useHolder } from '@/core/state/StateProvider';
 import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { colors } from '@/core/widgets/colors';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { useSelectedItem } from '@/features/bottom_nav/presentation/useSelectedItem';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';
 
@@ -11,12 +8,7 @@ export const ADS_DETAILS_TITLE = 'تفاصيل الاعلان';
 
 /** One slider in full: the shell's selected item, read when the screen is built. */
 export function AdsDetailsView() {
-  const bottomNav = useHolder(BottomNavCubit);
-  // Read once: a later selection for another screen must not change this one.
-  const [ad] = useState(() => {
-    const selected = bottomNav.selectedItem;
-    return selected instanceof AdsEntity ? selected : new AdsEntity();
-  });
+  const ad = useSelectedItem(AdsEntity);
   return (
     <DetailsPage
       barTitle={ADS_DETAILS_TITLE}

@@ -1,8 +1,5 @@
-import { useState } from 'react';
-
-import { useHolder } from '@/core/state/StateProvider';
 import { DetailsPage } from '@/core/widgets/DetailsPage';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { useSelectedItem } from '@/features/bottom_nav/presentation/useSelectedItem';
 
 import { NewsEntity } from '../../domain/entities/NewsEntity';
 
@@ -10,11 +7,7 @@ export const NEWS_DETAILS_TITLE = 'تفاصيل الخبر';
 
 /** One news item in full: the shell's selected item, read when the screen is built. */
 export function NewsDetailsView() {
-  const bottomNav = useHolder(BottomNavCubit);
-  const [news] = useState(() => {
-    const selected = bottomNav.selectedItem;
-    return selected instanceof NewsEntity ? selected : new NewsEntity();
-  });
+  const news = useSelectedItem(NewsEntity);
   return (
     <DetailsPage
       barTitle={NEWS_DETAILS_TITLE}
