@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors, kPrimaryShades } from '@/core/widgets/colors';
+
 import { VevuzaZevir } from './app';
 import { main } from './main';
 
@@ -15,7 +17,11 @@ export function StartUp() {
   useEffect(() => {
     main().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) => setPhase({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setPhase({
+          kind: 'failed',
+          reason: error instanceof Error ? error.message : String(error),
+        }),
     );
   }, []);
 
@@ -23,7 +29,7 @@ export function StartUp() {
   return (
     <View style={styles.centre}>
       {phase.kind === 'starting' ? (
-        <ActivityIndicator color="#F44336" />
+        <ActivityIndicator color={colors.primary} />
       ) : (
         <Text style={styles.failure} testID="startup-failure">
           {phase.reason}
@@ -34,6 +40,12 @@ export function StartUp() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  failure: { color: '#B71C1C', fontSize: 14, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    padding: 24,
+  },
+  failure: { color: kPrimaryShades[900], fontSize: 14, textAlign: 'center' },
 });

@@ -35,7 +35,11 @@ export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | unde
         <View style={styles.barcode} />
       )}
       <View style={styles.middleGap} />
-      <ErrorText text={keepLeftToRight(NO_INTERNET_TEXT)} image={images.networkError} width={screenWidth} />
+      <ErrorText
+        text={keepLeftToRight(NO_INTERNET_TEXT)}
+        image={images.networkError}
+        width={screenWidth}
+      />
     </ScrollView>
   );
 }

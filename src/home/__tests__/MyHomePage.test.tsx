@@ -3,7 +3,10 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppText } from '@/core/widgets/AppText';
-import { ConnectivityMonitor, type ConnectionKind } from '@/core/platform/connectivity/ConnectivityMonitor';
+import {
+  ConnectivityMonitor,
+  type ConnectionKind,
+} from '@/core/platform/connectivity/ConnectivityMonitor';
 import { documentsDirectory } from '@/core/platform/files/appFiles';
 import { saveBarcodePath } from '@/core/store/MemberStore';
 import { renderWithApp } from '@/../test/render';
@@ -82,8 +85,11 @@ describe('MyHomePage', () => {
     expect(screen.queryByTestId('offline-view')).toBeNull();
   });
 
-  it.each<ConnectionKind>(['ethernet', 'vpn', 'mobile', 'other'])('counts %s as online', async (kind) => {
-    await show(new FakeMonitor(kind));
-    expect(screen.getByTestId('login')).toBeTruthy();
-  });
+  it.each<ConnectionKind>(['ethernet', 'vpn', 'mobile', 'other'])(
+    'counts %s as online',
+    async (kind) => {
+      await show(new FakeMonitor(kind));
+      expect(screen.getByTestId('login')).toBeTruthy();
+    },
+  );
 });
