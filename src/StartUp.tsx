@@ -12,10 +12,10 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; reason
  * The registered root: runs the start-up sequence, then the application. A failed start-up (for
  * example the store already open in another window) says so instead of leaving a blank screen.
  */
-export function StartUp() {
+export function StartUp({ run = main }: { run?: () => Promise<void> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    main().then(
+    run().then(
       () => setPhase({ kind: 'ready' }),
       (error: unknown) =>
         setPhase({
@@ -23,7 +23,7 @@ export function StartUp() {
           reason: error instanceof Error ? error.message : String(error),
         }),
     );
-  }, []);
+  }, [run]);
 
   if (phase.kind === 'ready') return <VevuzaZevir />;
   return (

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { FeedbackHosts } from '@/core/widgets/feedback';
@@ -32,7 +32,7 @@ export function VevuzaZevir() {
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StateProvider providers={rootHolders}>
           <LocaleBuilder>
             <ScreenSizeAdapter>

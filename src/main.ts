@@ -17,11 +17,12 @@ let started: Promise<void> | undefined;
  * Runs once per process, however often it is asked for.
  */
 export function main(): Promise<void> {
-  started ??= runStartUp();
+  started ??= startUpSequence();
   return started;
 }
 
-async function runStartUp(): Promise<void> {
+/** The sequence itself, without the once-per-process guard. */
+export async function startUpSequence(): Promise<void> {
   // The toolkit's bindings are ready once the bundle runs; nothing to wait for here.
   try {
     rememberCameras(await listCameras());
