@@ -3,6 +3,7 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 
 import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { Offers } from '../data/models/Offers';
 import { AddOffersEntity } from '../domain/entities/AddOffersEntity';
 import { OffersEntity } from '../domain/entities/OffersEntity';
 import { AddOffersCubit } from '../presentation/cubit/AddOffersCubit';
@@ -77,6 +78,20 @@ describe('offers list', () => {
     const [offer] = (cubit.state as FetchSuccessful).offers;
     expect(offer).toMatchObject({ offerId: '3', offerName: undefined, offerValue: undefined, rate: undefined });
     expect(offer!.isFavourite).toBe(false);
+  });
+});
+
+describe('offer written back to JSON', () => {
+  it.each([
+    ['a full offer', offerJson, offerJson],
+    [
+      'an offer with only an id keeps all twelve keys, absent ones as null',
+      { offer_id: '3' },
+      { offer_id: '3', offer_name: null, sub_title: null, from_date: null, to_date: null, offer_value: null, status: null, offer_details: null, image: null, image_path: null, check_fav: null, rate: null },
+    ],
+  ])('%s', (_name, json, written) => {
+    const text = JSON.stringify(Offers.fromJson(json).toJson());
+    expect(text).toBe(JSON.stringify(written));
   });
 });
 

@@ -38,21 +38,21 @@ export class Offers extends OffersEntity {
     );
   }
 
-  /** The twelve keys in the order the server uses. */
+  /** The twelve keys in the order the server uses; absent values are written as null. */
   toJson(): Record<string, unknown> {
     return {
-      offer_id: this.offerId,
-      offer_name: this.offerName,
-      sub_title: this.subTitle,
-      from_date: this.fromDate,
-      to_date: this.toDate,
-      offer_value: this.offerValue,
-      status: this.status,
-      offer_details: this.offerDetails,
-      image: this.image,
-      image_path: this.imagePath,
-      check_fav: this.checkFav,
-      rate: this.rate,
+      offer_id: this.offerId ?? null,
+      offer_name: this.offerName ?? null,
+      sub_title: this.subTitle ?? null,
+      from_date: this.fromDate ?? null,
+      to_date: this.toDate ?? null,
+      offer_value: this.offerValue ?? null,
+      status: this.status ?? null,
+      offer_details: this.offerDetails ?? null,
+      image: this.image ?? null,
+      image_path: this.imagePath ?? null,
+      check_fav: this.checkFav ?? null,
+      rate: this.rate ?? null,
     };
   }
 }
