@@ -27,9 +27,14 @@ export function CustomCashedNetworkImage({
   accessibilityLabel?: string;
 }) {
   const source = url ?? '';
-  const [phase, setPhase] = useState<Phase>(
-    source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null },
-  );
+  const initial: Phase = source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null };
+  // The phase belongs to one URL: a new URL (a recycled list cell, a replaced photo) starts over.
+  const [shown, setShown] = useState<{ url: string; phase: Phase }>({
+    url: source,
+    phase: initial,
+  });
+  const phase = shown.url === source ? shown.phase : initial;
+  const setPhase = (next: Phase) => setShown({ url: source, phase: next });
   const box = { width, height };
 
   if (phase.kind === 'failed' || source === '') {

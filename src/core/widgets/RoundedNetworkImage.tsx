@@ -29,9 +29,15 @@ export function RoundedNetworkImage({
   accessibilityLabel?: string;
 }) {
   const source = url ?? '';
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    source === '' ? 'failed' : 'loading',
-  );
+  type Phase = 'loading' | 'loaded' | 'failed';
+  const initial: Phase = source === '' ? 'failed' : 'loading';
+  // The phase belongs to one URL: a new URL (a recycled list cell) starts over.
+  const [shown, setShown] = useState<{ url: string; phase: Phase }>({
+    url: source,
+    phase: initial,
+  });
+  const state = shown.url === source ? shown.phase : initial;
+  const setState = (next: Phase) => setShown({ url: source, phase: next });
   return (
     <View style={[{ width, height }, styles.box, style]}>
       {state !== 'loaded' && (

@@ -1,4 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
@@ -6,6 +8,18 @@ import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 import { renderWithApp } from '../../../../test/render';
 
 const URL = 'http://127.0.0.1:9/photo.png';
+const OTHER_URL = 'http://127.0.0.1:9/other.png';
+
+/** A picture whose URL changes on a tap, as in a recycled list cell or after a photo update. */
+function Switching({ picture }: { picture: (url: string) => JSX.Element }) {
+  const [url, setUrl] = useState(URL);
+  return (
+    <>
+      <Pressable testID="switch-url" onPress={() => setUrl(OTHER_URL)} />
+      {picture(url)}
+    </>
+  );
+}
 
 describe('CustomCashedNetworkImage', () => {
   it.each([[''], [null], [undefined]])(
@@ -64,5 +78,30 @@ describe('rounded network picture', () => {
     );
     expect(view.queryByTestId('rounded-network-image')).toBeNull();
     expect(view.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a network picture given a new URL', () => {
+  it.each([
+    [
+      'CustomCashedNetworkImage',
+      'network-image',
+      (url: string) => <CustomCashedNetworkImage url={url} />,
+    ],
+    [
+      'rounded network picture',
+      'rounded-network-image',
+      (url: string) => <RoundedNetworkImage url={url} width={100} height={100} />,
+    ],
+  ])('%s downloads it even after the earlier URL failed', async (_name, imageId, picture) => {
+    const view = await renderWithApp(<Switching picture={picture} />);
+    await act(async () =>
+      fireEvent(await view.findByTestId(imageId), 'error', {
+        nativeEvent: { error: 'unreachable' },
+      }),
+    );
+    expect(view.queryByTestId(imageId)).toBeNull();
+    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
+    expect(view.getByTestId(imageId).props.source).toEqual([{ uri: OTHER_URL }]);
   });
 });
