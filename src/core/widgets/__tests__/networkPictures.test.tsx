@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
@@ -11,7 +11,7 @@ const URL = 'http://127.0.0.1:9/photo.png';
 const OTHER_URL = 'http://127.0.0.1:9/other.png';
 
 /** A picture whose URL changes on a tap, as in a recycled list cell or after a photo update. */
-function Switching({ picture }: { picture: (url: string) => JSX.Element }) {
+function Switching({ picture }: { picture: (url: string) => ReactElement }) {
   const [url, setUrl] = useState(URL);
   return (
     <>
