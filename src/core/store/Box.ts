@@ -72,9 +72,10 @@ export class Box<V = unknown> {
     this.warn = parts.warn;
     this.onClose = parts.onClose;
     this.writeOffset = parts.size;
+    // Reading counts replaced entries only; a deletion frame just takes its key out.
     for (const frame of parts.frames) {
       if (frame.deletion) {
-        if (this.index.delete(frame.key)) this.deletedEntries++;
+        this.index.delete(frame.key);
       } else {
         const size = this.index.size;
         this.index.set(frame.key, frame);

@@ -274,6 +274,17 @@ describe('compaction', () => {
     expect(frameStarts(fileBytes('ratio'))).toHaveLength(570);
   });
 
+  it('counts replaced entries, not deletions, when a file is read back', async () => {
+    const box = await (await store()).openBox('reread');
+    await box.putAll(Array.from({ length: 20 }, (_, i) => [i, i] as const));
+    await box.putAll(Array.from({ length: 5 }, (_, i) => [i, -i] as const));
+    await box.deleteAll([10, 11, 12]);
+    expect(box.deletedEntryCount).toBe(8);
+    const again = await reopen('reread');
+    expect(again.deletedEntryCount).toBe(5);
+    expect(again.length).toBe(17);
+  });
+
   it('copies live frames byte for byte across 64000-byte blocks, keeping their order', async () => {
     const box = await (await store()).openBox('blocks');
     const big = (c: string) => c.repeat(50000);
