@@ -23,7 +23,12 @@ const offer = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function renderBody(homeMode: boolean, network: FakeNetworkRequest, withMember = true) {
+async function renderBody(
+  homeMode: boolean,
+  network: FakeNetworkRequest,
+  withMember = true,
+  language: 'ar' | 'en' = 'ar',
+) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   return renderWithApp(
     <StateProvider providers={[provide(OffersCubit)]}>
@@ -31,6 +36,7 @@ async function renderBody(homeMode: boolean, network: FakeNetworkRequest, withMe
     </StateProvider>,
     {
       member: withMember ? { name: 'سارة' } : null,
+      language,
       register: (l) => {
         l.registerLazySingleton(NetworkRequest, () => network);
         registerOffers(l);
@@ -132,13 +138,18 @@ describe('offer details', () => {
     for (const card of others) expect(card).not.toHaveTextContent(/عرض 3/);
   });
 
-  it('an only offer shows the heading with nothing under it', async () => {
-    const network = new FakeNetworkRequest().answer('All_Offers', { body: { status: 200, data: [offer('1')] } });
-    await renderBody(false, network);
-    fireEvent.press(await screen.findByTestId('offer-item-0'));
-    expect(await screen.findByText('عروض أخرى')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^other-offer-/)).toHaveLength(0);
-  });
+  it.each(['ar', 'en'] as const)(
+    'an only offer shows the heading at the right with nothing under it (%s)',
+    async (language) => {
+      const network = new FakeNetworkRequest().answer('All_Offers', { body: { status: 200, data: [offer('1')] } });
+      await renderBody(false, network, true, language);
+      fireEvent.press(await screen.findByTestId('offer-item-0'));
+      const heading = await screen.findByTestId('other-offers-heading');
+      expect(heading).toHaveTextContent('عروض أخرى');
+      expect(heading).toHaveStyle({ textAlign: 'right' });
+      expect(screen.queryAllByTestId(/^other-offer-/)).toHaveLength(0);
+    },
+  );
 
   it('tapping another offer replaces the details by the tapped one, also after an earlier one', async () => {
     const data = ['1', '2'].map((id) => offer(id));

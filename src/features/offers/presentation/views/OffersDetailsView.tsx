@@ -92,7 +92,9 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
           </AppText>
 
           <View style={styles.gap15} />
-          <AppText style={styles.heading}>{OTHER_OFFERS_HEADING}</AppText>
+          <AppText style={styles.heading} testID="other-offers-heading">
+            {OTHER_OFFERS_HEADING}
+          </AppText>
         </View>
 
         <View testID="other-offers">
@@ -154,5 +156,6 @@ const styles = StyleSheet.create({
   subTitle: { fontSize: 12, color: colors.black },
   details: { marginTop: 12, fontSize: 14 },
   gap15: { height: 15 },
-  heading: { color: kPrimaryColor, fontSize: 18, fontWeight: 'bold' },
+  // At the top right in both languages, like the header's arrow and badge.
+  heading: { color: kPrimaryColor, fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
 });
