@@ -26,7 +26,8 @@ function Probe() {
   return <View />;
 }
 
-async function openShell(argument: number) {
+/** `before` runs on the root shell holder before the shell route is opened. */
+async function openShell(argument: number, before?: (shell: BottomNavCubit) => void) {
   await store.signIn({ memId: '42', name: 'سارة' });
   const network = new FakeNetworkRequest()
     .answer('All_sliders', { body: { status: 200, data: [] } })
@@ -40,6 +41,7 @@ async function openShell(argument: number) {
   };
   const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (before) await act(async () => before(shellHolder()));
   await act(async () => {
     AppNavigator.push('/KBottomNav', argument);
   });
@@ -66,6 +68,20 @@ describe('opening the shell', () => {
     for (const tab of [0, 1, 2, 3]) expect(selected(`shell-tab-${tab}`)).toBe(false);
     expect(selected('shell-home-button')).toBe(true);
   });
+
+  it.each([
+    ['0 shows home', 0, 'All_sliders'],
+    ['1 shows messages', 1, undefined],
+  ] as const)(
+    'with argument %s at once, never building the page the root holder showed before',
+    async (_label, argument, expected) => {
+      // An earlier shell of this run (before a sign-out, say) left the news page current.
+      const { network } = await openShell(argument, (shell) => shell.updateBottomNavIndex(2));
+      await waitFor(() => expect(shellHolder().currentIndex).toBe(argument === 1 ? 1 : 4));
+      expect(network.sentTo('All_News')).toHaveLength(0);
+      if (expected) await waitFor(() => expect(network.sentTo(expected)).toHaveLength(1));
+    },
+  );
 
   it('with argument 1 shows the messages page with tab 1 highlighted', async () => {
     await openShell(1);

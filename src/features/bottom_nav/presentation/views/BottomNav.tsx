@@ -29,7 +29,7 @@ const secondHalf = (t: number) => (t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5)
  * home button. `argument` 1 opens the messages page, anything else home.
  */
 export function BottomNav({ argument }: { argument: number }) {
-  const [cubit] = useBloc(BottomNavCubit);
+  const [cubit, state] = useBloc(BottomNavCubit);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
@@ -38,9 +38,15 @@ export function BottomNav({ argument }: { argument: number }) {
     controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: secondHalf }),
   );
   const [notchProgress, setNotchProgress] = useState(0);
+  // The root holder outlives the shell: until the start below has set the index (its first
+  // emission), show the start page rather than the one an earlier shell left current, whose
+  // holders would otherwise be built and load for nothing.
+  const [startIndex] = useState(() => (argument === 1 ? 1 : HOME_INDEX));
+  const [stateAtStart] = useState(() => cubit.state);
+  const shownIndex = state === stateAtStart ? startIndex : cubit.currentIndex;
 
   useEffect(() => {
-    cubit.updateBottomNavIndex(argument === 1 ? 1 : HOME_INDEX);
+    cubit.updateBottomNavIndex(startIndex);
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
     const id = controller.addListener(({ value }) => setNotchProgress(secondHalf(value)));
     const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
@@ -79,18 +85,18 @@ export function BottomNav({ argument }: { argument: number }) {
   return (
     <PageContainer>
       <View style={styles.page} testID="shell-page">
-        <ShellPage index={cubit.currentIndex} />
+        <ShellPage index={shownIndex} />
       </View>
       {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
       <View style={[styles.barArea, { bottom: insets.bottom }]}>
         <BottomBar
-          currentIndex={cubit.currentIndex}
+          currentIndex={shownIndex}
           notchProgress={notchProgress}
           onTabPress={(page) => cubit.selectTab(page)}
         />
         {!keyboardOpen && (
           <View style={styles.homeDock} pointerEvents="box-none">
-            <HomeButton scale={eased} active={cubit.currentIndex === HOME_INDEX} onPress={onHome} />
+            <HomeButton scale={eased} active={shownIndex === HOME_INDEX} onPress={onHome} />
           </View>
         )}
       </View>
