@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
+import { colors } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
 import { SizeConfig } from '@/core/widgets/SizeConfig';
@@ -18,25 +19,39 @@ export interface RegistrationAlertProps {
 }
 
 /** The shared result alert: a picture, the message and a confirm button. */
-export function RegistrationAlert({ message, onConfirm, image = defaultImage }: RegistrationAlertProps) {
+export function RegistrationAlert({
+  message,
+  onConfirm,
+  image = defaultImage,
+}: RegistrationAlertProps) {
   const t = useTranslate();
   return (
-    <View
-      testID="registration-alert"
-      style={[styles.box, { width: SizeConfig.screenWidth / 1.3, height: SizeConfig.screenHeight * 0.35 }]}
-    >
-      <Image source={image} style={styles.image} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
-      <View style={styles.gap} />
-      <AppText align="center" style={styles.message}>
-        {message}
-      </AppText>
-      <View style={styles.gap} />
-      <CustomButton
-        testID="registration-alert-confirm"
-        label={t('confirm')}
-        width={SizeConfig.screenWidth * 0.4}
-        onPress={onConfirm}
-      />
+    <View testID="registration-alert" style={styles.dialog}>
+      <View
+        style={[
+          styles.box,
+          { width: SizeConfig.screenWidth / 1.3, height: SizeConfig.screenHeight * 0.35 },
+        ]}
+      >
+        <Image
+          source={image}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.gap} />
+        <AppText align="center" style={styles.message}>
+          {message}
+        </AppText>
+        <View style={styles.gap} />
+        <CustomButton
+          testID="registration-alert-confirm"
+          label={t('confirm')}
+          width={SizeConfig.screenWidth * 0.4}
+          onPress={onConfirm}
+        />
+      </View>
     </View>
   );
 }
@@ -59,19 +74,25 @@ export function showRegistrationAlert(
   onConfirm: (close: () => void) => void,
   image?: ImageSourcePropType,
 ): Promise<void> {
-  return showAppDialog((close) => alertRegistration(message, () => onConfirm(close), image), { dismissible: true });
+  return showAppDialog((close) => alertRegistration(message, () => onConfirm(close), image), {
+    dismissible: true,
+    bare: true,
+  });
 }
 
 const styles = StyleSheet.create({
-  // Inner spacing of 10 above and on the right only, whatever the text direction.
-  box: {
+  // Rounded, 20 from the screen's sides, inner spacing of 10 above and on the right only
+  // whatever the text direction.
+  dialog: {
     alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    backgroundColor: colors.surface,
     borderRadius: 32,
     paddingTop: 10,
     paddingRight: 10,
   },
+  box: { alignItems: 'center', justifyContent: 'center' },
   image: { width: 100, height: 100 },
   gap: { height: 20 },
   message: { fontSize: 12 },

@@ -53,7 +53,11 @@ function DialogHost() {
                 accessibilityElementsHidden
                 importantForAccessibility="no"
               />
-              <View style={styles.panel} accessibilityViewIsModal testID="app-dialog">
+              <View
+                style={dialog.bare ? styles.barePanel : styles.panel}
+                accessibilityViewIsModal
+                testID="app-dialog"
+              >
                 {dialog.render(close)}
               </View>
             </View>
@@ -116,6 +120,7 @@ const styles = StyleSheet.create({
   snackActionText: { color: '#FFCDD2', fontWeight: '700' },
   scrim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
+  barePanel: { alignSelf: 'stretch' },
   toast: {
     backgroundColor: '#323232',
     borderRadius: 20,

@@ -15,6 +15,8 @@ export interface Dialog {
   readonly render: (close: () => void) => ReactNode;
   /** Whether a tap outside closes it. */
   readonly dismissible: boolean;
+  /** Drawn without the host's panel: the content brings its own surface. */
+  readonly bare: boolean;
   readonly onClose?: () => void;
 }
 
@@ -51,12 +53,18 @@ class FeedbackStore {
 
   showDialog(
     render: Dialog['render'],
-    options: { dismissible?: boolean; onClose?: () => void } = {},
+    options: { dismissible?: boolean; bare?: boolean; onClose?: () => void } = {},
   ): () => void {
     const id = ++this.lastId;
     this.dialogs = [
       ...this.dialogs,
-      { id, render, dismissible: options.dismissible ?? true, onClose: options.onClose },
+      {
+        id,
+        render,
+        dismissible: options.dismissible ?? true,
+        bare: options.bare ?? false,
+        onClose: options.onClose,
+      },
     ];
     this.notify();
     return () => this.closeDialog(id);
@@ -87,7 +95,7 @@ export const showSnackBar = (...args: Parameters<FeedbackStore['showSnackBar']>)
  */
 export function showAppDialog(
   render: Dialog['render'],
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; bare?: boolean } = {},
 ): Promise<void> {
   return new Promise((resolve) => {
     feedback.showDialog(render, { ...options, onClose: resolve });
