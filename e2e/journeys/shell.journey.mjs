@@ -126,6 +126,9 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.waitForTimeout(1_500);
   await steps.goOffline(context);
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('No internet connection!').waitFor({ state: 'visible', timeout: 5_000 });
+  // Let the no-internet view finish its zoom-in before the picture is taken.
+  await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'offline');
   await steps.goOnline(context);
 }
