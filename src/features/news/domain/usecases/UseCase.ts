@@ -1,6 +1,2 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-/** Base of the news use cases: one call from parameters to an outcome of an error text or a value. */
-export abstract class UseCase<Type, Params> {
-  abstract call(params: Params): Promise<Outcome<string, Type>>;
-}
+/** This feature's use-case base. */
+export { UseCase, type NoParams } from '@/core/utils/UseCase';

@@ -1,6 +1,2 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-/** Base of this feature's use cases: one call from its parameters to an outcome. */
-export abstract class UseCase<Type, Params extends unknown[]> {
-  abstract call(...params: Params): Promise<Outcome<string, Type>>;
-}
+/** This feature's use-case base: its calls take the form's fields one by one. */
+export { ArgsUseCase as UseCase } from '@/core/utils/UseCase';
