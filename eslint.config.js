@@ -10,6 +10,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // A state family exports each kind as a value and as the type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

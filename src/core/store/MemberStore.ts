@@ -114,14 +114,35 @@ export function isSignedIn(): boolean {
   return readEmployee() !== undefined;
 }
 
-/** Replaces the stored member (login, photo and signature updates). Subclasses are stored as `EmployeeEntity`. */
-export function saveEmployee(employee: EmployeeEntity): Promise<void> {
-  return employeeBox().put(EMPLOYEE_DATA_KEY, employee);
+const memberListeners = new Set<() => void>();
+
+/** Calls `listener` after every change of the stored member; returns the function that stops it. */
+export function subscribeMember(listener: () => void): () => void {
+  memberListeners.add(listener);
+  return () => memberListeners.delete(listener);
 }
 
-/** Logout: empties the member box; nothing else is removed. */
+function memberChanged(): void {
+  for (const listener of [...memberListeners]) listener();
+}
+
+/** Replaces the stored member (login, photo and signature updates). Subclasses are stored as `EmployeeEntity`. */
+export function saveEmployee(employee: EmployeeEntity): Promise<void> {
+  // The box shows the new value at once; listeners hear of it before the write is on file.
+  const written = employeeBox().put(EMPLOYEE_DATA_KEY, employee);
+  memberChanged();
+  return written.finally(memberChanged);
+}
+
+/** Logout: empties the member box. */
 export async function clearEmployee(): Promise<void> {
-  await employeeBox().clear();
+  const cleared = employeeBox().clear();
+  memberChanged();
+  try {
+    await cleared;
+  } finally {
+    memberChanged();
+  }
 }
 
 export function readBarcodePath(): string | undefined {

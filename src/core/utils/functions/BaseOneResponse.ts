@@ -46,19 +46,25 @@ export function optionalInt(json: Record<string, unknown>, key: string): number 
 export interface EnvelopeHead {
   readonly status?: number;
   readonly message?: string;
+  /** Always undefined here: only the member answer reads "logout_option" (`readLogoutOption`). */
   readonly logoutOption?: number;
 }
 
 /**
- * Reads "status", "message" and "logout_option" of an inner envelope. "status" and "message" of
- * another kind fail the decoding (a status "200" given as text included); null counts as absent.
+ * Reads "status" and "message" of an inner envelope. A value of another kind fails the decoding
+ * (a status "200" given as text included); null counts as absent. "logout_option" is not read:
+ * only the member answer carries it, and any other answer may hold whatever it likes there.
  */
 export function readEnvelopeHead(json: Record<string, unknown>): EnvelopeHead {
   return {
     status: optionalInt(json, 'status'),
     message: optionalText(json, 'message'),
-    logoutOption: optionalInt(json, 'logout_option'),
   };
+}
+
+/** "logout_option" of the member answer: absent, null or a whole number. */
+export function readLogoutOption(json: Record<string, unknown>): number | undefined {
+  return optionalInt(json, 'logout_option');
 }
 
 /**

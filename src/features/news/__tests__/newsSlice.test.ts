@@ -173,7 +173,7 @@ describe('NewsCubit.getAllNews', () => {
     const states = record(cubit);
     await cubit.getAllNews('1');
     expect(states.map((state) => state.constructor)).toEqual([FetchLoading, FetchSuccessful]);
-    expect((states[1] as FetchSuccessful).news.map((news) => news.newsTitleAr)).toEqual([
+    expect((states[1] as FetchSuccessful).data.map((news) => news.newsTitleAr)).toEqual([
       'افتتاح فرع',
     ]);
   });

@@ -91,9 +91,14 @@ describe('inner envelope decoding', () => {
     ['"status" as the text "200"', { status: '200' }],
     ['"status" with a fraction', { status: 200.5 }],
     ['"message" as a number', { message: 1 }],
-    ['"logout_option" as text', { logout_option: '1' }],
   ])('fails on %s', (_label, json) => {
     expect(() => readEnvelopeHead(json)).toThrow();
+  });
+
+  it('ignores "logout_option" of any kind: only the member answer reads it', () => {
+    const model = MyNewsModel.fromJson({ status: 200, message: 'm', data: [], logout_option: '1' });
+    expect(model.status).toBe(200);
+    expect(model.logoutOption).toBeUndefined();
   });
 
   it('takes null as absent', () => {

@@ -103,9 +103,9 @@ describe('what the caller receives for each kind of answer', () => {
       'الخادم يرفض',
     ],
     [
-      'a JSON object whose item has a number for a text field',
+      'a JSON object whose item has a list for a text field',
       200,
-      '{"status":200,"message":"m","data":[{"news_id":7}]}',
+      '{"status":200,"message":"m","data":[{"news_id":[7]}]}',
       1006,
       'm',
     ],

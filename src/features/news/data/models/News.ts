@@ -1,36 +1,23 @@
-import { asJsonObject, optionalText } from '@/core/utils/functions/BaseOneResponse';
+import { text } from '@/core/model/fields';
+import { jsonModel } from '@/core/model/jsonModel';
 
-import { NewsEntity } from '../../domain/entities/NewsEntity';
+import { NewsEntity, type NewsFields } from '../../domain/entities/NewsEntity';
 
-export interface NewsJson {
-  news_id: string | null;
-  news_date: string | null;
-  news_title_ar: string | null;
-  details_ar: string | null;
-  main_image: string | null;
-}
+const newsJson = jsonModel<NewsFields>('a news item', {
+  newsId: text('news_id'),
+  newsDate: text('news_date'),
+  newsTitleAr: text('news_title_ar'),
+  detailsAr: text('details_ar'),
+  mainImage: text('main_image'),
+});
 
 /** A news item as decoded from one element of the "All_News" data list. */
 export class News extends NewsEntity {
-  /** Throws when the element is not an object or a field is not a text. */
   static fromJson(element: unknown): News {
-    const json = asJsonObject(element, 'a news item');
-    return new News(
-      optionalText(json, 'news_id'),
-      optionalText(json, 'news_date'),
-      optionalText(json, 'news_title_ar'),
-      optionalText(json, 'details_ar'),
-      optionalText(json, 'main_image'),
-    );
+    return new News(newsJson.decode(element));
   }
 
-  toJson(): NewsJson {
-    return {
-      news_id: this.newsId ?? null,
-      news_date: this.newsDate ?? null,
-      news_title_ar: this.newsTitleAr ?? null,
-      details_ar: this.detailsAr ?? null,
-      main_image: this.mainImage ?? null,
-    };
+  toJson() {
+    return newsJson.encode(this);
   }
 }

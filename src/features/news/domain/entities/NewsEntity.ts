@@ -1,21 +1,12 @@
-/** One news item. Every field is optional text, as the server sends it. */
-export class NewsEntity {
-  constructor(
-    readonly newsId?: string,
-    readonly newsDate?: string,
-    readonly newsTitleAr?: string,
-    readonly detailsAr?: string,
-    readonly mainImage?: string,
-  ) {}
+import { entity } from '@/core/model/Entity';
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NewsEntity &&
-      other.newsId === this.newsId &&
-      other.newsDate === this.newsDate &&
-      other.newsTitleAr === this.newsTitleAr &&
-      other.detailsAr === this.detailsAr &&
-      other.mainImage === this.mainImage
-    );
-  }
+/** One news item. Every field is optional text, as the server sends it. */
+export interface NewsFields {
+  readonly newsId?: string;
+  readonly newsDate?: string;
+  readonly newsTitleAr?: string;
+  readonly detailsAr?: string;
+  readonly mainImage?: string;
 }
+
+export class NewsEntity extends entity<NewsFields>() {}

@@ -10,11 +10,8 @@ export class NewsUseCase extends UseCase<NewsEntity[], string> {
     super();
   }
 
-  callAllNews(memId: string): Promise<Outcome<string, NewsEntity[]>> {
-    return this.repository.fetchAllNews(memId);
-  }
+  callAllNews = (memId: string): Promise<Outcome<string, NewsEntity[]>> =>
+    this.repository.fetchAllNews(memId);
 
-  call(memId: string): Promise<Outcome<string, NewsEntity[]>> {
-    return this.callAllNews(memId);
-  }
+  call = this.callAllNews;
 }

@@ -1,13 +1,9 @@
+import { fetchKinds } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { NewsUseCase } from '../../domain/usecases/NewsUseCase';
-import {
-  FetchFailed,
-  FetchLoading,
-  FetchSuccessful,
-  NewsInitial,
-  type NewsState,
-} from './NewsState';
+import { NewsInitial, type NewsState, newsStates } from './NewsState';
 
 /** Loads the news list for a member; sends nothing until asked. */
 export class NewsCubit extends StateHolder<NewsState> {
@@ -15,14 +11,7 @@ export class NewsCubit extends StateHolder<NewsState> {
     super(new NewsInitial());
   }
 
-  async getAllNews(memId: string): Promise<void> {
-    this.emit(new FetchLoading());
-    const outcome = await this.useCase.callAllNews(memId);
-    this.emit(
-      outcome.fold<NewsState>(
-        (message) => new FetchFailed(message),
-        (news) => new FetchSuccessful(news),
-      ),
-    );
+  getAllNews(memId: string): Promise<void> {
+    return load(this, fetchKinds(newsStates), () => this.useCase.callAllNews(memId));
   }
 }

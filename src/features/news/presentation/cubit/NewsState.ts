@@ -1,19 +1,17 @@
+import { fetchStates } from '@/core/state/fetchStates';
+
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 
-export abstract class NewsState {}
-
-export class NewsInitial extends NewsState {}
-
-export class FetchLoading extends NewsState {}
-
-export class FetchSuccessful extends NewsState {
-  constructor(readonly news: readonly NewsEntity[]) {
-    super();
-  }
-}
-
-export class FetchFailed extends NewsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const newsStates = fetchStates<readonly NewsEntity[]>('News');
+export const {
+  Base: NewsState,
+  Initial: NewsInitial,
+  FetchLoading,
+  FetchSuccessful,
+  FetchFailed,
+} = newsStates;
+export type NewsState = InstanceType<typeof NewsState>;
+export type NewsInitial = InstanceType<typeof NewsInitial>;
+export type FetchLoading = InstanceType<typeof FetchLoading>;
+export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
+export type FetchFailed = InstanceType<typeof FetchFailed>;

@@ -7,7 +7,7 @@ export const NEWS_DETAILS_TITLE = 'تفاصيل الخبر';
 
 /** One news item in full: the shell's selected item, read when the screen is built. */
 export function NewsDetailsView() {
-  const news = useSelectedItem(NewsEntity);
+  const news = useSelectedItem(NewsEntity, () => new NewsEntity({}));
   return (
     <DetailsPage
       barTitle={NEWS_DETAILS_TITLE}

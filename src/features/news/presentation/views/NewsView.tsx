@@ -1,11 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { AppNavigator } from '@/core/utils/routes';
-import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
-import { Entrance } from '@/core/widgets/effects';
-import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
-import { colors } from '@/core/widgets/colors';
+import { Screen } from '@/core/widgets/Screen';
 
 import { NewsViewBody } from './NewsViewBody';
 
@@ -16,26 +9,9 @@ export const NEWS_TITLE = 'الأخبار';
  * as the route "/kNewsScreenScreen" it closes the route.
  */
 export function NewsView({ inShell = false }: { inShell?: boolean }) {
-  const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={inShell ? [] : ['top', 'left', 'right', 'bottom']}
-      testID="news-screen"
-    >
-      <CustomSimpleAppBar
-        title={NEWS_TITLE}
-        height={screenHeight * 0.07}
-        onBack={inShell ? undefined : () => AppNavigator.pop()}
-      />
-      <Entrance effect="fadeInUp" duration={300} style={styles.fill}>
-        <NewsViewBody />
-      </Entrance>
-    </SafeAreaView>
+    <Screen title={NEWS_TITLE} inShell={inShell} testID="news-screen">
+      <NewsViewBody />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-});

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { readEmployee } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes';
 import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
@@ -24,11 +24,11 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
 export function NewsViewBody() {
   const [cubit, state] = useBloc(NewsCubit);
   const bottomNav = useHolder(BottomNavCubit);
-  const [member] = useState(() => readEmployee());
+  const member = useSignedInMember();
 
-  useEffect(() => {
+  useFirstLoad(() => {
     if (member) void cubit.getAllNews(member.memId ?? '');
-  }, [cubit, member]);
+  });
 
   const open = (item: NewsEntity) => {
     // Stored before the details screen is built, which reads it then.
@@ -47,7 +47,7 @@ export function NewsViewBody() {
         {(success) => (
           <FlashList
             testID="news-list"
-            data={success.news as NewsEntity[]}
+            data={success.data as NewsEntity[]}
             bounces
             ListHeaderComponent={<View style={styles.topGap} />}
             keyExtractor={(item, index) => `${item.newsId ?? 'news'}-${index}`}

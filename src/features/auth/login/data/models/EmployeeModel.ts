@@ -1,4 +1,4 @@
-import { BaseOneResponse, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import { BaseOneResponse, readEnvelopeHead, readLogoutOption } from '@/core/utils/functions/BaseOneResponse';
 
 import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
 import { Employee } from './Employee';
@@ -29,7 +29,7 @@ export class EmployeeModel extends BaseOneResponse<Employee | Employee[]> implem
     if (raw === undefined || raw === null) data = undefined;
     else if (Array.isArray(raw)) data = raw.map((element) => Employee.fromJson(element));
     else data = Employee.fromJson(raw);
-    return new EmployeeModel(data, head.message, head.status, head.logoutOption);
+    return new EmployeeModel(data, head.message, head.status, readLogoutOption(json));
   }
 
   /** The single member of a sign-in answer; undefined for a list or no data. */

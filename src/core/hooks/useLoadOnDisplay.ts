@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { useAppLocalizations } from '@/core/locale';
+
+import { useLatest } from './useLatest';
+import { useScreenSize } from './useScreenSize';
+
+/**
+ * Runs `load` when the screen is first shown, and again when the language or the screen size
+ * changes: what "requests each time the body is built" means here. It never runs because the
+ * screen's own state holder changed state, so a request cannot cause another one.
+ *
+ * `load` may read anything current (the member, a holder); only the keys above make it run again,
+ * plus the `keys` given (for example the month on screen).
+ */
+export function useLoadOnDisplay(load: () => void, keys: readonly unknown[] = []): void {
+  const language = useAppLocalizations().locale.languageCode;
+  const { width, height } = useScreenSize();
+  const latest = useLatest(load);
+  useEffect(
+    () => latest.current(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys are the contract
+    [language, width, height, latest, ...keys],
+  );
+}
+
+/** Runs `load` once, when the screen is first shown (the "when first inserted" requests). */
+export function useFirstLoad(load: () => void): void {
+  const latest = useLatest(load);
+  useEffect(() => latest.current(), [latest]);
+}

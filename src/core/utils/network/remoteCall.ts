@@ -1,0 +1,114 @@
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { left, right, type Outcome } from '@/core/utils/Outcome';
+
+import { ClubApiBaseUrl } from './apiUrls';
+import { Method } from './Method';
+import type { ModelType } from './ModelType';
+import { NetworkRequest } from './NetworkRequest';
+import type { RequestFormData } from './RequestFormData';
+import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './RequestOptions';
+import { refusalText } from './refusalText';
+
+/** What a decoded answer turns into: the value of an accepted answer, or the refusal's text. */
+export type SuccessRule<M, V> = (model: M) => Outcome<string, V>;
+
+/** The head every response model carries. */
+interface Envelope<D> {
+  readonly status?: number;
+  readonly message?: string;
+  readonly data?: D;
+}
+
+/**
+ * The success rules of the slice table. Each starts with status 200; anything else is a refusal
+ * with the server's message (or, without one, the status in digits).
+ */
+export const success = {
+  /** Status 200 with a data list present gives the list. */
+  dataList:
+    <D>() =>
+    <M extends Envelope<D>>(model: M): Outcome<string, D> =>
+      model.status === 200 && model.data !== undefined
+        ? right(model.data)
+        : left(refusalText(model)),
+  /** Status 200 gives the data list, which may be absent. */
+  dataListOrAbsent:
+    <D>() =>
+    <M extends Envelope<D>>(model: M): Outcome<string, D | undefined> =>
+      model.status === 200 ? right(model.data) : left(refusalText(model)),
+  /** Status 200 gives the whole response model. */
+  wholeModel:
+    <M extends Envelope<unknown>>() =>
+    (model: M): Outcome<string, M> =>
+      model.status === 200 ? right(model) : left(refusalText(model)),
+  /** Status 200 gives the server's message (empty when it sent none). */
+  message:
+    () =>
+    <M extends Envelope<unknown>>(model: M): Outcome<string, string> =>
+      model.status === 200 ? right(model.message ?? '') : left(refusalText(model)),
+} as const;
+
+/** How a transport failure is written into the outcome: the code in decimal digits, or its message. */
+export type FailureRule = 'code' | 'message';
+
+/**
+ * The body of a request: a URL-encoded map (the query of a GET) or a multipart form. Every
+ * endpoint of the club's API takes one of these two; the pipeline sends no JSON bodies.
+ */
+export type RequestBody =
+  | { readonly kind: 'form'; readonly params?: RequestParams }
+  | { readonly kind: 'multipart'; readonly formData: RequestFormData };
+
+/** One row of the slice table: everything a data source says about its request. */
+export interface RemoteCall<M, V> {
+  readonly model: ModelType<M>;
+  readonly endpoint: string;
+  readonly method?: Method;
+  /** Absent means `ClubApiBaseUrl`, where almost every endpoint lives. */
+  readonly baseUrl?: string;
+  readonly body?: RequestBody;
+  readonly success: SuccessRule<M, V>;
+  readonly failure?: FailureRule;
+  readonly signal?: AbortSignal;
+}
+
+/** Form body of parameter map `params` (the usual request). */
+export const form = (params?: RequestParams): RequestBody => ({ kind: 'form', params });
+
+/** Multipart body (uploads). */
+export const multipart = (formData: RequestFormData): RequestBody => ({ kind: 'multipart', formData });
+
+function optionsOf(body: RequestBody, signal?: AbortSignal): RequestOptions {
+  // A multipart body goes with its own type and boundary.
+  const contentType = body.kind === 'form' ? FORM_URLENCODED : undefined;
+  return { ...(contentType ? { contentType } : {}), ...(signal ? { signal } : {}) };
+}
+
+/**
+ * Sends one request through the `NetworkRequest` registered in `locator` (looked up at each call,
+ * so a replaced registration takes effect) and gives its outcome. Never rejects for a server or
+ * network failure: exactly one of the two rules decides the result.
+ */
+export async function remoteCall<M, V>(
+  locator: ServiceLocator,
+  call: RemoteCall<M, V>,
+): Promise<Outcome<string, V>> {
+  const body = call.body ?? form();
+  let result: Outcome<string, V> = left('');
+  await locator.get(NetworkRequest).requestFutureData(
+    call.model,
+    call.method ?? Method.post,
+    (code, message) => {
+      result = left(call.failure === 'message' ? message : String(code));
+    },
+    (model) => {
+      result = call.success(model);
+    },
+    optionsOf(body, call.signal),
+    call.endpoint,
+    body.kind === 'multipart'
+      ? { isFormData: true, formData: body.formData, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl }
+      : { params: body.params ?? {}, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl },
+  );
+  return result;
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type ColorValue } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { AppNavigator } from '@/core/utils/routes';
+
+import { colors } from './colors';
+import { CustomSimpleAppBar } from './CustomSimpleAppBar';
+import { Entrance, type EntranceEffect } from './effects';
+
+/**
+ * The page shell every screen repeats: safe area, the titled app bar, an entrance effect around
+ * the body and the background. As a shell page (`inShell`) the shell owns the safe area and the
+ * back arrow returns to the tab visited before; as a route the arrow closes the route.
+ */
+export function Screen({
+  title,
+  children,
+  inShell = false,
+  onBack,
+  barHeightRatio = 0.07,
+  effect = 'fadeInUp',
+  effectMs = 300,
+  background = colors.white,
+  testID,
+}: {
+  /** Already translated, or server content. */
+  title: string;
+  children: ReactNode;
+  inShell?: boolean;
+  /** Replaces the default back action (pop the route, or the shell's history step). */
+  onBack?: () => void;
+  /** App bar height as a share of the screen height. */
+  barHeightRatio?: number;
+  effect?: EntranceEffect | 'none';
+  effectMs?: number;
+  background?: ColorValue;
+  testID?: string;
+}) {
+  const { height } = useScreenSize();
+  const back = onBack ?? (inShell ? undefined : () => AppNavigator.pop());
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: background }]}
+      edges={inShell ? [] : ['top', 'left', 'right', 'bottom']}
+      testID={testID}
+    >
+      <CustomSimpleAppBar title={title} height={height * barHeightRatio} onBack={back} />
+      {effect === 'none' ? (
+        children
+      ) : (
+        <Entrance effect={effect} duration={effectMs} style={styles.fill}>
+          {children}
+        </Entrance>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+});
