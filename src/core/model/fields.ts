@@ -19,7 +19,11 @@ export function kindOf(value: unknown): string {
 
 const same = <T>(a: T, b: T) => Object.is(a, b);
 
-function field<T>(key: string, convert: (value: unknown) => T, write?: (value: T) => unknown): Field<T> {
+function field<T>(
+  key: string,
+  convert: (value: unknown) => T,
+  write?: (value: T) => unknown,
+): Field<T> {
   return {
     key,
     read: (json) => {
@@ -57,7 +61,9 @@ export const anyText = (key: string): Field<string> =>
 export const int = (key: string): Field<number> =>
   field(key, (value) => {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
-    throw new DecodeError(`"${key}" must be a whole number, found ${JSON.stringify(value) ?? kindOf(value)}`);
+    throw new DecodeError(
+      `"${key}" must be a whole number, found ${JSON.stringify(value) ?? kindOf(value)}`,
+    );
   });
 
 /** A value kept exactly as decoded (compared by identity). */
@@ -77,7 +83,8 @@ export function list<I>(key: string, item: Codec<I>): Field<readonly I[]> {
     read: (json) => {
       const value = json[key];
       if (value === undefined || value === null) return undefined;
-      if (!Array.isArray(value)) throw new DecodeError(`"${key}" must be a list, found ${kindOf(value)}`);
+      if (!Array.isArray(value))
+        throw new DecodeError(`"${key}" must be a list, found ${kindOf(value)}`);
       return value.map((element) => item.decode(element));
     },
     write: (value) => (value === undefined ? null : value.map((element) => item.encode(element))),

@@ -40,7 +40,8 @@ export function jsonModel<P>(what: string, schema: Schema<P>): JsonModel<P> {
     },
     encode(value) {
       const json: JsonOf = {};
-      for (const [name, f] of entries) json[f.key] = f.write((value as Record<string, unknown>)[name]);
+      for (const [name, f] of entries)
+        json[f.key] = f.write((value as Record<string, unknown>)[name]);
       return json;
     },
     equals(a, b) {

@@ -24,7 +24,10 @@ export interface EnvelopeJson<D> {
  * export class MyNewsModel extends listResponse('MyNewsModel', News.fromJson) {}
  * ```
  */
-export function listResponse<I extends JsonWritable>(name: ModelName, item: (element: unknown) => I) {
+export function listResponse<I extends JsonWritable>(
+  name: ModelName,
+  item: (element: unknown) => I,
+) {
   return class ListResponse extends BaseOneResponse<I[]> {
     static readonly modelName: ModelName = name;
 
@@ -53,7 +56,10 @@ export function listResponse<I extends JsonWritable>(name: ModelName, item: (ele
 }
 
 /** Base of a response model whose "data" is one item object (or absent). */
-export function oneResponse<I extends JsonWritable>(name: ModelName, item: (element: unknown) => I) {
+export function oneResponse<I extends JsonWritable>(
+  name: ModelName,
+  item: (element: unknown) => I,
+) {
   return class OneResponse extends BaseOneResponse<I> {
     static readonly modelName: ModelName = name;
 
@@ -68,7 +74,11 @@ export function oneResponse<I extends JsonWritable>(name: ModelName, item: (elem
     ): T {
       const head = readEnvelopeHead(json);
       const raw = json.data;
-      return new this(raw === undefined || raw === null ? undefined : item(raw), head.message, head.status);
+      return new this(
+        raw === undefined || raw === null ? undefined : item(raw),
+        head.message,
+        head.status,
+      );
     }
 
     toJson(): EnvelopeJson<unknown> {

@@ -52,7 +52,8 @@ export abstract class StateHolder<S> {
     globalObserver?.onChange(this as StateHolder<unknown>, {
       currentState: previous,
       nextState: next,
-      toString: () => `Change { currentState: ${stateName(previous)}, nextState: ${stateName(next)} }`,
+      toString: () =>
+        `Change { currentState: ${stateName(previous)}, nextState: ${stateName(next)} }`,
     });
     for (const listener of [...this.listeners]) listener(next, previous);
   }

@@ -12,10 +12,10 @@ import { sl, type Key, type ServiceLocator } from '@/core/utils/functions/Servic
 
 import type { StateHolder } from './StateHolder';
 
- 
 type AnyHolder = StateHolder<any>;
- 
-export type HolderKey<H extends AnyHolder = AnyHolder> = Key<H> | (abstract new (...args: any[]) => H);
+
+export type HolderKey<H extends AnyHolder = AnyHolder> =
+  Key<H> | (abstract new (...args: any[]) => H);
 
 /** How a scope makes one of its holders: the type looked up, and optionally how to create it. */
 export interface Provided<H extends AnyHolder = AnyHolder> {
@@ -38,7 +38,11 @@ interface OwningScope extends Scope {
   closeAll(): void;
 }
 
-function createScope(providers: readonly Provided[], locator: ServiceLocator, parent: Scope | null): OwningScope {
+function createScope(
+  providers: readonly Provided[],
+  locator: ServiceLocator,
+  parent: Scope | null,
+): OwningScope {
   const made = new Map<HolderKey, AnyHolder>();
   return {
     lookup(key) {

@@ -38,7 +38,9 @@ export interface LoadStates<S, V> {
 }
 
 /** A family from `fetchStates` as the kinds `load` emits. */
-export function fetchKinds<T>(family: ReturnType<typeof fetchStates<T>>): LoadStates<InstanceType<typeof family.Base>, T> {
+export function fetchKinds<T>(
+  family: ReturnType<typeof fetchStates<T>>,
+): LoadStates<InstanceType<typeof family.Base>, T> {
   return {
     loading: () => new family.FetchLoading(),
     failed: (message) => new family.FetchFailed(message),

@@ -66,9 +66,18 @@ describe('jsonModel decoding', () => {
 
 describe('jsonModel writing back', () => {
   it('writes every key in the schema order, absent values as null, nested models by their codec', () => {
-    const plan = new Plan(planJson.decode({ days: 30, plan_name: 'ذهبي', tags: [{ tag_id: '1' }] }));
+    const plan = new Plan(
+      planJson.decode({ days: 30, plan_name: 'ذهبي', tags: [{ tag_id: '1' }] }),
+    );
     const written = planJson.encode(plan);
-    expect(Object.keys(written)).toEqual(['plan_name', 'plan_code', 'rate', 'days', 'tags', 'main']);
+    expect(Object.keys(written)).toEqual([
+      'plan_name',
+      'plan_code',
+      'rate',
+      'days',
+      'tags',
+      'main',
+    ]);
     expect(written).toEqual({
       plan_name: 'ذهبي',
       plan_code: null,
@@ -77,7 +86,9 @@ describe('jsonModel writing back', () => {
       tags: [{ tag_id: '1' }],
       main: null,
     });
-    expect(planJson.decode(written)).toEqual(planJson.decode({ days: 30, plan_name: 'ذهبي', tags: [{ tag_id: '1' }] }));
+    expect(planJson.decode(written)).toEqual(
+      planJson.decode({ days: 30, plan_name: 'ذهبي', tags: [{ tag_id: '1' }] }),
+    );
   });
 });
 

@@ -63,7 +63,10 @@ describe('StateProvider', () => {
     locator.registerFactory(ItemsCubit, () => (made = new ItemsCubit()));
     ItemsCubit.closed = 0;
     const view = await render(
-      <StateProvider locator={locator} providers={[provide(ItemsCubit, { start: (c) => c.load(['x']) })]}>
+      <StateProvider
+        locator={locator}
+        providers={[provide(ItemsCubit, { start: (c) => c.load(['x']) })]}
+      >
         <Items />
       </StateProvider>,
     );

@@ -76,7 +76,10 @@ export interface RemoteCall<M, V> {
 export const form = (params?: RequestParams): RequestBody => ({ kind: 'form', params });
 
 /** Multipart body (uploads). */
-export const multipart = (formData: RequestFormData): RequestBody => ({ kind: 'multipart', formData });
+export const multipart = (formData: RequestFormData): RequestBody => ({
+  kind: 'multipart',
+  formData,
+});
 
 function optionsOf(body: RequestBody, signal?: AbortSignal): RequestOptions {
   // A multipart body goes with its own type and boundary.

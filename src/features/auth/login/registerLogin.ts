@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
-import { LoginRemoteDataSource, LoginRemoteDataSourceImpl } from './data/datasources/LoginRemoteDataSource';
+import {
+  LoginRemoteDataSource,
+  LoginRemoteDataSourceImpl,
+} from './data/datasources/LoginRemoteDataSource';
 import { LoginRepoImpl } from './data/repositories/LoginRepoImpl';
 import { LoginRepository } from './domain/repositories/LoginRepository';
 import { LoginUseCase } from './domain/usecases/LoginUseCase';
@@ -10,6 +13,9 @@ import { LoginCubit } from './presentation/cubit/LoginCubit';
 export function registerLogin(locator: ServiceLocator): void {
   locator.registerFactory(LoginCubit, (l) => new LoginCubit(l.get(LoginUseCase)));
   locator.registerLazySingleton(LoginUseCase, (l) => new LoginUseCase(l.get(LoginRepository)));
-  locator.registerLazySingleton(LoginRepository, (l) => new LoginRepoImpl(l.get(LoginRemoteDataSource)));
+  locator.registerLazySingleton(
+    LoginRepository,
+    (l) => new LoginRepoImpl(l.get(LoginRemoteDataSource)),
+  );
   locator.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl());
 }

@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
-import { RegisterRemoteDataSource, RegisterRemoteDataSourceImpl } from './data/datasources/RegisterRemoteDataSource';
+import {
+  RegisterRemoteDataSource,
+  RegisterRemoteDataSourceImpl,
+} from './data/datasources/RegisterRemoteDataSource';
 import {
   TypeBranchesRemoteDataSource,
   TypeBranchesRemoteDataSourceImpl,
@@ -20,13 +23,20 @@ export function registerRegister(locator: ServiceLocator): void {
   locator.registerFactory(CountDownTimerCubit, () => new CountDownTimerCubit());
   locator.registerFactory(RegisterCubit, (l) => new RegisterCubit(l.get(RegisterUseCase)));
   locator.registerFactory(TypeBranchesCubit, (l) => new TypeBranchesCubit(l.get(RegisterUseCase)));
-  locator.registerLazySingleton(RegisterUseCase, (l) => new RegisterUseCase(l.get(RegisterRepository)));
+  locator.registerLazySingleton(
+    RegisterUseCase,
+    (l) => new RegisterUseCase(l.get(RegisterRepository)),
+  );
   locator.registerLazySingleton(
     RegisterRepository,
-    (l) => new RegisterRepoImpl(l.get(RegisterRemoteDataSource), l.get(TypeBranchesRemoteDataSource)),
+    (l) =>
+      new RegisterRepoImpl(l.get(RegisterRemoteDataSource), l.get(TypeBranchesRemoteDataSource)),
   );
   locator.registerLazySingleton(RegisterRemoteDataSource, () => new RegisterRemoteDataSourceImpl());
-  locator.registerFactory(TypeBranchesRemoteDataSource, () => new TypeBranchesRemoteDataSourceImpl());
+  locator.registerFactory(
+    TypeBranchesRemoteDataSource,
+    () => new TypeBranchesRemoteDataSourceImpl(),
+  );
 }
 
 /** Registration choice: the gender holder provided at the root. */

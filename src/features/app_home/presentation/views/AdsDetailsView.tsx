@@ -1,6 +1,6 @@
 import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { colors } from '@/core/widgets/colors';
-import { useSelectedItem } from '@/features/bottom_nav/presentation/useSelectedItem';
+import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';
 

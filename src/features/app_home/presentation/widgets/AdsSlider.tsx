@@ -7,7 +7,7 @@ import { AppNavigator } from '@/core/utils/routes';
 import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
 import { sh } from '@/core/widgets/SizeConfig';
 import { kPrimaryColor } from '@/core/widgets/colors';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { AdsEntity } from '../../domain/entities/AdsEntity';
 import { AdsCubit } from '../cubit/AdsCubit';

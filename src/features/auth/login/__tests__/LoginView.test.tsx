@@ -16,7 +16,12 @@ import { LoginView } from '../presentation/views/LoginView';
 import { INVALID_MEMBER_TEXT } from '../presentation/widgets/LoginViewForm';
 import { registerLogin } from '../registerLogin';
 
-const member = { mem_id: '42', name: 'منى', phone: '01012345678', barcode_path: 'http://127.0.0.1:9/barcode.png' };
+const member = {
+  mem_id: '42',
+  name: 'منى',
+  phone: '01012345678',
+  barcode_path: 'http://127.0.0.1:9/barcode.png',
+};
 
 let network: FakeNetworkRequest;
 let replace: jest.SpyInstance;
@@ -67,7 +72,12 @@ async function signIn(phone: string, password: string) {
 describe('field checks', () => {
   it.each([
     ['both empty', '', '', ['Please enter your phone number', 'Please enter your password']],
-    ['a blank phone and six spaces', '   ', '      ', ['Please enter your phone number', 'Please enter your password']],
+    [
+      'a blank phone and six spaces',
+      '   ',
+      '      ',
+      ['Please enter your phone number', 'Please enter your password'],
+    ],
     ['a short password', '0101', 'abcde', ['The password must be at least 6 characters']],
   ])('with %s shows the messages and sends nothing', async (_label, phone, password, messages) => {
     await showLogin();
@@ -85,9 +95,21 @@ describe('field checks', () => {
 
 describe('failures', () => {
   it.each<[label: string, answer: FakeAnswer, toast: string]>([
-    ['a refusal shows the server message', { body: { status: 400, message: 'كلمة المرور غير صحيحة' } }, 'كلمة المرور غير صحيحة'],
-    ['a transport failure shows the pipeline text', { failure: 1000, message: 'Some Thing Wrong Happened...' }, 'Some Thing Wrong Happened...'],
-    ['an accepted answer without one member shows a clear failure', { body: { status: 200, message: 'ok', data: [member] } }, INVALID_MEMBER_TEXT.en],
+    [
+      'a refusal shows the server message',
+      { body: { status: 400, message: 'كلمة المرور غير صحيحة' } },
+      'كلمة المرور غير صحيحة',
+    ],
+    [
+      'a transport failure shows the pipeline text',
+      { failure: 1000, message: 'Some Thing Wrong Happened...' },
+      'Some Thing Wrong Happened...',
+    ],
+    [
+      'an accepted answer without one member shows a clear failure',
+      { body: { status: 200, message: 'ok', data: [member] } },
+      INVALID_MEMBER_TEXT.en,
+    ],
   ])('%s, keeps the form and stores nothing', async (_label, answer, toast) => {
     network.answer('login_app', answer);
     await showLogin();
@@ -104,7 +126,13 @@ describe('failures', () => {
 describe('sending', () => {
   it('replaces the button by the progress indicator while the request runs, so nothing is sent twice', async () => {
     let release!: () => void;
-    network.answer('login_app', () => new Promise<FakeAnswer>((r) => (release = () => r({ body: { status: 400, message: 'لا' } }))));
+    network.answer(
+      'login_app',
+      () =>
+        new Promise<FakeAnswer>(
+          (r) => (release = () => r({ body: { status: 400, message: 'لا' } })),
+        ),
+    );
     await showLogin();
     await signIn(' 01012345678  ', ' secret ');
     expect(screen.getByTestId('login-progress')).toBeTruthy();
@@ -116,15 +144,21 @@ describe('sending', () => {
   });
 
   it('signs in when the barcode cannot be downloaded: member stored, path recorded, shell opened, success toast', async () => {
-    spies.push(jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')));
+    spies.push(
+      jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
+    );
     spies.push(jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-    network.answer('login_app', { body: { status: 200, message: 'ok', data: member, logout_option: 1 } });
+    network.answer('login_app', {
+      body: { status: 200, message: 'ok', data: member, logout_option: 1 },
+    });
     await showLogin();
     await signIn('01012345678', 'secret1');
     expect(await screen.findByText(SIGNED_IN_TEXT)).toBeTruthy();
     expect(replace).toHaveBeenCalledWith('/KBottomNav', 0);
     expect(readEmployee()?.memId).toBe('42');
     expect(readBarcodePath()).toBe(`${documentsDirectory()}/barcode.png`);
-    await waitFor(async () => expect(await appFileSystem().exists(`${documentsDirectory()}/barcode.png`)).toBe(false));
+    await waitFor(async () =>
+      expect(await appFileSystem().exists(`${documentsDirectory()}/barcode.png`)).toBe(false),
+    );
   });
 });

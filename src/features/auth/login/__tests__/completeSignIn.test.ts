@@ -7,10 +7,22 @@ import { join } from 'node:path';
 import { createFileSystem } from '@/core/platform/files/FileSystem.node';
 import { installAppFiles } from '@/core/platform/files/appFiles';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import { closeBoxStore, openBoxes, readBarcodePath, readEmployee, saveBarcodePath } from '@/core/store/MemberStore';
+import {
+  closeBoxStore,
+  openBoxes,
+  readBarcodePath,
+  readEmployee,
+  saveBarcodePath,
+} from '@/core/store/MemberStore';
 
 import { Employee } from '../data/models/Employee';
-import { BARCODE_FILE_NAME, SIGNED_IN_TEXT, appSignInEffects, completeSignIn, type SignInEffects } from '../presentation/completeSignIn';
+import {
+  BARCODE_FILE_NAME,
+  SIGNED_IN_TEXT,
+  appSignInEffects,
+  completeSignIn,
+  type SignInEffects,
+} from '../presentation/completeSignIn';
 
 /**
  * The app downloads with the platform's `fetch`, which the Jest environment stubs; here a plain
@@ -28,7 +40,11 @@ function nodeDownload(url: string): Promise<Uint8Array> {
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('aborted', () => reject(new Error('connection closed before the end')));
       response.on('error', reject);
-      response.on('end', () => (response.complete ? resolve(new Uint8Array(Buffer.concat(chunks))) : reject(new Error('incomplete'))));
+      response.on('end', () =>
+        response.complete
+          ? resolve(new Uint8Array(Buffer.concat(chunks)))
+          : reject(new Error('incomplete')),
+      );
     });
     request.on('error', reject);
     request.setTimeout(5000, () => request.destroy(new Error('timeout')));
@@ -89,9 +105,14 @@ afterEach(async () => {
   await fsp.rm(documents, { recursive: true, force: true });
 });
 
-const member = (barcodePath?: string) => Employee.fromJson({ mem_id: '42', name: 'منى', barcode_path: barcodePath ?? null });
+const member = (barcodePath?: string) =>
+  Employee.fromJson({ mem_id: '42', name: 'منى', barcode_path: barcodePath ?? null });
 const barcodeFile = () => join(documents, BARCODE_FILE_NAME);
-const exists = (path: string) => fsp.stat(path).then(() => true, () => false);
+const exists = (path: string) =>
+  fsp.stat(path).then(
+    () => true,
+    () => false,
+  );
 
 describe('sign-in sequence', () => {
   it('stores the member, saves the barcode image, records its path, then opens the shell and says so', async () => {
@@ -108,29 +129,37 @@ describe('sign-in sequence', () => {
     ['a missing image (404)', '/barcode/none.png'],
     ['a download cut off midway', '/barcode/cut.png'],
     ['an unreachable host', 'unreachable'],
-  ])('after %s still signs in, records the path, and leaves no earlier image behind it', async (_label, url) => {
-    // An earlier sign-in left its member's card.
-    await fsp.writeFile(barcodeFile(), Buffer.from('another member'));
-    const target = url === 'unreachable' ? 'http://127.0.0.1:9/barcode.png' : `${origin}${url}`;
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await completeSignIn(member(target), effects);
-    expect(debug.mock.calls.some(([line]) => String(line).includes('Download failed: '))).toBe(true);
-    debug.mockRestore();
-    expect(readEmployee()?.memId).toBe('42');
-    expect(await exists(barcodeFile())).toBe(false);
-    expect(await exists(`${barcodeFile()}.tmp`)).toBe(false);
-    expect(readBarcodePath()).toBe(barcodeFile());
-    expect(steps).toEqual(['barcode_path', 'shell', `toast:${SIGNED_IN_TEXT}`]);
-  });
+  ])(
+    'after %s still signs in, records the path, and leaves no earlier image behind it',
+    async (_label, url) => {
+      // An earlier sign-in left its member's card.
+      await fsp.writeFile(barcodeFile(), Buffer.from('another member'));
+      const target = url === 'unreachable' ? 'http://127.0.0.1:9/barcode.png' : `${origin}${url}`;
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await completeSignIn(member(target), effects);
+      expect(debug.mock.calls.some(([line]) => String(line).includes('Download failed: '))).toBe(
+        true,
+      );
+      debug.mockRestore();
+      expect(readEmployee()?.memId).toBe('42');
+      expect(await exists(barcodeFile())).toBe(false);
+      expect(await exists(`${barcodeFile()}.tmp`)).toBe(false);
+      expect(readBarcodePath()).toBe(barcodeFile());
+      expect(steps).toEqual(['barcode_path', 'shell', `toast:${SIGNED_IN_TEXT}`]);
+    },
+  );
 
   it.each([
     ['absent', undefined],
     ['empty', ''],
-  ])('with the barcode URL %s downloads nothing and keeps the earlier path', async (_label, url) => {
-    await saveBarcodePath('/earlier/barcode.png');
-    await completeSignIn(member(url), effects);
-    expect(readBarcodePath()).toBe('/earlier/barcode.png');
-    expect(steps).toEqual(['shell', `toast:${SIGNED_IN_TEXT}`]);
-    expect(readEmployee()?.name).toBe('منى');
-  });
+  ])(
+    'with the barcode URL %s downloads nothing and keeps the earlier path',
+    async (_label, url) => {
+      await saveBarcodePath('/earlier/barcode.png');
+      await completeSignIn(member(url), effects);
+      expect(readBarcodePath()).toBe('/earlier/barcode.png');
+      expect(steps).toEqual(['shell', `toast:${SIGNED_IN_TEXT}`]);
+      expect(readEmployee()?.name).toBe('منى');
+    },
+  );
 });

@@ -35,8 +35,18 @@ describe('member model', () => {
     expect(employee.branchName).toBe('فرع المعادي');
     const json = employee.toJson();
     expect(Object.keys(json)).toEqual([
-      'emp_img', 'active', 'blocked', 'branch_id_fk', 'branch_name', 'gender',
-      'img_path', 'm_code', 'mem_id', 'phone', 'name', 'barcode_path',
+      'emp_img',
+      'active',
+      'blocked',
+      'branch_id_fk',
+      'branch_name',
+      'gender',
+      'img_path',
+      'm_code',
+      'mem_id',
+      'phone',
+      'name',
+      'barcode_path',
     ]);
     expect(json.emp_img).toBeNull();
     expect(json.mem_id).toBe('42');
@@ -55,7 +65,12 @@ describe('member model', () => {
     ['a list gives one member per element', { data: [memberJson, memberJson] }, 2],
     ['no data gives none', {}, 'none'],
   ])('%s', (_label, extra, expected) => {
-    const model = EmployeeModel.fromJson({ status: 200, message: 'ok', logout_option: 1, ...extra });
+    const model = EmployeeModel.fromJson({
+      status: 200,
+      message: 'ok',
+      logout_option: 1,
+      ...extra,
+    });
     if (expected === 'one') expect(model.member?.memId).toBe('42');
     else if (expected === 'none') expect(model.data).toBeUndefined();
     else expect(Array.isArray(model.data) && model.data.length).toBe(expected);
@@ -100,7 +115,9 @@ describe('login request', () => {
   });
 
   it('succeeds with the whole model, logout option included', async () => {
-    network.answer('login_app', { body: { status: 200, message: 'ok', data: memberJson, logout_option: 1 } });
+    network.answer('login_app', {
+      body: { status: 200, message: 'ok', data: memberJson, logout_option: 1 },
+    });
     const cubit = sl.get(LoginCubit);
     expect(cubit.state).toBeInstanceOf(LoginInitial);
     const seen: string[] = [];
@@ -113,12 +130,32 @@ describe('login request', () => {
   });
 
   it.each<[label: string, answer: FakeAnswer, text: string]>([
-    ['a refusal shows the server message', { body: { status: 400, message: 'كلمة المرور غير صحيحة' } }, 'كلمة المرور غير صحيحة'],
+    [
+      'a refusal shows the server message',
+      { body: { status: 400, message: 'كلمة المرور غير صحيحة' } },
+      'كلمة المرور غير صحيحة',
+    ],
     ['a refusal without a message shows its status', { body: { status: 401 } }, '401'],
-    ['a transport failure shows the pipeline message, not the code', { failure: 1000, message: 'Some Thing Wrong Happened...' }, 'Some Thing Wrong Happened...'],
-    ['an accepted answer without a member is refused', { body: { status: 200, message: 'ok' } }, INVALID_MEMBER_ANSWER],
-    ['an accepted answer with a list of members is refused', { body: { status: 200, message: 'ok', data: [memberJson] } }, INVALID_MEMBER_ANSWER],
-    ['an accepted answer whose data is a text cannot be decoded', { body: { status: 200, message: 'ok', data: 'x' } }, 'ok'],
+    [
+      'a transport failure shows the pipeline message, not the code',
+      { failure: 1000, message: 'Some Thing Wrong Happened...' },
+      'Some Thing Wrong Happened...',
+    ],
+    [
+      'an accepted answer without a member is refused',
+      { body: { status: 200, message: 'ok' } },
+      INVALID_MEMBER_ANSWER,
+    ],
+    [
+      'an accepted answer with a list of members is refused',
+      { body: { status: 200, message: 'ok', data: [memberJson] } },
+      INVALID_MEMBER_ANSWER,
+    ],
+    [
+      'an accepted answer whose data is a text cannot be decoded',
+      { body: { status: 200, message: 'ok', data: 'x' } },
+      'ok',
+    ],
   ])('%s', async (_label, answer, text) => {
     network.answer('login_app', answer);
     const cubit = sl.get(LoginCubit);

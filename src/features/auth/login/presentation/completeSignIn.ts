@@ -1,5 +1,10 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import { LOCAL_STORAGE_BOX, boxStore, saveBarcodePath, saveEmployee } from '@/core/store/MemberStore';
+import {
+  LOCAL_STORAGE_BOX,
+  boxStore,
+  saveBarcodePath,
+  saveEmployee,
+} from '@/core/store/MemberStore';
 import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
@@ -57,8 +62,13 @@ export const appSignInEffects: SignInEffects = {
  * this member's (it may be another member's from an earlier sign-in). The path is recorded either
  * way; the offline view then shows its text for a missing image.
  */
-export async function completeSignIn(member: EmployeeEntity, effects: SignInEffects = appSignInEffects): Promise<void> {
-  effects.saveMember(member).catch((error: unknown) => Log.w(`Saving the member failed: ${String(error)}`));
+export async function completeSignIn(
+  member: EmployeeEntity,
+  effects: SignInEffects = appSignInEffects,
+): Promise<void> {
+  effects
+    .saveMember(member)
+    .catch((error: unknown) => Log.w(`Saving the member failed: ${String(error)}`));
   const barcodeUrl = member.barcodePath;
   await effects.openLocalStorage();
   if (barcodeUrl !== undefined && barcodeUrl.length > 0) {
@@ -67,10 +77,14 @@ export async function completeSignIn(member: EmployeeEntity, effects: SignInEffe
       await effects.writeFile(localPath, await effects.download(barcodeUrl));
     } catch (error) {
       Log.d(`Download failed: ${String(error)}`);
-      await effects.deleteFile(localPath).catch((e: unknown) => Log.w(`Removing ${localPath} failed: ${String(e)}`));
+      await effects
+        .deleteFile(localPath)
+        .catch((e: unknown) => Log.w(`Removing ${localPath} failed: ${String(e)}`));
     }
     // A failed write of the path must not keep the member on the login screen.
-    await effects.saveBarcodePath(localPath).catch((e: unknown) => Log.w(`Saving the barcode path failed: ${String(e)}`));
+    await effects
+      .saveBarcodePath(localPath)
+      .catch((e: unknown) => Log.w(`Saving the barcode path failed: ${String(e)}`));
   }
   effects.openShell();
   effects.toast(SIGNED_IN_TEXT);

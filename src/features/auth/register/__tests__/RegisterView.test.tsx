@@ -30,7 +30,9 @@ let toastSpy: jest.SpyInstance;
 let debugSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  network = new FakeNetworkRequest().answer('All_Branches', { body: { status: 200, message: '', data: branches } });
+  network = new FakeNetworkRequest().answer('All_Branches', {
+    body: { status: 200, message: '', data: branches },
+  });
   toasts = [];
   toastSpy = jest.spyOn(Toast, 'show').mockImplementation((options) => {
     toasts.push(String(options?.text1));
@@ -47,7 +49,11 @@ afterEach(() => {
 function RegisterRoute() {
   return (
     <StateProvider
-      providers={[provide(RegisterCubit), provide(PhoneAuthCubit), provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() })]}
+      providers={[
+        provide(RegisterCubit),
+        provide(PhoneAuthCubit),
+        provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
+      ]}
     >
       <RegisterView />
     </StateProvider>
@@ -86,11 +92,20 @@ async function showRegister(language: 'ar' | 'en' = 'en') {
   return view;
 }
 
-async function fill(values: { name?: string; phone?: string; password?: string; confirm?: string }) {
-  if (values.name !== undefined) await fireEvent.changeText(screen.getByTestId('register-name'), values.name);
-  if (values.phone !== undefined) await fireEvent.changeText(screen.getByTestId('register-phone'), values.phone);
-  if (values.password !== undefined) await fireEvent.changeText(screen.getByTestId('register-password'), values.password);
-  if (values.confirm !== undefined) await fireEvent.changeText(screen.getByTestId('register-confirm-password'), values.confirm);
+async function fill(values: {
+  name?: string;
+  phone?: string;
+  password?: string;
+  confirm?: string;
+}) {
+  if (values.name !== undefined)
+    await fireEvent.changeText(screen.getByTestId('register-name'), values.name);
+  if (values.phone !== undefined)
+    await fireEvent.changeText(screen.getByTestId('register-phone'), values.phone);
+  if (values.password !== undefined)
+    await fireEvent.changeText(screen.getByTestId('register-password'), values.password);
+  if (values.confirm !== undefined)
+    await fireEvent.changeText(screen.getByTestId('register-confirm-password'), values.confirm);
 }
 
 async function chooseBranch(id: string) {
@@ -107,7 +122,11 @@ describe('branch list', () => {
     expect(network.sentTo('All_Branches')).toHaveLength(1);
     await fireEvent.press(await screen.findByTestId('branch-dropdown'));
     const options = await screen.findAllByTestId(/^branch-option-/);
-    expect(options.map((o) => o.props.accessibilityLabel)).toEqual(['فرع التجمع', 'فرع المعادي', 'فرع الهرم']);
+    expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+      'فرع التجمع',
+      'فرع المعادي',
+      'فرع الهرم',
+    ]);
   });
 
   it('keeps the progress indicator when the list cannot be loaded, so no branch can be chosen', async () => {
@@ -120,10 +139,23 @@ describe('branch list', () => {
 
 describe('pressing "create account"', () => {
   it.each([
-    ['an empty form', {}, ['Please enter a valid name', 'Please enter your phone number', 'Please enter the new password', 'Please confirm the new password']],
+    [
+      'an empty form',
+      {},
+      [
+        'Please enter a valid name',
+        'Please enter your phone number',
+        'Please enter the new password',
+        'Please confirm the new password',
+      ],
+    ],
     ['a ten-digit phone', { ...valid, phone: '0101234567' }, ['Please enter a valid phone number']],
     ['a different confirmation', { ...valid, confirm: 'secret2' }, ['The passwords do not match']],
-    ['a short matching pair', { ...valid, password: 'abc', confirm: 'abc' }, ['The password must be at least 6 characters']],
+    [
+      'a short matching pair',
+      { ...valid, password: 'abc', confirm: 'abc' },
+      ['The password must be at least 6 characters'],
+    ],
   ])('with %s shows the field messages and sends nothing', async (_label, values, messages) => {
     await showRegister();
     await chooseBranch('3');
@@ -143,7 +175,13 @@ describe('pressing "create account"', () => {
 
   it('sends the chosen branch, "M" by default and the phone trimmed, shows progress, then opens the login screen with the message', async () => {
     let release!: () => void;
-    network.answer('register', () => new Promise<FakeAnswer>((r) => (release = () => r({ body: { status: 200, message: 'تم التسجيل بنجاح' } }))));
+    network.answer(
+      'register',
+      () =>
+        new Promise<FakeAnswer>(
+          (r) => (release = () => r({ body: { status: 200, message: 'تم التسجيل بنجاح' } })),
+        ),
+    );
     await showRegister();
     await chooseBranch('5');
     await fill(valid);
@@ -183,7 +221,9 @@ describe('pressing "create account"', () => {
     expect(screen.queryByTestId('register-screen')).toBeNull();
     await fireEvent.press(screen.getByTestId('toggle-register'));
     await screen.findByTestId('register-submit');
-    expect(screen.getByTestId('gender-female').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('gender-female').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await chooseBranch('9');
     await fill(valid);
     await press();
@@ -193,8 +233,16 @@ describe('pressing "create account"', () => {
   });
 
   it.each<[label: string, answer: FakeAnswer, toast: string]>([
-    ['a refusal shows the server message', { body: { status: 400, message: 'الرقم مسجل من قبل' } }, 'الرقم مسجل من قبل'],
-    ['a transport failure shows the code', { failure: 1004, message: 'Some Thing Wrong Happened...' }, '1004'],
+    [
+      'a refusal shows the server message',
+      { body: { status: 400, message: 'الرقم مسجل من قبل' } },
+      'الرقم مسجل من قبل',
+    ],
+    [
+      'a transport failure shows the code',
+      { failure: 1004, message: 'Some Thing Wrong Happened...' },
+      '1004',
+    ],
     ['an answer without a message shows the decoding code', { body: { status: 200 } }, '1006'],
   ])('%s and keeps the form', async (_label, answer, toast) => {
     network.answer('register', answer);

@@ -35,10 +35,18 @@ describe('branch list decoding', () => {
   });
 
   it('writes the three keys, the branches with their keys in order', () => {
-    const json = BranchesModel.fromJson({ status: 200, message: 'ok', data: [{ branch_name: 'A', branch_id: '1' }] }).toJson();
+    const json = BranchesModel.fromJson({
+      status: 200,
+      message: 'ok',
+      data: [{ branch_name: 'A', branch_id: '1' }],
+    }).toJson();
     expect(Object.keys(json)).toEqual(['status', 'message', 'data']);
     expect(json.data).toEqual([{ branch_id: '1', branch_name: 'A', from_id: null }]);
-    expect(Object.keys((json.data as object[])[0]!)).toEqual(['branch_id', 'branch_name', 'from_id']);
+    expect(Object.keys((json.data as object[])[0]!)).toEqual([
+      'branch_id',
+      'branch_name',
+      'from_id',
+    ]);
   });
 
   it('compares branches by all three fields', () => {

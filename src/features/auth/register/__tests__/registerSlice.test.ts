@@ -7,10 +7,20 @@ import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/F
 import { TypeBranchesRemoteDataSource } from '../data/datasources/TypeBranchesRemoteDataSource';
 import { RegisterRepoImpl } from '../data/repositories/RegisterRepoImpl';
 import { RegisterRepository } from '../domain/repositories/RegisterRepository';
-import { FetchFailed, FetchLoading, FetchSuccessful, MyMessagesInitial } from '../presentation/cubit/BranchesState';
+import {
+  FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+  MyMessagesInitial,
+} from '../presentation/cubit/BranchesState';
 import { FEMALE, MALE, RadioCubit } from '../presentation/cubit/RadioCubit';
 import { RegisterCubit } from '../presentation/cubit/RegisterCubit';
-import { RegisterFailed, RegisterInitial, RegisterLoading, RegisterSuccessful } from '../presentation/cubit/RegisterState';
+import {
+  RegisterFailed,
+  RegisterInitial,
+  RegisterLoading,
+  RegisterSuccessful,
+} from '../presentation/cubit/RegisterState';
 import { TypeBranchesCubit } from '../presentation/cubit/TypeBranchesCubit';
 import { registerRadio, registerRegister } from '../registerRegister';
 
@@ -33,7 +43,9 @@ const stateNames = (holder: { subscribe(l: (s: object) => void): () => void }) =
 describe('registration request', () => {
   it('sends the six fields in order, the phone trimmed and the passwords as typed', async () => {
     network.answer('register', { body: { status: 200, message: 'تم' } });
-    await sl.get(RegisterCubit).registerUser(' منى ', '7', 'F', ' 0101234567 ', ' pass1 ', ' pass1 ');
+    await sl
+      .get(RegisterCubit)
+      .registerUser(' منى ', '7', 'F', ' 0101234567 ', ' pass1 ', ' pass1 ');
     const request = network.last('register');
     expect(request.modelName).toBe('RegisterModel');
     expect(request.method).toBe(Method.post);
@@ -50,10 +62,26 @@ describe('registration request', () => {
   });
 
   it.each<[label: string, answer: FakeAnswer, expected: RegisterFailed | RegisterSuccessful]>([
-    ['success carries the server message', { body: { status: 200, message: 'تم التسجيل' } }, new RegisterSuccessful({ message: 'تم التسجيل' })],
-    ['a refusal carries the server message', { body: { status: 400, message: 'الرقم مسجل' } }, new RegisterFailed('الرقم مسجل')],
-    ['a transport failure carries the code, not its message', { failure: 1004, message: 'Some Thing Wrong Happened...' }, new RegisterFailed('1004')],
-    ['an answer without "message" cannot be decoded and gives the code', { body: { status: 200 } }, new RegisterFailed('1006')],
+    [
+      'success carries the server message',
+      { body: { status: 200, message: 'تم التسجيل' } },
+      new RegisterSuccessful({ message: 'تم التسجيل' }),
+    ],
+    [
+      'a refusal carries the server message',
+      { body: { status: 400, message: 'الرقم مسجل' } },
+      new RegisterFailed('الرقم مسجل'),
+    ],
+    [
+      'a transport failure carries the code, not its message',
+      { failure: 1004, message: 'Some Thing Wrong Happened...' },
+      new RegisterFailed('1004'),
+    ],
+    [
+      'an answer without "message" cannot be decoded and gives the code',
+      { body: { status: 200 } },
+      new RegisterFailed('1006'),
+    ],
   ])('%s', async (_label, answer, expected) => {
     network.answer('register', answer);
     const cubit = sl.get(RegisterCubit);
@@ -62,7 +90,9 @@ describe('registration request', () => {
     await cubit.registerUser('a', '1', 'M', '01012345678', 'secret', 'secret');
     expect(seen).toEqual(['RegisterLoading', expected.constructor.name]);
     if (expected instanceof RegisterSuccessful) {
-      expect((cubit.state as RegisterSuccessful).registerEntity.message).toBe(expected.registerEntity.message);
+      expect((cubit.state as RegisterSuccessful).registerEntity.message).toBe(
+        expected.registerEntity.message,
+      );
     } else {
       expect(cubit.state).toEqual(expected);
     }
@@ -70,7 +100,13 @@ describe('registration request', () => {
 
   it('shows the loading state while the answer is outstanding', async () => {
     let release!: () => void;
-    network.answer('register', () => new Promise<FakeAnswer>((r) => (release = () => r({ body: { status: 200, message: 'ok' } }))));
+    network.answer(
+      'register',
+      () =>
+        new Promise<FakeAnswer>(
+          (r) => (release = () => r({ body: { status: 200, message: 'ok' } })),
+        ),
+    );
     const cubit = sl.get(RegisterCubit);
     const done = cubit.registerUser('a', '1', 'M', '01012345678', 'secret', 'secret');
     await Promise.resolve();
@@ -94,7 +130,10 @@ describe('branch list', () => {
     const seen = stateNames(cubit);
     await cubit.getTypesEzen();
     expect(seen).toEqual([FetchLoading.name, FetchSuccessful.name]);
-    expect((cubit.state as FetchSuccessful).branches.map((b) => b.branchName)).toEqual(['فرع التجمع', 'فرع المعادي']);
+    expect((cubit.state as FetchSuccessful).branches.map((b) => b.branchName)).toEqual([
+      'فرع التجمع',
+      'فرع المعادي',
+    ]);
     const request = network.last('All_Branches');
     expect(request.modelName).toBe('BranchesModel');
     expect(request.params).toBeUndefined();
@@ -102,9 +141,21 @@ describe('branch list', () => {
   });
 
   it.each<[label: string, answer: FakeAnswer, text: string]>([
-    ['status 200 without a list fails with the server message', { body: { status: 200, message: 'لا يوجد فروع' } }, 'لا يوجد فروع'],
-    ['a refusal fails with the server message', { body: { status: 500, message: 'خطأ', data: branches } }, 'خطأ'],
-    ['a transport failure fails with the code in digits', { failure: 1000, message: 'Some Thing Wrong Happened...' }, '1000'],
+    [
+      'status 200 without a list fails with the server message',
+      { body: { status: 200, message: 'لا يوجد فروع' } },
+      'لا يوجد فروع',
+    ],
+    [
+      'a refusal fails with the server message',
+      { body: { status: 500, message: 'خطأ', data: branches } },
+      'خطأ',
+    ],
+    [
+      'a transport failure fails with the code in digits',
+      { failure: 1000, message: 'Some Thing Wrong Happened...' },
+      '1000',
+    ],
   ])('%s', async (_label, answer, text) => {
     network.answer('All_Branches', answer);
     const cubit = sl.get(TypeBranchesCubit);

@@ -1,5 +1,5 @@
 import { DetailsPage } from '@/core/widgets/DetailsPage';
-import { useSelectedItem } from '@/features/bottom_nav/presentation/useSelectedItem';
+import { useSelectedItem } from '@/features/bottom_nav';
 
 import { NewsEntity } from '../../domain/entities/NewsEntity';
 

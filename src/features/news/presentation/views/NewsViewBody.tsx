@@ -6,7 +6,7 @@ import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc, useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 import { NewsCubit } from '../cubit/NewsCubit';

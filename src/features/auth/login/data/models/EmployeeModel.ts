@@ -1,10 +1,17 @@
-import { BaseOneResponse, readEnvelopeHead, readLogoutOption } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readEnvelopeHead,
+  readLogoutOption,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
 import { Employee } from './Employee';
 
 /** The decoded member answer of login, profile and the password, photo and signature updates. */
-export class EmployeeModel extends BaseOneResponse<Employee | Employee[]> implements EmployeeResponse {
+export class EmployeeModel
+  extends BaseOneResponse<Employee | Employee[]>
+  implements EmployeeResponse
+{
   static readonly modelName = 'EmployeeModel';
 
   // Makes the base's protected constructor public.
@@ -39,7 +46,8 @@ export class EmployeeModel extends BaseOneResponse<Employee | Employee[]> implem
 
   /** "data" is written as the list of the answer's members (one member gives a list of one). */
   toJson(): Record<string, unknown> {
-    const members = this.data === undefined ? undefined : Array.isArray(this.data) ? this.data : [this.data];
+    const members =
+      this.data === undefined ? undefined : Array.isArray(this.data) ? this.data : [this.data];
     return {
       status: this.status ?? null,
       message: this.message ?? null,

@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { LoginFailed, LoginInitial, LoginLoading, LoginSuccessful, type LoginState } from './LoginState';
+import {
+  LoginFailed,
+  LoginInitial,
+  LoginLoading,
+  LoginSuccessful,
+  type LoginState,
+} from './LoginState';
 
 export class LoginCubit extends StateHolder<LoginState> {
   constructor(private readonly loginUseCase: LoginUseCase) {

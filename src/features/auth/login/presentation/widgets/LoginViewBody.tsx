@@ -5,7 +5,7 @@ import { colors } from '@/core/widgets/colors';
 import { images } from '@/core/widgets/images';
 import { SizeConfig } from '@/core/widgets/SizeConfig';
 
-import { formDecoration } from './formDecoration';
+import { formDecoration } from '@/core/widgets/form';
 import { LoginViewForm } from './LoginViewForm';
 
 /** The club's name in Latin letters, as the sign-in screen shows it. */
@@ -20,7 +20,12 @@ export function LoginViewBody() {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={CLUB_NAME} />
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={CLUB_NAME}
+        />
         <AppText align="center" style={styles.title}>
           {CLUB_NAME}
         </AppText>

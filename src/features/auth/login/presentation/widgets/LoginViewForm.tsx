@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '@/core/locale/AppLocalizations';
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -16,8 +15,14 @@ import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
 import { completeSignIn } from '../completeSignIn';
 import { LoginCubit } from '../cubit/LoginCubit';
 import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
-import { FormFields, FormSubmitArea } from './FormFields';
-import { Form, FormController, TextEditingController } from './FormController';
+import {
+  Form,
+  FormController,
+  FormFields,
+  FormSubmitArea,
+  TextEditingController,
+  translateNow,
+} from '@/core/widgets/form';
 
 /** Shown when the server accepts the sign-in but its answer carries no single member record. */
 export const INVALID_MEMBER_TEXT = {
@@ -27,10 +32,6 @@ export const INVALID_MEMBER_TEXT = {
 
 const cardIcon = require('@assets/icon/card.png');
 const lockIcon = require('@assets/icon/lock_icon.png');
-
-/** The text of a key in the language shown at the moment of the call. */
-export const translateNow = (key: Parameters<AppLocalizations['translate']>[0]): string =>
-  AppLocalizations.of().translate(key) ?? key;
 
 export function LoginViewForm() {
   const t = useTranslate();
@@ -51,7 +52,9 @@ export function LoginViewForm() {
       void completeSignIn(member);
     } else if (next instanceof LoginFailed) {
       const text =
-        next.message === INVALID_MEMBER_ANSWER ? INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar'] : next.message;
+        next.message === INVALID_MEMBER_ANSWER
+          ? INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar']
+          : next.message;
       showToast(text, 'error');
     }
   });
@@ -99,7 +102,12 @@ export function LoginViewForm() {
         width={SizeConfig.screenWidth / 2}
         onPress={submit}
       />
-      <View style={[styles.linkRow, { alignItems: localizations.isEnLocale ? 'flex-start' : 'flex-end' }]}>
+      <View
+        style={[
+          styles.linkRow,
+          { alignItems: localizations.isEnLocale ? 'flex-start' : 'flex-end' },
+        ]}
+      >
         <Pressable
           testID="login-register-link"
           accessibilityRole="button"

@@ -24,7 +24,10 @@ export class TypeBranchesRemoteDataSourceImpl extends TypeBranchesRemoteDataSour
         result = left(String(code));
       },
       (model) => {
-        result = model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
+        result =
+          model.status === 200 && model.data !== undefined
+            ? right(model.data)
+            : left(refusalText(model));
       },
       formOptions(),
       'All_Branches',

@@ -15,7 +15,11 @@ export class Types extends TypesEntity {
   /** Throws when the value is not an object or a key holds something other than a text. */
   static fromJson(json: unknown): Types {
     const value = typesJson.parse(json);
-    return new Types(value.branch_id ?? undefined, value.branch_name ?? undefined, value.from_id ?? undefined);
+    return new Types(
+      value.branch_id ?? undefined,
+      value.branch_name ?? undefined,
+      value.from_id ?? undefined,
+    );
   }
 
   toJson(): Record<string, string | null> {

@@ -22,7 +22,14 @@ export class RegisterRepoImpl extends RegisterRepository {
     password: string,
     confirmPassword: string,
   ): Promise<Outcome<string, RegisterEntity>> {
-    return this.registerRemoteDataSource.register(name, branchId, gender, phone, password, confirmPassword);
+    return this.registerRemoteDataSource.register(
+      name,
+      branchId,
+      gender,
+      phone,
+      password,
+      confirmPassword,
+    );
   }
 
   fetchTypesBranches(): Promise<Outcome<string, TypesEntity[]>> {

@@ -9,7 +9,9 @@ export class TypesEntity {
 
   equals(other: TypesEntity): boolean {
     return (
-      this.branchId === other.branchId && this.branchName === other.branchName && this.fromId === other.fromId
+      this.branchId === other.branchId &&
+      this.branchName === other.branchName &&
+      this.fromId === other.fromId
     );
   }
 }

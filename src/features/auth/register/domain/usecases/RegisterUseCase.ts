@@ -28,7 +28,14 @@ export class RegisterUseCase extends UseCase<RegisterEntity, RegisterParams> {
     password: string,
     confirmPassword: string,
   ): Promise<Outcome<string, RegisterEntity>> {
-    return this.registerRepository.register(name, branchId, gender, phone, password, confirmPassword);
+    return this.registerRepository.register(
+      name,
+      branchId,
+      gender,
+      phone,
+      password,
+      confirmPassword,
+    );
   }
 
   fetchTypesBranches(): Promise<Outcome<string, TypesEntity[]>> {

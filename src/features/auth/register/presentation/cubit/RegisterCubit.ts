@@ -23,7 +23,14 @@ export class RegisterCubit extends StateHolder<RegisterState> {
     confirmPassword: string,
   ): Promise<void> {
     this.emit(new RegisterLoading());
-    const outcome = await this.registerUseCase.call(name, branchId, gender, phone, password, confirmPassword);
+    const outcome = await this.registerUseCase.call(
+      name,
+      branchId,
+      gender,
+      phone,
+      password,
+      confirmPassword,
+    );
     this.emit(
       outcome.fold<RegisterState>(
         (message) => new RegisterFailed(message),

@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
-import { FetchFailed, FetchLoading, FetchSuccessful, MyMessagesInitial, type BranchesState } from './BranchesState';
+import {
+  FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+  MyMessagesInitial,
+  type BranchesState,
+} from './BranchesState';
 
 /** The branches of the registration drop-down; the route starts `getTypesEzen` at creation. */
 export class TypeBranchesCubit extends StateHolder<BranchesState> {

@@ -126,7 +126,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: colors.textStrong, flexShrink: 1 },
   placeholder: { color: colors.textMuted },
   scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', alignItems: 'center' },
-  menu: { backgroundColor: colors.white, borderRadius: radii.card, width: '80%', maxHeight: '70%', paddingVertical: 6 },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    width: '80%',
+    maxHeight: '70%',
+    paddingVertical: 6,
+  },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   optionChosen: { backgroundColor: '#FFEBEE' },
 });

@@ -7,7 +7,7 @@ import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
 import { SizeConfig, sh, sp, sw } from '@/core/widgets/SizeConfig';
-import { formDecoration } from '@/features/auth/login/presentation/widgets/formDecoration';
+import { formDecoration } from '@/core/widgets/form';
 
 import { RegisterViewForm } from './RegisterViewForm';
 
@@ -21,14 +21,26 @@ export function RegisterViewBody() {
   const width = SizeConfig.screenWidth;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <RoundedClipper width={width} height={SizeConfig.screenHeight / 2} color={kPrimaryColor} style={styles.header} />
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zabarjan" />
+      <RoundedClipper
+        width={width}
+        height={SizeConfig.screenHeight / 2}
+        color={kPrimaryColor}
+        style={styles.header}
+      />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Zabarjan"
+      />
       <View style={[formDecoration, styles.card, { width: width * 0.85 }]}>
         <RegisterViewForm />
       </View>
       <View style={{ height: sh(20) }} />
       <View style={[styles.loginRow, { marginHorizontal: sw(40) }]}>
-        <AppText style={[styles.loginPrompt, { fontSize: sp(13) }]}>{t('already_have_an_account')}</AppText>
+        <AppText style={[styles.loginPrompt, { fontSize: sp(13) }]}>
+          {t('already_have_an_account')}
+        </AppText>
         <Pressable
           testID="register-login-link"
           accessibilityRole="button"

@@ -9,9 +9,14 @@ import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { sp } from '@/core/widgets/SizeConfig';
-import { Form, FormController, TextEditingController } from '@/features/auth/login/presentation/widgets/FormController';
-import { FormFields, FormSubmitArea } from '@/features/auth/login/presentation/widgets/FormFields';
-import { translateNow } from '@/features/auth/login/presentation/widgets/LoginViewForm';
+import {
+  Form,
+  FormController,
+  FormFields,
+  FormSubmitArea,
+  TextEditingController,
+  translateNow,
+} from '@/core/widgets/form';
 
 import { RadioCubit } from '../cubit/RadioCubit';
 import { RegisterCubit } from '../cubit/RegisterCubit';

@@ -76,11 +76,20 @@ export function CustomLoginTextField({
       <View style={[styles.box, outline]}>
         <View style={styles.prefix}>
           {prefixIcon ? (
-            <Image source={prefixIcon} style={styles.prefixIcon} accessibilityElementsHidden importantForAccessibility="no" />
+            <Image
+              source={prefixIcon}
+              style={styles.prefixIcon}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           ) : null}
         </View>
         <View style={styles.body}>
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={floating ? styles.labelFloating : styles.label}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={floating ? styles.labelFloating : styles.label}
+          >
             {label}
           </AppText>
           <TextInput
@@ -115,7 +124,12 @@ export function CustomLoginTextField({
         ) : null}
       </View>
       {error ? (
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
         </AppText>
       ) : null}
@@ -140,9 +154,24 @@ const styles = StyleSheet.create({
   prefix: { minWidth: 35, alignItems: 'center', justifyContent: 'center' },
   prefixIcon: { width: 20, height: 20, tintColor: prefixTint },
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'flex-start' },
-  label: { color: labelGrey, fontSize: 12, fontWeight: '600', position: 'absolute', top: 15, start: 10, end: 10 },
+  label: {
+    color: labelGrey,
+    fontSize: 12,
+    fontWeight: '600',
+    position: 'absolute',
+    top: 15,
+    start: 10,
+    end: 10,
+  },
   labelFloating: { color: labelGrey, fontSize: 10, fontWeight: '600' },
-  input: { fontFamily: fontFamilyFor('400'), fontSize: 13, paddingVertical: 2, paddingHorizontal: 0, textAlignVertical: 'top', color: argb(0xff1d1d1d) },
+  input: {
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 13,
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+    color: argb(0xff1d1d1d),
+  },
   inputCollapsed: { paddingTop: 16 },
   suffix: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   error: { color: kPrimaryColor, fontSize: 10, lineHeight: 12, marginTop: 2, marginHorizontal: 4 },

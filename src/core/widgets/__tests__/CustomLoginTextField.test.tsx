@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '@/../test/render';
 
-import { CustomLoginTextField } from '../presentation/widgets/CustomLoginTextField';
-import { TextEditingController } from '../presentation/widgets/FormController';
+import { CustomLoginTextField, TextEditingController } from '@/core/widgets/form';
 
 describe('account text field', () => {
   it('hides a password at first and flips between hidden and shown with the eye', async () => {

@@ -1,0 +1,11 @@
+export { CustomLoginTextField, type CustomLoginTextFieldProps } from './CustomLoginTextField';
+export {
+  Form,
+  FormController,
+  TextEditingController,
+  useFormField,
+  type FormFieldHandle,
+} from './FormController';
+export { FormFields, FormSubmitArea, type FieldSpec } from './FormFields';
+export { formDecoration } from './formDecoration';
+export { translateNow } from './translateNow';
