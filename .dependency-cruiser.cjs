@@ -1,7 +1,12 @@
 /** Layer rules: core knows no feature; domain knows no React and no data layer; screens reach data only through domain. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { pathNot: ['\\.type\\.ts$'] } } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { pathNot: ['\\.type\\.ts$'] } },
+    },
     {
       name: 'core-knows-no-feature',
       severity: 'error',
@@ -23,7 +28,9 @@ module.exports = {
     {
       name: 'presentation-skips-data',
       severity: 'error',
-      from: { path: ['^src/features/[^/]+/presentation/', '^src/features/auth/[^/]+/presentation/'] },
+      from: {
+        path: ['^src/features/[^/]+/presentation/', '^src/features/auth/[^/]+/presentation/'],
+      },
       to: { path: ['^src/features/[^/]+/data/', '^src/features/auth/[^/]+/data/'] },
     },
   ],

@@ -21,7 +21,12 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // The stand-in server's tests run under `node --test` (real ES modules), from scripts/test-all.mjs.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/node_modules/babel-preset-expo')] }] },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [require.resolve('expo/node_modules/babel-preset-expo')] },
+        ],
+      },
     },
   ],
 };

@@ -33,7 +33,12 @@ export class ClubApi {
    * Registers a new member (a fresh phone number each call) and signs in once to learn the ids.
    * Returns { phone, password, name, memId, mCode, branchId }.
    */
-  async createMember({ name = 'عضو تجريبي', password = 'secret123', branchId = '1', gender = 'M' } = {}) {
+  async createMember({
+    name = 'عضو تجريبي',
+    password = 'secret123',
+    branchId = '1',
+    gender = 'M',
+  } = {}) {
     created += 1;
     const phone = `015${String(process.pid % 10000).padStart(4, '0')}${String(created).padStart(4, '0')}`;
     const answer = await this.post('register', {

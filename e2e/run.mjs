@@ -13,7 +13,14 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 import { ClubApi } from './clubApi.mjs';
-import { ARTIFACTS, NEAR_DEMO_BRANCH, VIEWPORT, boundSteps, screenshot, selectLanguage } from './steps.mjs';
+import {
+  ARTIFACTS,
+  NEAR_DEMO_BRANCH,
+  VIEWPORT,
+  boundSteps,
+  screenshot,
+  selectLanguage,
+} from './steps.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -34,7 +41,13 @@ async function loadJourneys(filters) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     const id = file.replace(/\.journey\.(mjs|ts)$/, '');
     if (filters.length && !filters.some((f) => id.includes(f))) continue;
-    journeys.push({ id, title: mod.title ?? id, run: mod.default, timeoutMs: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS, langs: mod.langs });
+    journeys.push({
+      id,
+      title: mod.title ?? id,
+      run: mod.default,
+      timeoutMs: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      langs: mod.langs,
+    });
   }
   return journeys;
 }
@@ -50,7 +63,7 @@ function withTimeout(promise, ms, what) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+    console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
     return 2;
   }
   const journeys = await loadJourneys(process.argv.slice(2));
@@ -58,20 +71,29 @@ async function main() {
     console.error('No journey matched.');
     return 2;
   }
-  const langs = (process.env.E2E_LANGS ?? 'ar,en').split(',').map((l) => l.trim()).filter(Boolean);
+  const langs = (process.env.E2E_LANGS ?? 'ar,en')
+    .split(',')
+    .map((l) => l.trim())
+    .filter(Boolean);
 
   const { loadConfig } = await import('../server/config.ts');
   const { createClubServer } = await import('../server/app.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'club-e2e-'));
   // The server serves a copy of the build: another run may rebuild dist/web-e2e meanwhile.
-  const webDir = snapshotWebBuild(root, join(dataDir, 'web'), { rebuild: !process.env.E2E_NO_BUILD });
-  const config = loadConfig(root, {
-    port: 0,
-    dbPath: join(dataDir, 'club.sqlite'),
-    uploadsDir: join(dataDir, 'uploads'),
-    webDir,
-    testMode: true,
-  }, {});
+  const webDir = snapshotWebBuild(root, join(dataDir, 'web'), {
+    rebuild: !process.env.E2E_NO_BUILD,
+  });
+  const config = loadConfig(
+    root,
+    {
+      port: 0,
+      dbPath: join(dataDir, 'club.sqlite'),
+      uploadsDir: join(dataDir, 'uploads'),
+      webDir,
+      testMode: true,
+    },
+    {},
+  );
   const server = createClubServer(config);
   const origin = await server.listen();
   const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
@@ -81,12 +103,18 @@ async function main() {
   for (const lang of langs) {
     const dir = join(ARTIFACTS, lang);
     if (!existsSync(dir)) continue;
-    for (const f of readdirSync(dir)) if (journeys.some((j) => f.startsWith(`${j.id}-`))) rmSync(join(dir, f), { force: true });
+    for (const f of readdirSync(dir))
+      if (journeys.some((j) => f.startsWith(`${j.id}-`))) rmSync(join(dir, f), { force: true });
   }
   const browser = await chromium.launch({
     executablePath,
     headless: !process.env.E2E_HEADFUL,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--no-sandbox', '--disable-dev-shm-usage'],
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--no-sandbox',
+      '--disable-dev-shm-usage',
+    ],
   });
 
   const results = [];
@@ -113,12 +141,21 @@ async function main() {
         const started = Date.now();
         const label = `[${lang}] ${journey.title}`;
         try {
-          await withTimeout(journey.run({ page, context, lang, origin, api, steps }), journey.timeoutMs, label);
+          await withTimeout(
+            journey.run({ page, context, lang, origin, api, steps }),
+            journey.timeoutMs,
+            label,
+          );
           results.push({ label, ok: true, ms: Date.now() - started });
           console.log(`  ok    ${label} (${Date.now() - started} ms)`);
         } catch (error) {
           results.push({ label, ok: false });
-          console.log(`  FAIL  ${label}\n        ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n        ')}`);
+          console.log(
+            `  FAIL  ${label}\n        ${String(error?.stack ?? error)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n        ')}`,
+          );
           for (const p of problems.slice(0, 10)) console.log(`        ${p}`);
           await screenshot(page, 'failure', { lang, journey: journey.id }).catch(() => {});
         } finally {
@@ -132,7 +169,9 @@ async function main() {
     rmSync(dataDir, { recursive: true, force: true });
   }
   const failed = results.filter((r) => !r.ok).length;
-  console.log(`\nJourneys: ${results.length - failed} passed, ${failed} failed. Screenshots in ${ARTIFACTS}`);
+  console.log(
+    `\nJourneys: ${results.length - failed} passed, ${failed} failed. Screenshots in ${ARTIFACTS}`,
+  );
   return failed ? 1 : 0;
 }
 

@@ -52,7 +52,8 @@ export async function freshStart(page, origin) {
       for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
     }
     const opfs = await navigator.storage?.getDirectory?.();
-    if (opfs) for await (const name of opfs.keys()) await opfs.removeEntry(name, { recursive: true });
+    if (opfs)
+      for await (const name of opfs.keys()) await opfs.removeEntry(name, { recursive: true });
   }, LANGUAGE_STORAGE_KEY);
   await page.goto(`${origin}/`);
 }

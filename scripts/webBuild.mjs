@@ -2,10 +2,31 @@
 // older than the app's sources. Shared by the demo, the browser journeys and the list benchmark.
 // Several of them may run at once: a lock file keeps two builds from writing the folder together.
 import { spawnSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 
-const SOURCES = ['src', 'lang', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'lang',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 const STALE_LOCK_MS = 15 * 60 * 1000;
 const LOCK_WAIT_MS = 20 * 60 * 1000;
 
@@ -62,7 +83,8 @@ function withLock(outDir, work) {
         rmSync(lock, { force: true });
         continue;
       }
-      if (Date.now() > giveUp) throw new Error(`${lock} is still held; remove it if no build is running`);
+      if (Date.now() > giveUp)
+        throw new Error(`${lock} is still held; remove it if no build is running`);
       if (!announced) console.log('Waiting for another web build to finish ...');
       announced = true;
       sleep(1000);
@@ -82,21 +104,29 @@ export const JOURNEY_BUILD_DIR = 'dist/web-e2e';
 function build(root, outDir, { testHooks }) {
   console.log(`Building the web app into ${outDir} ...`);
   const cli = join(root, 'node_modules/expo/bin/cli');
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_ORIGIN: 'same-origin',
-      EXPO_PUBLIC_E2E: testHooks ? '1' : '0',
-      CI: '1',
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_ORIGIN: 'same-origin',
+        EXPO_PUBLIC_E2E: testHooks ? '1' : '0',
+        CI: '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
 }
 
 /** Exports the web app into `outDir` with EXPO_PUBLIC_API_ORIGIN=same-origin if it is stale. */
-export function ensureWebBuild(root, outDir = join(root, DEMO_BUILD_DIR), { testHooks = false } = {}) {
+export function ensureWebBuild(
+  root,
+  outDir = join(root, DEMO_BUILD_DIR),
+  { testHooks = false } = {},
+) {
   if (!webBuildIsStale(root, outDir)) return outDir;
   withLock(outDir, () => {
     if (webBuildIsStale(root, outDir)) build(root, outDir, { testHooks });
@@ -108,7 +138,11 @@ export function ensureWebBuild(root, outDir = join(root, DEMO_BUILD_DIR), { test
  * Ensures the build and copies it to `dest`, so that a server serving the copy is not disturbed
  * when another run rebuilds `outDir`. Returns `dest`.
  */
-export function snapshotWebBuild(root, dest, { rebuild = true, outDir = join(root, JOURNEY_BUILD_DIR) } = {}) {
+export function snapshotWebBuild(
+  root,
+  dest,
+  { rebuild = true, outDir = join(root, JOURNEY_BUILD_DIR) } = {},
+) {
   withLock(outDir, () => {
     if (rebuild && webBuildIsStale(root, outDir)) build(root, outDir, { testHooks: true });
     if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web build in ${outDir}`);

@@ -5,7 +5,12 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { toBuffer as barcodePng } from 'bwip-js/node';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { ServerConfig } from './config.ts';
 import { BASE_PATHS, type Ctx, type Endpoint, type UploadedFile } from './context.ts';
@@ -20,7 +25,12 @@ import { membershipEndpoints } from './routes/memberships.ts';
 import { seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, tooLargeMessage } from './uploads.ts';
 
-export const ENDPOINTS: readonly Endpoint[] = [...contentEndpoints, ...accountEndpoints, ...membershipEndpoints, ...attendanceEndpoints];
+export const ENDPOINTS: readonly Endpoint[] = [
+  ...contentEndpoints,
+  ...accountEndpoints,
+  ...membershipEndpoints,
+  ...attendanceEndpoints,
+];
 
 export type ClubServer = {
   app: FastifyInstance;
@@ -46,11 +56,17 @@ function refusalFor(error: FastifyError, config: ServerConfig): Refusal {
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new Refusal(415, 'نوع بيانات الطلب غير مدعوم');
     default:
-      return new Refusal(error.statusCode && error.statusCode < 500 ? error.statusCode : 400, MSG.badBody);
+      return new Refusal(
+        error.statusCode && error.statusCode < 500 ? error.statusCode : 400,
+        MSG.badBody,
+      );
   }
 }
 
-async function readBody(request: FastifyRequest, config: ServerConfig): Promise<{ fields: Fields; files: UploadedFile[] }> {
+async function readBody(
+  request: FastifyRequest,
+  config: ServerConfig,
+): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields: Fields = {};
   const files: UploadedFile[] = [];
   const put = (key: string, value: unknown) => {
@@ -58,8 +74,11 @@ async function readBody(request: FastifyRequest, config: ServerConfig): Promise<
     fields[key] = key in fields ? [fields[key], value].flat() : value;
   };
   if (request.isMultipart()) {
-    for await (const part of request.parts({ limits: { fileSize: config.maxUploadBytes, files: 2, fields: 12, fieldSize: 4000 } })) {
-      if (part.type === 'file') files.push({ field: part.fieldname, filename: part.filename, data: await part.toBuffer() });
+    for await (const part of request.parts({
+      limits: { fileSize: config.maxUploadBytes, files: 2, fields: 12, fieldSize: 4000 },
+    })) {
+      if (part.type === 'file')
+        files.push({ field: part.fieldname, filename: part.filename, data: await part.toBuffer() });
       else put(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
     }
   } else if (request.body && typeof request.body === 'object' && !Array.isArray(request.body)) {
@@ -74,10 +93,21 @@ async function readBody(request: FastifyRequest, config: ServerConfig): Promise<
 export function createClubServer(config: ServerConfig): ClubServer {
   mkdirSync(config.uploadsDir, { recursive: true });
   const db = new ClubDb(config.dbPath);
-  if (db.isEmpty()) seedDatabase(db, { uploadsDir: config.uploadsDir, demoPhone: config.demoPhone, demoPassword: config.demoPassword, now: config.now() });
+  if (db.isEmpty())
+    seedDatabase(db, {
+      uploadsDir: config.uploadsDir,
+      demoPhone: config.demoPhone,
+      demoPassword: config.demoPassword,
+      now: config.now(),
+    });
   else writeSeedPictures(config.uploadsDir, true);
   const faults = new FaultBoard();
-  const app = Fastify({ logger: config.logRequests, bodyLimit: 256 * 1024, forceCloseConnections: true, return503OnClosing: false });
+  const app = Fastify({
+    logger: config.logRequests,
+    bodyLimit: 256 * 1024,
+    forceCloseConnections: true,
+    return503OnClosing: false,
+  });
   const barcodes = new Map<string, Buffer>();
 
   app.register(formbody);
@@ -117,7 +147,14 @@ export function createClubServer(config: ServerConfig): ClubServer {
         const fault = faults.take(endpoint.name);
         if (fault && (await faults.apply(fault, reply))) return reply;
         const { fields, files } = await readBody(request, config);
-        const ctx: Ctx = { db, config, fields, files, origin: originOf(request, config.publicOrigin), now: config.now() };
+        const ctx: Ctx = {
+          db,
+          config,
+          fields,
+          files,
+          origin: originOf(request, config.publicOrigin),
+          now: config.now(),
+        };
         return reply.code(200).send(await endpoint.handle(ctx));
       },
     });
@@ -136,12 +173,20 @@ export function createClubServer(config: ServerConfig): ClubServer {
       }
       const kind = body.kind as FaultKind;
       if (!endpoint || !ENDPOINTS.some((e) => e.name === endpoint) || !FAULT_KINDS.includes(kind)) {
-        return reply.code(200).send({ status: 422, message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}` });
+        return reply
+          .code(200)
+          .send({
+            status: 422,
+            message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
+          });
       }
       const num = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v));
       const ms = num(body.ms);
       const times = num(body.times);
-      if ((ms !== null && !(ms >= 0)) || (times !== null && !(Number.isInteger(times) && times > 0))) {
+      if (
+        (ms !== null && !(ms >= 0)) ||
+        (times !== null && !(Number.isInteger(times) && times > 0))
+      ) {
         return reply.code(200).send({ status: 422, message: 'قيم ms و times غير صالحة' });
       }
       return { status: 200, message: 'ok', data: faults.set(endpoint, kind, ms, times) };
@@ -152,10 +197,21 @@ export function createClubServer(config: ServerConfig): ClubServer {
   app.get('/zabarjan/uploads/barcodes/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     const code = /^(\d{1,12})\.png$/.exec(file)?.[1];
-    if (!code || !findMemberByCode(db, code)) return reply.code(404).send({ status: 404, message: 'الصورة غير موجودة' });
+    if (!code || !findMemberByCode(db, code))
+      return reply.code(404).send({ status: 404, message: 'الصورة غير موجودة' });
     let png = barcodes.get(code);
     if (!png) {
-      png = await barcodePng({ bcid: 'code128', text: code, scale: 3, height: 14, includetext: true, textxalign: 'center', backgroundcolor: 'FFFFFF', paddingwidth: 10, paddingheight: 10 });
+      png = await barcodePng({
+        bcid: 'code128',
+        text: code,
+        scale: 3,
+        height: 14,
+        includetext: true,
+        textxalign: 'center',
+        backgroundcolor: 'FFFFFF',
+        paddingwidth: 10,
+        paddingheight: 10,
+      });
       barcodes.set(code, png);
     }
     return reply.type('image/png').header('cache-control', 'no-cache').send(png);
@@ -163,7 +219,11 @@ export function createClubServer(config: ServerConfig): ClubServer {
   const sendPicture = (relative: string, reply: FastifyReply) => {
     const picture = openPicture(config.uploadsDir, relative);
     if (!picture) return reply.code(404).send({ status: 404, message: 'الصورة غير موجودة' });
-    return reply.type(picture.type).header('content-length', picture.size).header('x-content-type-options', 'nosniff').send(picture.stream);
+    return reply
+      .type(picture.type)
+      .header('content-length', picture.size)
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.stream);
   };
   app.get('/zabarjan/uploads/*', async (request, reply) => {
     let relative: string;
@@ -175,13 +235,21 @@ export function createClubServer(config: ServerConfig): ClubServer {
     return sendPicture(relative, reply);
   });
   app.get('/vestra/uploads/logo/zabarjan.png', async (_request, reply) => {
-    const logo = db.get<{ value: string }>("SELECT value FROM app_texts WHERE key = 'logo'")?.value ?? '';
+    const logo =
+      db.get<{ value: string }>("SELECT value FROM app_texts WHERE key = 'logo'")?.value ?? '';
     return sendPicture(logo, reply);
   });
 
-  const webDir = config.webDir && existsSync(join(config.webDir, 'index.html')) ? resolve(config.webDir) : null;
+  const webDir =
+    config.webDir && existsSync(join(config.webDir, 'index.html')) ? resolve(config.webDir) : null;
   if (webDir) app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html' });
-  const apiPrefixes = [...Object.values(BASE_PATHS), '/zabarjan/', '/vestra/', '/korvel/', '/__test/'];
+  const apiPrefixes = [
+    ...Object.values(BASE_PATHS),
+    '/zabarjan/',
+    '/vestra/',
+    '/korvel/',
+    '/__test/',
+  ];
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (webDir && request.method === 'GET' && !apiPrefixes.some((p) => path.startsWith(p))) {

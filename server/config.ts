@@ -35,12 +35,17 @@ export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';
 function intSetting(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${value}"`);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
 }
 
 /** Reads the CLUB_* environment variables over the defaults; `overrides` win over both. */
-export function loadConfig(root: string, overrides: Partial<ServerConfig> = {}, env: Record<string, string | undefined> = process.env): ServerConfig {
+export function loadConfig(
+  root: string,
+  overrides: Partial<ServerConfig> = {},
+  env: Record<string, string | undefined> = process.env,
+): ServerConfig {
   const dataDir = resolve(root, env.CLUB_DATA_DIR ?? '.data');
   const base: ServerConfig = {
     host: env.CLUB_HOST ?? '127.0.0.1',
@@ -49,7 +54,11 @@ export function loadConfig(root: string, overrides: Partial<ServerConfig> = {}, 
     uploadsDir: env.CLUB_UPLOADS ? resolve(root, env.CLUB_UPLOADS) : resolve(dataDir, 'uploads'),
     webDir: resolve(root, env.CLUB_WEB_DIR ?? 'dist/web-local'),
     testMode: env.CLUB_TEST_MODE === '1',
-    attendanceRadiusMeters: intSetting(env.CLUB_ATTENDANCE_RADIUS_M, 300, 'CLUB_ATTENDANCE_RADIUS_M'),
+    attendanceRadiusMeters: intSetting(
+      env.CLUB_ATTENDANCE_RADIUS_M,
+      300,
+      'CLUB_ATTENDANCE_RADIUS_M',
+    ),
     maxUploadBytes: intSetting(env.CLUB_MAX_UPLOAD_BYTES, 5 * 1024 * 1024, 'CLUB_MAX_UPLOAD_BYTES'),
     demoPhone: env.CLUB_DEMO_PHONE ?? DEFAULT_DEMO_PHONE,
     demoPassword: env.CLUB_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,

@@ -2,7 +2,14 @@ import type { FastifyReply } from 'fastify';
 
 /** How a switched endpoint misbehaves. */
 export type FaultKind = 'late' | 'stall' | 'html500' | 'unauthorized' | 'empty' | 'malformed';
-export const FAULT_KINDS: readonly FaultKind[] = ['late', 'stall', 'html500', 'unauthorized', 'empty', 'malformed'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'late',
+  'stall',
+  'html500',
+  'unauthorized',
+  'empty',
+  'malformed',
+];
 
 export type Fault = {
   kind: FaultKind;
@@ -20,7 +27,11 @@ export class FaultBoard {
   private readonly timers = new Map<NodeJS.Timeout, () => void>();
 
   set(endpoint: string, kind: FaultKind, ms: number | null, times: number | null): Fault {
-    const fault: Fault = { kind, ms: Math.min(MAX_MS, ms ?? (kind === 'late' ? 3000 : 20_000)), remaining: times };
+    const fault: Fault = {
+      kind,
+      ms: Math.min(MAX_MS, ms ?? (kind === 'late' ? 3000 : 20_000)),
+      remaining: times,
+    };
     this.faults.set(endpoint, fault);
     return fault;
   }
@@ -65,22 +76,34 @@ export class FaultBoard {
         await this.wait(fault.ms);
         return false;
       case 'html500':
-        reply.code(500).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+        reply
+          .code(500)
+          .type('text/html; charset=utf-8')
+          .send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
         return true;
       case 'unauthorized':
-        reply.code(401).type('application/json; charset=utf-8').send({ status: 401, message: 'غير مصرح' });
+        reply
+          .code(401)
+          .type('application/json; charset=utf-8')
+          .send({ status: 401, message: 'غير مصرح' });
         return true;
       case 'empty':
         reply.code(200).type('application/json; charset=utf-8').send('');
         return true;
       case 'malformed':
-        reply.code(200).type('application/json; charset=utf-8').send('{"status": 200, "message": "تم بنجاح", "data": [{"id": ');
+        reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('{"status": 200, "message": "تم بنجاح", "data": [{"id": ');
         return true;
       case 'stall': {
         const body = '{"status": 200, "message": "تم بنجاح", "data": []}';
         reply.hijack();
         const raw = reply.raw;
-        raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+        raw.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': Buffer.byteLength(body),
+        });
         raw.write(body.slice(0, 12));
         await this.wait(fault.ms);
         if (!raw.destroyed) raw.end(body.slice(12));

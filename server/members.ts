@@ -41,19 +41,34 @@ export function requireMember(db: ClubDb, memId: string): MemberRow {
   return member;
 }
 
-export type NewMember = { name: string; phone: string; gender: 'M' | 'F'; branchId: number; password: string };
+export type NewMember = {
+  name: string;
+  phone: string;
+  gender: 'M' | 'F';
+  branchId: number;
+  password: string;
+};
 
 /** Inserts a member with a fresh unguessable id and the next member code; returns the id. */
 export function insertMember(db: ClubDb, m: NewMember, created: string): string {
   let memId: string;
   do memId = String(randomInt(100_000_000, 1_000_000_000));
   while (db.get('SELECT 1 FROM members WHERE mem_id = ?', memId));
-  const last = db.get<{ code: number | null }>('SELECT MAX(CAST(m_code AS INTEGER)) AS code FROM members');
+  const last = db.get<{ code: number | null }>(
+    'SELECT MAX(CAST(m_code AS INTEGER)) AS code FROM members',
+  );
   const code = String((last?.code ?? 100_000) + 1);
   db.run(
     `INSERT INTO members (mem_id, m_code, name, phone, gender, branch_id_fk, pass_hash, created)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    memId, code, m.name, m.phone, m.gender, m.branchId, hashPassword(m.password), created,
+    memId,
+    code,
+    m.name,
+    m.phone,
+    m.gender,
+    m.branchId,
+    hashPassword(m.password),
+    created,
   );
   return memId;
 }

@@ -12,7 +12,6 @@ export const SECOND_MEMBER_PHONE = '01000000002';
 
 type SeedOptions = { uploadsDir: string; demoPhone: string; demoPassword: string; now: Date };
 
-
 export const BRANCHES = [
   { id: 1, ar: 'فرع مدينة نصر', en: 'Nasr City', lat: 30.0561, lng: 31.33, opens: '07:00' },
   { id: 2, ar: 'فرع المعادي', en: 'Maadi', lat: 29.9602, lng: 31.2569, opens: '08:00' },
@@ -20,18 +19,93 @@ export const BRANCHES = [
 ] as const;
 
 const PLANS = [
-  { branch: 1, title: 'اشتراك شهري', days: 30, price: '500', stopDays: 5, classes: '12', spa: '2', std: '400' },
-  { branch: 1, title: 'اشتراك ثلاثة أشهر', days: 90, price: '1350', stopDays: 10, classes: '36', spa: '6', std: '1100' },
-  { branch: 1, title: 'اشتراك سنوي', days: 365, price: '4800', stopDays: 30, classes: '150', spa: '24', std: '4000' },
-  { branch: 2, title: 'اشتراك شهري', days: 30, price: '450', stopDays: 5, classes: '12', spa: '0', std: '380' },
-  { branch: 2, title: 'اشتراك نصف سنوي', days: 180, price: '2400', stopDays: 15, classes: '72', spa: '10', std: '2000' },
-  { branch: 3, title: 'اشتراك شهري', days: 30, price: '550', stopDays: 5, classes: '12', spa: '4', std: '450' },
-  { branch: 3, title: 'اشتراك السيدات الصباحي', days: 60, price: '900', stopDays: 7, classes: '24', spa: '4', std: '750' },
-  { branch: 1, title: 'اشتراك أسبوعي تجريبي', days: 7, price: '150', stopDays: 0, classes: '3', spa: '0', std: '120' },
+  {
+    branch: 1,
+    title: 'اشتراك شهري',
+    days: 30,
+    price: '500',
+    stopDays: 5,
+    classes: '12',
+    spa: '2',
+    std: '400',
+  },
+  {
+    branch: 1,
+    title: 'اشتراك ثلاثة أشهر',
+    days: 90,
+    price: '1350',
+    stopDays: 10,
+    classes: '36',
+    spa: '6',
+    std: '1100',
+  },
+  {
+    branch: 1,
+    title: 'اشتراك سنوي',
+    days: 365,
+    price: '4800',
+    stopDays: 30,
+    classes: '150',
+    spa: '24',
+    std: '4000',
+  },
+  {
+    branch: 2,
+    title: 'اشتراك شهري',
+    days: 30,
+    price: '450',
+    stopDays: 5,
+    classes: '12',
+    spa: '0',
+    std: '380',
+  },
+  {
+    branch: 2,
+    title: 'اشتراك نصف سنوي',
+    days: 180,
+    price: '2400',
+    stopDays: 15,
+    classes: '72',
+    spa: '10',
+    std: '2000',
+  },
+  {
+    branch: 3,
+    title: 'اشتراك شهري',
+    days: 30,
+    price: '550',
+    stopDays: 5,
+    classes: '12',
+    spa: '4',
+    std: '450',
+  },
+  {
+    branch: 3,
+    title: 'اشتراك السيدات الصباحي',
+    days: 60,
+    price: '900',
+    stopDays: 7,
+    classes: '24',
+    spa: '4',
+    std: '750',
+  },
+  {
+    branch: 1,
+    title: 'اشتراك أسبوعي تجريبي',
+    days: 7,
+    price: '150',
+    stopDays: 0,
+    classes: '3',
+    spa: '0',
+    std: '120',
+  },
 ];
 
 const CAPTAINS = [
-  ['كابتن محمد سمير', 'مدرب كمال أجسام معتمد بخبرة عشر سنوات، متخصص في بناء العضلات والتغذية الرياضية.'],
+  [
+    'كابتن محمد سمير',
+    'مدرب كمال أجسام معتمد بخبرة عشر سنوات، متخصص في بناء العضلات والتغذية الرياضية.',
+  ],
   ['كابتن سارة عادل', 'مدربة لياقة بدنية ويوجا، تساعد المتدربات على تحسين المرونة والتوازن.'],
   ['كابتن كريم حسن', 'مدرب كروس فيت وتمارين وظيفية عالية الشدة.'],
   ['كابتن منى فتحي', 'أخصائية تغذية ومدربة تمارين هوائية للسيدات.'],
@@ -40,21 +114,48 @@ const CAPTAINS = [
 ] as const;
 
 const OFFERS = [
-  ['خصم 20% على الاشتراك السنوي', 'لفترة محدودة', '3840', 'احصل على خصم عشرين في المائة عند الاشتراك السنوي قبل نهاية الشهر.', 4.8],
-  ['شهر مجاني مع الاشتراك النصف سنوي', 'حتى نهاية العام', '2400', 'اشترك ستة أشهر واحصل على الشهر السابع مجانا.', 4.5],
-  ['عرض الأصدقاء', 'اشترك مع صديق', '900', 'اشترك أنت وصديقك واحصلا على خصم خمسة عشر في المائة لكل منكما.', 4.2],
+  [
+    'خصم 20% على الاشتراك السنوي',
+    'لفترة محدودة',
+    '3840',
+    'احصل على خصم عشرين في المائة عند الاشتراك السنوي قبل نهاية الشهر.',
+    4.8,
+  ],
+  [
+    'شهر مجاني مع الاشتراك النصف سنوي',
+    'حتى نهاية العام',
+    '2400',
+    'اشترك ستة أشهر واحصل على الشهر السابع مجانا.',
+    4.5,
+  ],
+  [
+    'عرض الأصدقاء',
+    'اشترك مع صديق',
+    '900',
+    'اشترك أنت وصديقك واحصلا على خصم خمسة عشر في المائة لكل منكما.',
+    4.2,
+  ],
   ['باقة السبا', 'جلسات استرخاء', '300', 'أربع جلسات سبا وساونا بسعر خاص للأعضاء.', 4.0],
   ['عرض الطلاب', 'بالكارنيه الجامعي', '380', 'خصم خاص لطلاب الجامعات على الاشتراك الشهري.', 4.6],
   ['تدريب شخصي', 'ثماني حصص', '1200', 'ثماني حصص تدريب شخصي مع أحد مدربينا المعتمدين.', 4.9],
 ] as const;
 
 const NEWS = [
-  ['افتتاح فرع مصر الجديدة بعد التجديد', 'يسعدنا إعلان إعادة افتتاح فرع مصر الجديدة بأجهزة جديدة وصالة سيدات مستقلة.'],
+  [
+    'افتتاح فرع مصر الجديدة بعد التجديد',
+    'يسعدنا إعلان إعادة افتتاح فرع مصر الجديدة بأجهزة جديدة وصالة سيدات مستقلة.',
+  ],
   ['مواعيد العمل في شهر رمضان', 'يعمل النادي خلال شهر رمضان من العاشرة صباحا حتى الثانية صباحا.'],
-  ['بطولة الزبرجان للقوة البدنية', 'سجل الآن في بطولة النادي السنوية للقوة البدنية، والجوائز قيمة للفائزين.'],
+  [
+    'بطولة الزبرجان للقوة البدنية',
+    'سجل الآن في بطولة النادي السنوية للقوة البدنية، والجوائز قيمة للفائزين.',
+  ],
   ['حصص يوجا جديدة', 'أضفنا حصص يوجا صباحية أيام الأحد والثلاثاء والخميس.'],
   ['تطبيق الزبرجان الجديد', 'يمكنكم الآن متابعة اشتراكاتكم وتسجيل الحضور من خلال التطبيق.'],
-  ['نصائح للتغذية السليمة', 'أخصائية التغذية في النادي تقدم استشارة مجانية لكل الأعضاء هذا الأسبوع.'],
+  [
+    'نصائح للتغذية السليمة',
+    'أخصائية التغذية في النادي تقدم استشارة مجانية لكل الأعضاء هذا الأسبوع.',
+  ],
 ] as const;
 
 const SLIDERS = [
@@ -112,8 +213,14 @@ const STAFF = [
 ] as const;
 
 const INTRO = [
-  ['تطبيق جيم الزبرجان يرحب بكم ويقدم لكم اسهل الخدمات', 'Zabarjan Gym welcomes you with the easiest services'],
-  ['تتبع اشتراكك والاطلاع علي الاشتراكات الآخري', 'Track your subscription and browse the other plans'],
+  [
+    'تطبيق جيم الزبرجان يرحب بكم ويقدم لكم اسهل الخدمات',
+    'Zabarjan Gym welcomes you with the easiest services',
+  ],
+  [
+    'تتبع اشتراكك والاطلاع علي الاشتراكات الآخري',
+    'Track your subscription and browse the other plans',
+  ],
   ['خدمه الباركود وادسال دعوة', 'Your barcode card and sending an invitation'],
 ] as const;
 
@@ -124,7 +231,7 @@ export const ABOUT_APP = {
 };
 
 export const PRIVACY_POLICY =
-  'سياسة الخصوصية\n\nنحترم خصوصيتك. يجمع التطبيق بيانات العضوية (الاسم ورقم الهاتف والفرع) وصورة الوجه والموقع عند تسجيل الحضور فقط، ولا تستخدم إلا لتقديم خدمات النادي. لا نبيع بياناتك ولا نشاركها مع أي طرف خارجي. تحفظ كلمة المرور مشفرة ولا يطلع عليها أحد. يمكنك طلب حذف بياناتك في أي وقت من خلال الاستقبال.\n\nPrivacy policy: we collect your membership data, face photo and position at check-in only to provide the club\'s services, and never share them.';
+  "سياسة الخصوصية\n\nنحترم خصوصيتك. يجمع التطبيق بيانات العضوية (الاسم ورقم الهاتف والفرع) وصورة الوجه والموقع عند تسجيل الحضور فقط، ولا تستخدم إلا لتقديم خدمات النادي. لا نبيع بياناتك ولا نشاركها مع أي طرف خارجي. تحفظ كلمة المرور مشفرة ولا يطلع عليها أحد. يمكنك طلب حذف بياناتك في أي وقت من خلال الاستقبال.\n\nPrivacy policy: we collect your membership data, face photo and position at check-in only to provide the club's services, and never share them.";
 
 /**
  * Writes the club's generated pictures into uploads/seed (with `onlyMissing`, just those that are
@@ -164,7 +271,16 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
 
   return db.transaction(() => {
     for (const b of BRANCHES) {
-      db.run('INSERT INTO branches VALUES (?, ?, ?, ?, ?, ?, ?)', b.id, b.ar, b.en, String(b.id), b.lat, b.lng, b.opens);
+      db.run(
+        'INSERT INTO branches VALUES (?, ?, ?, ?, ?, ?, ?)',
+        b.id,
+        b.ar,
+        b.en,
+        String(b.id),
+        b.lat,
+        b.lng,
+        b.opens,
+      );
     }
     PLANS.forEach((p, i) => {
       db.run(
@@ -173,24 +289,67 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
            spa, spa_days_num, target, invitations_count, inbody_count, app_display, app_notify, end_notify, points,
            expire_num_days, price_bar, price_tanta)
          VALUES (?, ?, ?, ?, ?, ?, ?, '1', '0', ?, '1', ?, '1', ?, ?, ?, '1', ?, ?, ?, ?, ?, '1', '1', '1', ?, ?, ?, ?)`,
-        i + 1, p.branch, p.title, p.days, p.stopDays > 0 ? '1' : '0', p.stopDays, p.price, i === 1 ? '1' : '0', p.classes,
-        `${p.title} يشمل استخدام جميع الأجهزة وحصص المجموعات و${p.classes} حصة تدريب.`, p.std, pics.plans[i]!,
-        p.spa === '0' ? '0' : '1', p.spa, 'لياقة عامة', p.days >= 90 ? '3' : '1', p.days >= 90 ? '4' : '1',
-        String(Math.round(p.days / 3)), String(p.days + 30), p.price, p.price,
+        i + 1,
+        p.branch,
+        p.title,
+        p.days,
+        p.stopDays > 0 ? '1' : '0',
+        p.stopDays,
+        p.price,
+        i === 1 ? '1' : '0',
+        p.classes,
+        `${p.title} يشمل استخدام جميع الأجهزة وحصص المجموعات و${p.classes} حصة تدريب.`,
+        p.std,
+        pics.plans[i]!,
+        p.spa === '0' ? '0' : '1',
+        p.spa,
+        'لياقة عامة',
+        p.days >= 90 ? '3' : '1',
+        p.days >= 90 ? '4' : '1',
+        String(Math.round(p.days / 3)),
+        String(p.days + 30),
+        p.price,
+        p.price,
       );
     });
-    CAPTAINS.forEach(([name, about], i) => db.run('INSERT INTO captains VALUES (?, ?, ?, ?)', i + 1, name, about, pics.captains[i]!));
+    CAPTAINS.forEach(([name, about], i) =>
+      db.run('INSERT INTO captains VALUES (?, ?, ?, ?)', i + 1, name, about, pics.captains[i]!),
+    );
     OFFERS.forEach(([name, sub, value, details, rate], i) =>
       db.run(
         'INSERT INTO offers VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        i + 1, name, sub, today, addDays(today, 30 + i * 10), value, '1', details, pics.offers[i]!, rate,
+        i + 1,
+        name,
+        sub,
+        today,
+        addDays(today, 30 + i * 10),
+        value,
+        '1',
+        details,
+        pics.offers[i]!,
+        rate,
       ),
     );
     NEWS.forEach(([title, details], i) =>
-      db.run('INSERT INTO news VALUES (?, ?, ?, ?, ?)', i + 1, addDays(today, -i * 3), title, details, pics.news[i]!),
+      db.run(
+        'INSERT INTO news VALUES (?, ?, ?, ?, ?)',
+        i + 1,
+        addDays(today, -i * 3),
+        title,
+        details,
+        pics.news[i]!,
+      ),
     );
     SLIDERS.forEach(([title, details], i) =>
-      db.run('INSERT INTO sliders VALUES (?, ?, ?, ?, ?, ?)', i + 1, title, details, today, addDays(today, 60), pics.sliders[i]!),
+      db.run(
+        'INSERT INTO sliders VALUES (?, ?, ?, ?, ?, ?)',
+        i + 1,
+        title,
+        details,
+        today,
+        addDays(today, 60),
+        pics.sliders[i]!,
+      ),
     );
     CATEGORIES.forEach((name, i) => db.run('INSERT INTO categories VALUES (?, ?)', i + 1, name));
     let exerciseId = 0;
@@ -199,16 +358,29 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         exerciseId += 1;
         db.run(
           'INSERT INTO exercises VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          exerciseId, Number(cat), title, level, '4', reps, rest,
+          exerciseId,
+          Number(cat),
+          title,
+          level,
+          '4',
+          reps,
+          rest,
           `قف بثبات وحافظ على استقامة الظهر، نفذ ${title} ببطء مع التحكم في الحركة، وتنفس بانتظام.`,
-          pics.exercises[exerciseId - 1]!, JSON.stringify([pics.exercises[(exerciseId % 16)]!]),
+          pics.exercises[exerciseId - 1]!,
+          JSON.stringify([pics.exercises[exerciseId % 16]!]),
         );
       }
     }
     INTRO.forEach(([ar, en], i) =>
       db.run(
         'INSERT INTO intro_pages VALUES (?, ?, ?, ?, ?, ?, ?)',
-        i + 1, String(i + 1), 'جيم الزبرجان', 'Zabarjan Gym', ar, en, pics.intro[i]!,
+        i + 1,
+        String(i + 1),
+        'جيم الزبرجان',
+        'Zabarjan Gym',
+        ar,
+        en,
+        pics.intro[i]!,
       ),
     );
     db.run('INSERT INTO app_texts VALUES (?, ?)', 'about', JSON.stringify(ABOUT_APP));
@@ -217,13 +389,25 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
 
     const demoMemId = insertMember(
       db,
-      { name: DEMO_MEMBER_NAME, phone: options.demoPhone, gender: 'M', branchId: 1, password: options.demoPassword },
+      {
+        name: DEMO_MEMBER_NAME,
+        phone: options.demoPhone,
+        gender: 'M',
+        branchId: 1,
+        password: options.demoPassword,
+      },
       created,
     );
     // A second member whose account may not log out on this phone (logout_option 0).
     const keptId = insertMember(
       db,
-      { name: 'منى سالم', phone: SECOND_MEMBER_PHONE, gender: 'F', branchId: 2, password: options.demoPassword },
+      {
+        name: 'منى سالم',
+        phone: SECOND_MEMBER_PHONE,
+        gender: 'F',
+        branchId: 2,
+        password: options.demoPassword,
+      },
       created,
     );
     db.run('UPDATE members SET logout_option = 0 WHERE mem_id = ?', keptId);
@@ -232,14 +416,23 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
     db.run(
       `INSERT INTO subscriptions (mem_id_fk, subscription_type_fk, from_date, to_date, price, captain_name, created)
        VALUES (?, 2, ?, ?, '1350', ?, ?)`,
-      demoMemId, start, addDays(start, 89), CAPTAINS[0]![0], created,
+      demoMemId,
+      start,
+      addDays(start, 89),
+      CAPTAINS[0]![0],
+      created,
     );
     const old = addDays(today, -60);
     const stopFrom = addDays(old, 10);
     db.run(
       `INSERT INTO subscriptions (mem_id_fk, subscription_type_fk, from_date, to_date, price, stop_from, stop_to, created)
        VALUES (?, 1, ?, ?, '500', ?, ?, ?)`,
-      demoMemId, old, addDays(old, 29 + 3), stopFrom, addDays(stopFrom, 2), created,
+      demoMemId,
+      old,
+      addDays(old, 29 + 3),
+      stopFrom,
+      addDays(stopFrom, 2),
+      created,
     );
     MESSAGES.forEach(([subject, text, seen], i) => {
       const staff = STAFF[i % STAFF.length]!;
@@ -248,15 +441,30 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
            from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen, seen_date, seen_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        demoMemId, sent, `${String(9 + i).padStart(2, '0')}:15`, subject, text, staff[0], staff[1], staff[2], staff[3],
-        pics.staff[i % STAFF.length]!, seen, seen ? sent : null, seen ? '20:00' : null,
+        demoMemId,
+        sent,
+        `${String(9 + i).padStart(2, '0')}:15`,
+        subject,
+        text,
+        staff[0],
+        staff[1],
+        staff[2],
+        staff[3],
+        pics.staff[i % STAFF.length]!,
+        seen,
+        seen ? sent : null,
+        seen ? '20:00' : null,
       );
     });
     pics.inbody.forEach((file, i) => {
       const day = addDays(today, -(3 - i) * 30);
       db.run(
         'INSERT INTO inbody (mem_id_fk, title, day_date, image_file, created) VALUES (?, ?, ?, ?, ?)',
-        demoMemId, `قياس InBody رقم ${i + 1}`, day, file, created,
+        demoMemId,
+        `قياس InBody رقم ${i + 1}`,
+        day,
+        file,
+        created,
       );
     });
     return { demoMemId };

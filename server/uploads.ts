@@ -6,10 +6,25 @@ import type { Ctx, UploadedFile } from './context.ts';
 import { Refusal } from './http.ts';
 
 const KINDS: { ext: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', test: (b) => b.length > 8 && b.readUInt32BE(0) === 0x89504e47 && b.readUInt32BE(4) === 0x0d0a1a0a },
+  {
+    ext: 'png',
+    test: (b) =>
+      b.length > 8 && b.readUInt32BE(0) === 0x89504e47 && b.readUInt32BE(4) === 0x0d0a1a0a,
+  },
   { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', test: (b) => b.length > 6 && (b.toString('latin1', 0, 6) === 'GIF87a' || b.toString('latin1', 0, 6) === 'GIF89a') },
-  { ext: 'webp', test: (b) => b.length > 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP' },
+  {
+    ext: 'gif',
+    test: (b) =>
+      b.length > 6 &&
+      (b.toString('latin1', 0, 6) === 'GIF87a' || b.toString('latin1', 0, 6) === 'GIF89a'),
+  },
+  {
+    ext: 'webp',
+    test: (b) =>
+      b.length > 12 &&
+      b.toString('latin1', 0, 4) === 'RIFF' &&
+      b.toString('latin1', 8, 12) === 'WEBP',
+  },
 ];
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -25,13 +40,24 @@ export function pictureExtension(data: Buffer): string | null {
 }
 
 /** The uploaded file under `field`, checked to be a picture within the size limit. */
-export function requirePicture(ctx: Ctx, field: string, label: string, onlyPng = false): UploadedFile & { ext: string } {
+export function requirePicture(
+  ctx: Ctx,
+  field: string,
+  label: string,
+  onlyPng = false,
+): UploadedFile & { ext: string } {
   const file = ctx.files.find((f) => f.field === field);
   if (!file || file.data.length === 0) throw new Refusal(400, `يجب إرفاق ${label}`);
-  if (file.data.length > ctx.config.maxUploadBytes) throw new Refusal(413, tooLargeMessage(ctx.config.maxUploadBytes));
+  if (file.data.length > ctx.config.maxUploadBytes)
+    throw new Refusal(413, tooLargeMessage(ctx.config.maxUploadBytes));
   const ext = pictureExtension(file.data);
   if (!ext || (onlyPng && ext !== 'png')) {
-    throw new Refusal(415, onlyPng ? 'يجب أن يكون التوقيع صورة PNG' : 'نوع الملف غير مدعوم، يجب أن تكون الصورة PNG أو JPG أو GIF أو WEBP');
+    throw new Refusal(
+      415,
+      onlyPng
+        ? 'يجب أن يكون التوقيع صورة PNG'
+        : 'نوع الملف غير مدعوم، يجب أن تكون الصورة PNG أو JPG أو GIF أو WEBP',
+    );
   }
   return { ...file, ext };
 }
@@ -41,7 +67,13 @@ export function tooLargeMessage(limit: number): string {
 }
 
 /** Stores bytes under uploads/<folder>/<prefix>-<random>.<ext>; the name never comes from the client. */
-export function storePicture(uploadsDir: string, folder: string, prefix: string, ext: string, data: Buffer): string {
+export function storePicture(
+  uploadsDir: string,
+  folder: string,
+  prefix: string,
+  ext: string,
+  data: Buffer,
+): string {
   const relative = `${folder}/${prefix}-${randomBytes(8).toString('hex')}.${ext}`;
   const target = confined(uploadsDir, relative);
   if (!target) throw new Error('upload target outside the uploads folder');
@@ -71,7 +103,10 @@ export function confined(root: string, relative: string): string | null {
 }
 
 /** A stored picture to stream back, or null when there is no such picture file. */
-export function openPicture(root: string, relative: string): { stream: NodeJS.ReadableStream; type: string; size: number } | null {
+export function openPicture(
+  root: string,
+  relative: string,
+): { stream: NodeJS.ReadableStream; type: string; size: number } | null {
   const target = confined(root, relative);
   if (!target) return null;
   const type = CONTENT_TYPES[extname(target).toLowerCase()];

@@ -8,7 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The app's file layer runs on Node's fs in tests, in a private temporary documents folder.
-jest.mock('@/core/platform/files/FileSystem', () => require('@/core/platform/files/FileSystem.node'));
+jest.mock('@/core/platform/files/FileSystem', () =>
+  require('@/core/platform/files/FileSystem.node'),
+);
 
 // Gesture handler's own stand-ins (the home carousel uses its pan gesture).
 require('react-native-gesture-handler/jestSetup');

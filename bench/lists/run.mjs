@@ -45,7 +45,14 @@ const { createClubServer } = await import('../../server/app.ts');
 const dataDir = mkdtempSync(join(tmpdir(), 'club-bench-lists-'));
 const config = loadConfig(
   root,
-  { host: '127.0.0.1', port: 0, dbPath: join(dataDir, 'club.sqlite'), uploadsDir: join(dataDir, 'uploads'), webDir, testMode: true },
+  {
+    host: '127.0.0.1',
+    port: 0,
+    dbPath: join(dataDir, 'club.sqlite'),
+    uploadsDir: join(dataDir, 'uploads'),
+    webDir,
+    testMode: true,
+  },
   {},
 );
 const server = createClubServer(config);
@@ -54,7 +61,8 @@ const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demo
 
 /** A list of 100 news items made from the seeded ones (their pictures are the server's own). */
 async function hundredNews(memId) {
-  const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: memId })).data ?? [];
+  const seeded =
+    (await api.post('All_News', { page: '1', per_page: '100', mem_id: memId })).data ?? [];
   if (seeded.length === 0) throw new Error('the stand-in server seeded no news');
   return Array.from({ length: ITEMS }, (_, i) => {
     const base = seeded[i % seeded.length];
@@ -63,14 +71,23 @@ async function hundredNews(memId) {
 }
 
 async function measureOnce(browser, member, news) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     await presetStorage(context, { 'prefs.seen': 'true' });
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
     // The list request answers with the hundred items; every other request goes to the server.
     await page.route('**/All_News', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'ok', data: news }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 200, message: 'ok', data: news }),
+      }),
     );
     await page.goto(`${origin}/`);
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
@@ -106,7 +123,14 @@ async function measureOnce(browser, member, news) {
         new Promise((resolve, reject) => {
           const start = document.querySelector('[data-testid="news-item-0"]');
           let el = start;
-          while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+          while (
+            el &&
+            !(
+              el.scrollHeight > el.clientHeight + 1 &&
+              /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+            )
+          )
+            el = el.parentElement;
           if (!el) return reject(new Error('no scrolling container around the news list'));
           const frames = [];
           let previous = performance.now();
@@ -115,7 +139,10 @@ async function measureOnce(browser, member, news) {
             frames.push(now - previous);
             previous = now;
             const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            if ((atEnd && document.querySelector(`[data-testid="news-item-${last}"]`)) || now > deadline) {
+            if (
+              (atEnd && document.querySelector(`[data-testid="news-item-${last}"]`)) ||
+              now > deadline
+            ) {
               resolve({ frames: frames.slice(1), reachedEnd: atEnd, height: el.scrollHeight });
               return;
             }
@@ -128,17 +155,30 @@ async function measureOnce(browser, member, news) {
     );
     const slow = scroll.frames.filter((ms) => ms > FRAME_BUDGET_MS + 0.5).length;
     const worst = Math.max(...scroll.frames);
-    return { firstItemMs, frames: scroll.frames.length, slow, worst, reachedEnd: scroll.reachedEnd, height: scroll.height };
+    return {
+      firstItemMs,
+      frames: scroll.frames.length,
+      slow,
+      worst,
+      reachedEnd: scroll.reachedEnd,
+      height: scroll.height,
+    };
   } finally {
     await context.close();
   }
 }
 
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--no-sandbox', '--disable-dev-shm-usage'],
+});
 try {
   const member = await api.createMember({ name: 'عضو القياس' });
   const news = await hundredNews(member.memId);
-  console.log(`News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame`);
+  console.log(
+    `News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame`,
+  );
   for (let run = 1; run <= RUNS; run += 1) {
     const r = await measureOnce(browser, member, news);
     console.log(

@@ -27,7 +27,17 @@ const MAX_REQUESTS = Math.min(opt('max', 20_000), 1_000_000);
 const { loadConfig } = await import('../../server/config.ts');
 const { createClubServer } = await import('../../server/app.ts');
 const dir = mkdtempSync(join(tmpdir(), 'club-bench-'));
-const config = loadConfig(root, { host: '127.0.0.1', port: 0, dbPath: join(dir, 'club.sqlite'), uploadsDir: join(dir, 'uploads'), webDir: null }, {});
+const config = loadConfig(
+  root,
+  {
+    host: '127.0.0.1',
+    port: 0,
+    dbPath: join(dir, 'club.sqlite'),
+    uploadsDir: join(dir, 'uploads'),
+    webDir: null,
+  },
+  {},
+);
 const server = createClubServer(config);
 const origin = new URL(await server.listen());
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
@@ -35,11 +45,24 @@ const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 function post(path, body) {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: origin.port, path, method: 'POST', agent, timeout: 10_000, headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } },
+      {
+        host: '127.0.0.1',
+        port: origin.port,
+        path,
+        method: 'POST',
+        agent,
+        timeout: 10_000,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+        },
+      },
       (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve({ code: res.statusCode, body: Buffer.concat(chunks).toString() }));
+        res.on('end', () =>
+          resolve({ code: res.statusCode, body: Buffer.concat(chunks).toString() }),
+        );
       },
     );
     req.on('timeout', () => req.destroy(new Error('timeout')));
@@ -48,7 +71,8 @@ function post(path, body) {
   });
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 async function load(name, path, body) {
   const latencies = [];
@@ -78,10 +102,19 @@ async function load(name, path, body) {
 }
 
 try {
-  const login = new URLSearchParams({ phone: config.demoPhone, user_pass: config.demoPassword }).toString();
+  const login = new URLSearchParams({
+    phone: config.demoPhone,
+    user_pass: config.demoPassword,
+  }).toString();
   const member = JSON.parse((await post('/zabarjan/Api/login_app', login)).body).data;
-  const news = new URLSearchParams({ page: '1', per_page: '100', mem_id: member.mem_id }).toString();
-  console.log(`Stand-in server on ${origin.origin}; ${CONCURRENCY} clients, ${SECONDS} s per endpoint (at most ${MAX_REQUESTS} requests)`);
+  const news = new URLSearchParams({
+    page: '1',
+    per_page: '100',
+    mem_id: member.mem_id,
+  }).toString();
+  console.log(
+    `Stand-in server on ${origin.origin}; ${CONCURRENCY} clients, ${SECONDS} s per endpoint (at most ${MAX_REQUESTS} requests)`,
+  );
   await load('login_app', '/zabarjan/Api/login_app', login);
   await load('All_News', '/zabarjan/Api/All_News', news);
 } finally {

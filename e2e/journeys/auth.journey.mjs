@@ -1,7 +1,8 @@
 // Registration and sign-in against the stand-in server: a new member registers with a branch and
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
-export const title = 'register with a branch, sign in (wrong then right password), offline barcode card';
+export const title =
+  'register with a branch, sign in (wrong then right password), offline barcode card';
 export const timeoutMs = 150_000;
 
 const WRONG_PASSWORD_MESSAGE = 'رقم الهاتف أو كلمة المرور غير صحيحة';
@@ -23,7 +24,11 @@ async function currentRoute(page) {
 }
 
 async function waitForRoute(page, name, timeout = 15_000) {
-  await page.waitForFunction((wanted) => window.__appNavigator?.currentRouteName() === wanted, name, { timeout });
+  await page.waitForFunction(
+    (wanted) => window.__appNavigator?.currentRouteName() === wanted,
+    name,
+    { timeout },
+  );
 }
 
 export default async function authJourney({ page, context, lang, steps }) {
@@ -52,7 +57,8 @@ export default async function authJourney({ page, context, lang, steps }) {
   const options = page.locator('[data-testid^="branch-option-"]');
   await options.first().waitFor();
   const branchNames = await options.allTextContents();
-  if (branchNames.length < 2) throw new Error(`expected several branches, got ${JSON.stringify(branchNames)}`);
+  if (branchNames.length < 2)
+    throw new Error(`expected several branches, got ${JSON.stringify(branchNames)}`);
   await steps.screenshot(page, '04-branch-list');
   await options.nth(1).click();
   await dropdown.getByText(branchNames[1]).waitFor();
@@ -75,13 +81,10 @@ export default async function authJourney({ page, context, lang, steps }) {
   await steps.screenshot(page, '06-login-after-register');
 
   // A wrong password: the server's message, and the form keeps what was typed.
-  await steps.signIn(
-    { getByTestId: (id) => visible(page, id) },
-    `  ${phone} `,
-    'wrong-pass',
-  );
+  await steps.signIn({ getByTestId: (id) => visible(page, id) }, `  ${phone} `, 'wrong-pass');
   await page.getByText(WRONG_PASSWORD_MESSAGE).first().waitFor({ timeout: 10_000 });
-  if ((await currentRoute(page)) !== '/kLoginScreen') throw new Error('a refused sign-in left the login screen');
+  if ((await currentRoute(page)) !== '/kLoginScreen')
+    throw new Error('a refused sign-in left the login screen');
   const typed = await visible(page, 'login-phone').inputValue();
   if (typed !== `  ${phone} `) throw new Error(`the phone field lost its text: "${typed}"`);
   await steps.screenshot(page, '07-wrong-password');
@@ -103,7 +106,8 @@ export default async function authJourney({ page, context, lang, steps }) {
   await page.getByTestId('offline-view').waitFor({ timeout: 15_000 });
   const card = page.getByTestId('offline-barcode');
   await card.waitFor({ timeout: 10_000 });
-  if ((await page.getByTestId('offline-no-barcode').count()) !== 0) throw new Error('the offline view found no saved card');
+  if ((await page.getByTestId('offline-no-barcode').count()) !== 0)
+    throw new Error('the offline view found no saved card');
   await page.waitForTimeout(900);
   await steps.screenshot(page, '09-offline-barcode');
   await steps.goOnline(context);

@@ -2,7 +2,8 @@
 // itself and a tapped slide opens its details; an offer's favourite shows in the list after its
 // details close; the news tab lists the news and opens one; offline, home gives way to the
 // offline barcode view.
-export const title = 'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
+export const title =
+  'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
 export const timeoutMs = 150_000;
 
 /** Horizontal centre of an element on screen, or null when it is not laid out. */
@@ -48,9 +49,11 @@ export default async function shellJourney({ page, context, origin, api, steps }
   // Home: greeting with the member's name, carousel, sections, heading and exactly two offers.
   await page.getByText(member.name).waitFor({ state: 'visible' });
   await page.getByTestId('home-carousel').waitFor({ state: 'visible' });
-  for (const id of ['offers', 'captains', 'plans', 'exercises']) await page.getByTestId(`home-section-${id}`).waitFor();
+  for (const id of ['offers', 'captains', 'plans', 'exercises'])
+    await page.getByTestId(`home-section-${id}`).waitFor();
   await page.getByTestId('offer-item-1').waitFor({ state: 'visible', timeout: 10_000 });
-  if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2) throw new Error('home should show two offers');
+  if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2)
+    throw new Error('home should show two offers');
   // The home button's start animation, and the sign-in toast gone.
   await page.waitForTimeout(4_000);
   await steps.screenshot(page, 'home');
@@ -70,17 +73,20 @@ export default async function shellJourney({ page, context, origin, api, steps }
   const title = page.getByTestId('ads-details-title');
   await title.waitFor({ state: 'visible' });
   const shown = (await title.textContent()).trim();
-  if (shown !== (sliders[tapped].title ?? '').trim()) throw new Error(`details show "${shown}", tapped "${sliders[tapped].title}"`);
+  if (shown !== (sliders[tapped].title ?? '').trim())
+    throw new Error(`details show "${shown}", tapped "${sliders[tapped].title}"`);
   await steps.screenshot(page, 'slider-details');
   // While the details cover home the carousel holds still; back on home it goes on from there.
   await page.waitForTimeout(5_000);
   await page.getByTestId('simple-app-bar-back').click();
   await waitForHome(page);
   const onReturn = await centredSlide(page);
-  if (onReturn !== tapped) throw new Error(`back on home the carousel shows slide ${onReturn}, not ${tapped}`);
+  if (onReturn !== tapped)
+    throw new Error(`back on home the carousel shows slide ${onReturn}, not ${tapped}`);
   await page.waitForTimeout(5_000);
   const next = await centredSlide(page);
-  if (next !== (tapped + 1) % sliders.length) throw new Error(`after slide ${tapped} the carousel went to ${next}`);
+  if (next !== (tapped + 1) % sliders.length)
+    throw new Error(`after slide ${tapped} the carousel went to ${next}`);
 
   // Offers list -> details -> favourite -> back: the list shows the new heart.
   await page.getByTestId('home-section-offers').click();
@@ -91,14 +97,23 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await steps.screenshot(page, 'offers-list');
   await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('offer-favourite-button').getByTestId('offer-heart').waitFor({ state: 'visible' });
+  await page
+    .getByTestId('offer-favourite-button')
+    .getByTestId('offer-heart')
+    .waitFor({ state: 'visible' });
   await steps.screenshot(page, 'offer-details');
   await page.getByTestId('offer-favourite-button').click();
-  await page.getByTestId('offer-favourite-button').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('offer-favourite-button')
+    .getByTestId('offer-heart-fav')
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   await steps.screenshot(page, 'offer-favourite');
   await page.getByTestId('offer-details-back').click();
-  await list.getByTestId('offer-item-0').getByTestId('offer-heart-fav').waitFor({ state: 'visible', timeout: 10_000 });
+  await list
+    .getByTestId('offer-item-0')
+    .getByTestId('offer-heart-fav')
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await steps.screenshot(page, 'offers-after-favourite');
   await list.getByTestId('simple-app-bar-back').click();
   await waitForHome(page);
@@ -112,7 +127,8 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.getByTestId('news-item-0').click();
   const detailsTitle = page.getByTestId('news-details-title');
   await detailsTitle.waitFor({ state: 'visible' });
-  if ((await detailsTitle.textContent()).trim() !== newsTitle) throw new Error('news details show another item');
+  if ((await detailsTitle.textContent()).trim() !== newsTitle)
+    throw new Error('news details show another item');
   await steps.screenshot(page, 'news-details');
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
   await page.getByTestId('news-screen').waitFor({ state: 'visible' });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { DEMO, cases, expectAccepted, expectRefusal, startTestServer, type TestServer } from './harness.ts';
+import {
+  DEMO,
+  cases,
+  expectAccepted,
+  expectRefusal,
+  startTestServer,
+  type TestServer,
+} from './harness.ts';
 
 let s: TestServer;
 beforeEach(() => {
@@ -9,7 +16,20 @@ beforeEach(() => {
 });
 afterEach(() => s.dispose());
 
-const MEMBER_KEYS = ['mem_id', 'm_code', 'gender', 'phone', 'emp_img', 'blocked', 'branch_id_fk', 'active', 'branch_name', 'img_path', 'name', 'barcode_path'];
+const MEMBER_KEYS = [
+  'mem_id',
+  'm_code',
+  'gender',
+  'phone',
+  'emp_img',
+  'blocked',
+  'branch_id_fk',
+  'active',
+  'branch_name',
+  'img_path',
+  'name',
+  'barcode_path',
+];
 
 const registration = (over: Record<string, string> = {}) => ({
   user_name: 'سارة علي',
@@ -32,16 +52,25 @@ describe('login_app', () => {
     assert.ok(!JSON.stringify(r.json).includes(DEMO.password));
   });
 
-  cases(it, 'refuses %s', [
-    ['a wrong password', { phone: DEMO.phone, user_pass: 'wrong-pass' }, 401],
-    ['a password differing by a trailing space', { phone: DEMO.phone, user_pass: `${DEMO.password} ` }, 401],
-    ['an unknown phone', { phone: '01999999999', user_pass: DEMO.password }, 401],
-    ['no password', { phone: DEMO.phone }, 400],
-    ['a blank phone', { phone: '   ', user_pass: DEMO.password }, 400],
-    ['a phone sent twice', { phone: [DEMO.phone, DEMO.phone], user_pass: DEMO.password }, 422],
-  ] as const, async (_case, fields, status) => {
-    expectRefusal(await s.post('login_app', fields as Record<string, string | string[]>), status);
-  });
+  cases(
+    it,
+    'refuses %s',
+    [
+      ['a wrong password', { phone: DEMO.phone, user_pass: 'wrong-pass' }, 401],
+      [
+        'a password differing by a trailing space',
+        { phone: DEMO.phone, user_pass: `${DEMO.password} ` },
+        401,
+      ],
+      ['an unknown phone', { phone: '01999999999', user_pass: DEMO.password }, 401],
+      ['no password', { phone: DEMO.phone }, 400],
+      ['a blank phone', { phone: '   ', user_pass: DEMO.password }, 400],
+      ['a phone sent twice', { phone: [DEMO.phone, DEMO.phone], user_pass: DEMO.password }, 422],
+    ] as const,
+    async (_case, fields, status) => {
+      expectRefusal(await s.post('login_app', fields as Record<string, string | string[]>), status);
+    },
+  );
 
   it('refuses a blocked member even with the right password', async () => {
     s.db.run("UPDATE members SET blocked = '1' WHERE phone = ?", DEMO.phone);
@@ -57,23 +86,31 @@ describe('register', () => {
     const login = await s.post('login_app', { phone: '01122233344', user_pass: 'secret12' });
     expectAccepted(login);
     const data = login.json.data as Record<string, string>;
-    assert.deepEqual([data.name, data.gender, data.branch_id_fk, data.branch_name], ['سارة علي', 'F', '2', 'فرع المعادي']);
+    assert.deepEqual(
+      [data.name, data.gender, data.branch_id_fk, data.branch_name],
+      ['سارة علي', 'F', '2', 'فرع المعادي'],
+    );
   });
 
-  cases(it, 'refuses %s and stores nothing', [
-    ['a phone already registered', { user_phone: DEMO.phone }, 409],
-    ['an unknown branch', { branch_id: '99' }, 404],
-    ['a branch that is not a number', { branch_id: '1 OR 1=1' }, 404],
-    ['a confirmation that differs', { confirm_user_pass: 'secret13' }, 422],
-    ['a password under six characters', { user_pass: 'abc12', confirm_user_pass: 'abc12' }, 422],
-    ['a gender other than M or F', { gender: 'X' }, 422],
-    ['a phone with letters', { user_phone: '0112abc3344' }, 422],
-    ['a missing name', { user_name: '' }, 400],
-  ] as const, async (_case, over, status) => {
-    const before = s.count('members');
-    expectRefusal(await s.post('register', registration(over)), status);
-    assert.equal(s.count('members'), before);
-  });
+  cases(
+    it,
+    'refuses %s and stores nothing',
+    [
+      ['a phone already registered', { user_phone: DEMO.phone }, 409],
+      ['an unknown branch', { branch_id: '99' }, 404],
+      ['a branch that is not a number', { branch_id: '1 OR 1=1' }, 404],
+      ['a confirmation that differs', { confirm_user_pass: 'secret13' }, 422],
+      ['a password under six characters', { user_pass: 'abc12', confirm_user_pass: 'abc12' }, 422],
+      ['a gender other than M or F', { gender: 'X' }, 422],
+      ['a phone with letters', { user_phone: '0112abc3344' }, 422],
+      ['a missing name', { user_name: '' }, 400],
+    ] as const,
+    async (_case, over, status) => {
+      const before = s.count('members');
+      expectRefusal(await s.post('register', registration(over)), status);
+      assert.equal(s.count('members'), before);
+    },
+  );
 
   it('keeps an SQL-looking name as plain text', async () => {
     const name = "Robert'); DROP TABLE members;--";
@@ -87,7 +124,10 @@ describe('register', () => {
   it('keeps only a salted scrypt hash of the password', async () => {
     await s.post('register', registration());
     await s.post('register', registration({ user_phone: '01122233355' }));
-    const rows = s.db.all<{ pass_hash: string }>('SELECT pass_hash FROM members WHERE phone LIKE ?', '011222333%');
+    const rows = s.db.all<{ pass_hash: string }>(
+      'SELECT pass_hash FROM members WHERE phone LIKE ?',
+      '011222333%',
+    );
     assert.equal(rows.length, 2);
     for (const row of rows) {
       assert.match(row.pass_hash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
@@ -100,22 +140,37 @@ describe('register', () => {
 describe('update_pass', () => {
   it('changes the password: the new one signs in, the old one no longer does', async () => {
     const member = await s.login();
-    const r = await s.post('update_pass', { mem_id: member.mem_id!, confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' });
+    const r = await s.post('update_pass', {
+      mem_id: member.mem_id!,
+      confirm_user_pass: 'fresh-pass',
+      user_pass: 'fresh-pass',
+    });
     expectAccepted(r);
     assert.equal((r.json.data as Record<string, string>).mem_id, member.mem_id);
     expectAccepted(await s.post('login_app', { phone: DEMO.phone, user_pass: 'fresh-pass' }));
     expectRefusal(await s.post('login_app', { phone: DEMO.phone, user_pass: DEMO.password }), 401);
   });
 
-  cases(it, 'refuses %s and keeps the old password', [
-    ['an empty member id', { mem_id: '', confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' }],
-    ['an unknown member id', { mem_id: '123', confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' }],
-    ['a confirmation that differs', { confirm_user_pass: 'fresh-pasS', user_pass: 'fresh-pass' }],
-  ] as const, async (_case, fields) => {
-    const member = await s.login();
-    expectRefusal(await s.post('update_pass', { mem_id: member.mem_id!, ...fields }));
-    expectAccepted(await s.post('login_app', { phone: DEMO.phone, user_pass: DEMO.password }));
-  });
+  cases(
+    it,
+    'refuses %s and keeps the old password',
+    [
+      [
+        'an empty member id',
+        { mem_id: '', confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' },
+      ],
+      [
+        'an unknown member id',
+        { mem_id: '123', confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' },
+      ],
+      ['a confirmation that differs', { confirm_user_pass: 'fresh-pasS', user_pass: 'fresh-pass' }],
+    ] as const,
+    async (_case, fields) => {
+      const member = await s.login();
+      expectRefusal(await s.post('update_pass', { mem_id: member.mem_id!, ...fields }));
+      expectAccepted(await s.post('login_app', { phone: DEMO.phone, user_pass: DEMO.password }));
+    },
+  );
 });
 
 describe('getProfile', () => {
@@ -128,36 +183,52 @@ describe('getProfile', () => {
     assert.equal(r.json.logout_option, 0);
   });
 
-  cases(it, 'gives nothing for the member id %s', [
-    ['(empty)', '', 400],
-    ['000000000', '000000000', 404],
-    ["' OR '1'='1", "' OR '1'='1", 404],
-    ['1; SELECT * FROM members', '1; SELECT * FROM members', 404],
-  ] as const, async (_case, memId, status) => {
-    expectRefusal(await s.post('getProfile', { mem_id: memId }), status);
-  });
+  cases(
+    it,
+    'gives nothing for the member id %s',
+    [
+      ['(empty)', '', 400],
+      ['000000000', '000000000', 404],
+      ["' OR '1'='1", "' OR '1'='1", 404],
+      ['1; SELECT * FROM members', '1; SELECT * FROM members', 404],
+    ] as const,
+    async (_case, memId, status) => {
+      expectRefusal(await s.post('getProfile', { mem_id: memId }), status);
+    },
+  );
 });
 
 describe('Add_invitation', () => {
   it('stores the invitation for the member', async () => {
     const member = await s.login();
-    expectAccepted(await s.post('Add_invitation', { phone: '01234567890', person_name: 'خالد', mem_id: member.mem_id! }));
+    expectAccepted(
+      await s.post('Add_invitation', {
+        phone: '01234567890',
+        person_name: 'خالد',
+        mem_id: member.mem_id!,
+      }),
+    );
     assert.deepEqual(
       s.db.all('SELECT mem_id, phone, person_name FROM invitations').map((r) => ({ ...r })),
       [{ mem_id: member.mem_id, phone: '01234567890', person_name: 'خالد' }],
     );
   });
 
-  cases(it, 'refuses %s', [
-    ['no name', { phone: '01234567890', person_name: '' }],
-    ['no phone', { phone: '', person_name: 'خالد' }],
-    ['a phone that is not a number', { phone: 'call me', person_name: 'خالد' }],
-    ["the member's own phone", { phone: DEMO.phone, person_name: 'أنا' }],
-  ] as const, async (_case, fields) => {
-    const member = await s.login();
-    expectRefusal(await s.post('Add_invitation', { ...fields, mem_id: member.mem_id! }));
-    assert.equal(s.count('invitations'), 0);
-  });
+  cases(
+    it,
+    'refuses %s',
+    [
+      ['no name', { phone: '01234567890', person_name: '' }],
+      ['no phone', { phone: '', person_name: 'خالد' }],
+      ['a phone that is not a number', { phone: 'call me', person_name: 'خالد' }],
+      ["the member's own phone", { phone: DEMO.phone, person_name: 'أنا' }],
+    ] as const,
+    async (_case, fields) => {
+      const member = await s.login();
+      expectRefusal(await s.post('Add_invitation', { ...fields, mem_id: member.mem_id! }));
+      assert.equal(s.count('invitations'), 0);
+    },
+  );
 });
 
 describe('seeded members', () => {

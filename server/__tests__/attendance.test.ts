@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { cases, expectAccepted, expectRefusal, signedInServerEachTest, startTestServer, tinyPng, type TestServer } from './harness.ts';
+import {
+  cases,
+  expectAccepted,
+  expectRefusal,
+  signedInServerEachTest,
+  startTestServer,
+  tinyPng,
+  type TestServer,
+} from './harness.ts';
 
 // Branch 1 (the demo member's) stands at 30.0561, 31.33 and opens at 07:00.
 const NEAR = { lat: '30.05615', long: '31.33008' };
@@ -15,7 +23,11 @@ signedInServerEachTest((server, signedIn) => {
 });
 
 const attend = (fields: Record<string, string> = {}, withPhoto = true) =>
-  s.upload('add_hdor_ensraf', { emp_code: member.m_code!, ...NEAR, ...fields }, withPhoto ? [{ field: 'emp_img', filename: 'face.jpg', data: tinyPng() }] : []);
+  s.upload(
+    'add_hdor_ensraf',
+    { emp_code: member.m_code!, ...NEAR, ...fields },
+    withPhoto ? [{ field: 'emp_img', filename: 'face.jpg', data: tinyPng() }] : [],
+  );
 
 describe('add_hdor_ensraf', () => {
   it('checks in on the first call of the day, with the minutes late after opening', async () => {
@@ -75,16 +87,21 @@ describe('add_hdor_ensraf', () => {
     }
   });
 
-  cases(it, 'refuses %s and records nothing', [
-    ['an unknown member code', { emp_code: '5' }, true],
-    ['a latitude that is not a number', { lat: 'north' }, true],
-    ['a latitude beyond 90', { lat: '91.0' }, true],
-    ['no longitude', { long: '' }, true],
-    ['no photo', {}, false],
-  ] as const, async (_c, fields, withPhoto) => {
-    expectRefusal(await attend(fields, withPhoto));
-    assert.equal(s.count('attendance'), 0);
-  });
+  cases(
+    it,
+    'refuses %s and records nothing',
+    [
+      ['an unknown member code', { emp_code: '5' }, true],
+      ['a latitude that is not a number', { lat: 'north' }, true],
+      ['a latitude beyond 90', { lat: '91.0' }, true],
+      ['no longitude', { long: '' }, true],
+      ['no photo', {}, false],
+    ] as const,
+    async (_c, fields, withPhoto) => {
+      expectRefusal(await attend(fields, withPhoto));
+      assert.equal(s.count('attendance'), 0);
+    },
+  );
 });
 
 describe('report_calender', () => {
@@ -93,7 +110,10 @@ describe('report_calender', () => {
     await attend();
     s.clock.now = new Date(2026, 5, 15, 8, 0, 0);
     await attend();
-    const answer = await s.post('/korvel/qr_c/New_api/report_calender', { emp_id_fk: member.mem_id!, month: '06' });
+    const answer = await s.post('/korvel/qr_c/New_api/report_calender', {
+      emp_id_fk: member.mem_id!,
+      month: '06',
+    });
     expectAccepted(answer);
     const [row] = answer.json.data as Record<string, unknown>[];
     assert.equal(row!.emp_code, member.m_code);
@@ -103,12 +123,20 @@ describe('report_calender', () => {
     assert.equal('day31' in row!, false);
   });
 
-  cases(it, 'refuses %s', [
-    ['an unknown member', { emp_id_fk: '5', month: '06' }],
-    ['month 13', { emp_id_fk: 'ME', month: '13' }],
-    ['a month that is not a number', { emp_id_fk: 'ME', month: 'June' }],
-  ] as const, async (_c, fields) => {
-    const f = { ...fields, emp_id_fk: fields.emp_id_fk === 'ME' ? member.mem_id! : fields.emp_id_fk };
-    expectRefusal(await s.post('/korvel/qr_c/New_api/report_calender', f));
-  });
+  cases(
+    it,
+    'refuses %s',
+    [
+      ['an unknown member', { emp_id_fk: '5', month: '06' }],
+      ['month 13', { emp_id_fk: 'ME', month: '13' }],
+      ['a month that is not a number', { emp_id_fk: 'ME', month: 'June' }],
+    ] as const,
+    async (_c, fields) => {
+      const f = {
+        ...fields,
+        emp_id_fk: fields.emp_id_fk === 'ME' ? member.mem_id! : fields.emp_id_fk,
+      };
+      expectRefusal(await s.post('/korvel/qr_c/New_api/report_calender', f));
+    },
+  );
 });

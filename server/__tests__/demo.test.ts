@@ -11,11 +11,15 @@ const root = resolve(import.meta.dirname, '../..');
 
 it('prints the address and a demo login that signs in there', async () => {
   const data = mkdtempSync(join(tmpdir(), 'club-demo-'));
-  const child = spawn(process.execPath, ['scripts/demo.mjs', '--no-build', '--port', '0', '--data', data], {
-    cwd: root,
-    env: { ...process.env, CLUB_DEMO_PASSWORD: 'printed-pass-9' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['scripts/demo.mjs', '--no-build', '--port', '0', '--data', data],
+    {
+      cwd: root,
+      env: { ...process.env, CLUB_DEMO_PASSWORD: 'printed-pass-9' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   try {
     let out = '';
     child.stdout.on('data', (c: Buffer) => (out += c.toString()));

@@ -22,7 +22,10 @@ export type TestServer = ClubServer & {
   dispose: () => Promise<void>;
 };
 
-export type Answer = { http: number; json: Record<string, unknown> & { status?: unknown; message?: unknown; data?: unknown } };
+export type Answer = {
+  http: number;
+  json: Record<string, unknown> & { status?: unknown; message?: unknown; data?: unknown };
+};
 export type FilePart = { field: string; filename: string; data: Buffer; type?: string };
 
 export const CLUB = '/zabarjan/Api/';
@@ -32,18 +35,22 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
   const dir = mkdtempSync(join(tmpdir(), 'club-test-'));
   // 15 June 2026, 07:25 local time: branch 1 opens at 07:00.
   const clock = { now: new Date(2026, 5, 15, 7, 25, 0) };
-  const config = loadConfig(dir, {
-    port: 0,
-    dbPath: join(dir, 'club.sqlite'),
-    uploadsDir: join(dir, 'uploads'),
-    webDir: null,
-    testMode: true,
-    demoPhone: DEMO.phone,
-    demoPassword: DEMO.password,
-    maxUploadBytes: 64 * 1024,
-    now: () => clock.now,
-    ...overrides,
-  }, {});
+  const config = loadConfig(
+    dir,
+    {
+      port: 0,
+      dbPath: join(dir, 'club.sqlite'),
+      uploadsDir: join(dir, 'uploads'),
+      webDir: null,
+      testMode: true,
+      demoPhone: DEMO.phone,
+      demoPassword: DEMO.password,
+      maxUploadBytes: 64 * 1024,
+      now: () => clock.now,
+      ...overrides,
+    },
+    {},
+  );
   const server = createClubServer(config);
   const decode = (http: number, body: string): Answer => ({ http, json: JSON.parse(body) });
   const t: TestServer = {
@@ -52,7 +59,8 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
     clock,
     post: async (path, fields = {}) => {
       const params = new URLSearchParams();
-      for (const [k, v] of Object.entries(fields)) for (const one of [v].flat()) params.append(k, one);
+      for (const [k, v] of Object.entries(fields))
+        for (const one of [v].flat()) params.append(k, one);
       const r = await server.app.inject({
         method: 'POST',
         url: path.startsWith('/') ? path : CLUB + path,
@@ -63,12 +71,21 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
     },
     get: async (path) => {
       const r = await server.app.inject({ method: 'GET', url: path });
-      return { status: r.statusCode, type: String(r.headers['content-type'] ?? ''), body: r.rawPayload };
+      return {
+        status: r.statusCode,
+        type: String(r.headers['content-type'] ?? ''),
+        body: r.rawPayload,
+      };
     },
     upload: async (path, fields, files) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      for (const f of files) form.append(f.field, new Blob([new Uint8Array(f.data)], { type: f.type ?? 'application/octet-stream' }), f.filename);
+      for (const f of files)
+        form.append(
+          f.field,
+          new Blob([new Uint8Array(f.data)], { type: f.type ?? 'application/octet-stream' }),
+          f.filename,
+        );
       const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
       const r = await server.app.inject({
         method: 'POST',
@@ -96,7 +113,9 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
  * A new seeded server for each test of the file, with the demo member signed in; `ready` hands both
  * to the file before the test runs. The server is disposed after each test.
  */
-export function signedInServerEachTest(ready: (server: TestServer, member: Record<string, string>) => void): void {
+export function signedInServerEachTest(
+  ready: (server: TestServer, member: Record<string, string>) => void,
+): void {
   let server: TestServer | undefined;
   beforeEach(async () => {
     server = startTestServer();
@@ -108,7 +127,11 @@ export function signedInServerEachTest(ready: (server: TestServer, member: Recor
 /** A refusal: HTTP 200, an inner status other than 200 and an Arabic message, nothing more. */
 export function expectRefusal(answer: Answer, status?: number): void {
   assert.equal(answer.http, 200);
-  assert.notEqual(answer.json.status, 200, `expected a refusal, got ${JSON.stringify(answer.json).slice(0, 200)}`);
+  assert.notEqual(
+    answer.json.status,
+    200,
+    `expected a refusal, got ${JSON.stringify(answer.json).slice(0, 200)}`,
+  );
   if (status !== undefined) assert.equal(answer.json.status, status, String(answer.json.message));
   assert.equal(typeof answer.json.message, 'string');
   assert.match(String(answer.json.message), /[\u0600-\u06FF]/);

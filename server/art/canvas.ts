@@ -82,7 +82,8 @@ export class Canvas {
           const [xj, yj] = points[j]!;
           const px = x + 0.5;
           const py = y + 0.5;
-          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi)
+            inside = !inside;
         }
         if (inside) this.blend(x, y, color, alpha);
       }

@@ -1,6 +1,16 @@
 import { Canvas, hex, type Rgb } from './canvas.ts';
 
-export type PictureKind = 'logo' | 'slider' | 'news' | 'offer' | 'plan' | 'captain' | 'exercise' | 'inbody' | 'avatar' | 'intro';
+export type PictureKind =
+  | 'logo'
+  | 'slider'
+  | 'news'
+  | 'offer'
+  | 'plan'
+  | 'captain'
+  | 'exercise'
+  | 'inbody'
+  | 'avatar'
+  | 'intro';
 
 const WHITE: Rgb = [255, 255, 255];
 const PALETTES: readonly (readonly [string, string, string])[] = [
@@ -24,8 +34,24 @@ function random(seed: number): () => number {
 function dumbbell(c: Canvas, cx: number, cy: number, size: number, color: Rgb, alpha = 1): void {
   c.rect(cx - size, cy - size * 0.08, size * 2, size * 0.16, color, alpha, size * 0.05);
   for (const side of [-1, 1]) {
-    c.rect(cx + side * size * 0.75 - size * 0.1, cy - size * 0.4, size * 0.2, size * 0.8, color, alpha, size * 0.06);
-    c.rect(cx + side * size * 1.0 - size * 0.08, cy - size * 0.3, size * 0.16, size * 0.6, color, alpha, size * 0.05);
+    c.rect(
+      cx + side * size * 0.75 - size * 0.1,
+      cy - size * 0.4,
+      size * 0.2,
+      size * 0.8,
+      color,
+      alpha,
+      size * 0.06,
+    );
+    c.rect(
+      cx + side * size * 1.0 - size * 0.08,
+      cy - size * 0.3,
+      size * 0.16,
+      size * 0.6,
+      color,
+      alpha,
+      size * 0.05,
+    );
   }
 }
 
@@ -38,10 +64,42 @@ function gem(c: Canvas, cx: number, cy: number, size: number): void {
   const top = cy - size * 0.6;
   const mid = cy - size * 0.15;
   const bottom = cy + size * 0.75;
-  c.polygon([[cx - size * 0.5, top], [cx + size * 0.5, top], [cx + size, mid], [cx, bottom], [cx - size, mid]], hex('#2E7D32'));
-  c.polygon([[cx - size * 0.5, top], [cx + size * 0.5, top], [cx + size * 0.35, mid], [cx - size * 0.35, mid]], hex('#81C784'));
-  c.polygon([[cx - size * 0.35, mid], [cx + size * 0.35, mid], [cx, bottom]], hex('#43A047'));
-  c.polygon([[cx - size, mid], [cx - size * 0.35, mid], [cx, bottom]], hex('#1B5E20'), 0.8);
+  c.polygon(
+    [
+      [cx - size * 0.5, top],
+      [cx + size * 0.5, top],
+      [cx + size, mid],
+      [cx, bottom],
+      [cx - size, mid],
+    ],
+    hex('#2E7D32'),
+  );
+  c.polygon(
+    [
+      [cx - size * 0.5, top],
+      [cx + size * 0.5, top],
+      [cx + size * 0.35, mid],
+      [cx - size * 0.35, mid],
+    ],
+    hex('#81C784'),
+  );
+  c.polygon(
+    [
+      [cx - size * 0.35, mid],
+      [cx + size * 0.35, mid],
+      [cx, bottom],
+    ],
+    hex('#43A047'),
+  );
+  c.polygon(
+    [
+      [cx - size, mid],
+      [cx - size * 0.35, mid],
+      [cx, bottom],
+    ],
+    hex('#1B5E20'),
+    0.8,
+  );
 }
 
 const painted = new Map<string, Buffer>();
@@ -107,12 +165,21 @@ function paint(kind: PictureKind, seed: number): Buffer {
     default: {
       // Wide banners: sliders, news, offers and plans.
       const c = new Canvas(640, 360).gradient(hex(a), hex(b));
-      for (let i = 0; i < 9; i++) c.circle(rnd() * 640, rnd() * 360, 15 + rnd() * 90, WHITE, 0.07 + rnd() * 0.08);
+      for (let i = 0; i < 9; i++)
+        c.circle(rnd() * 640, rnd() * 360, 15 + rnd() * 90, WHITE, 0.07 + rnd() * 0.08);
       if (kind === 'offer') {
         c.circle(470, 180, 110, WHITE, 0.9);
         c.circle(430, 140, 22, hex(a));
         c.circle(510, 220, 22, hex(a));
-        c.polygon([[520, 110], [540, 130], [420, 250], [400, 230]], hex(a));
+        c.polygon(
+          [
+            [520, 110],
+            [540, 130],
+            [420, 250],
+            [400, 230],
+          ],
+          hex(a),
+        );
         dumbbell(c, 190, 180, 110, WHITE, 0.9);
       } else if (kind === 'plan') {
         c.rect(80, 70, 480, 220, WHITE, 0.9, 24);

@@ -1,6 +1,13 @@
 import type { Ctx, Endpoint } from '../context.ts';
 import { MSG, Refusal, textField, westernDigits, wholeNumber } from '../http.ts';
-import { findMemberById, findMemberByPhone, insertMember, memberAnswer, requireMember, type MemberRow } from '../members.ts';
+import {
+  findMemberById,
+  findMemberByPhone,
+  insertMember,
+  memberAnswer,
+  requireMember,
+  type MemberRow,
+} from '../members.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 
@@ -14,9 +21,16 @@ function normalPhone(text: string): string | null {
 }
 
 function newPassword(fields: Record<string, unknown>): string {
-  const password = textField(fields, 'user_pass', 'كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
-  const confirm = textField(fields, 'confirm_user_pass', 'تأكيد كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
-  if (password.length < MIN_PASSWORD) throw new Refusal(422, `كلمة المرور يجب ألا تقل عن ${MIN_PASSWORD} أحرف`);
+  const password = textField(fields, 'user_pass', 'كلمة المرور', {
+    keepSpaces: true,
+    maxLength: MAX_PASSWORD,
+  });
+  const confirm = textField(fields, 'confirm_user_pass', 'تأكيد كلمة المرور', {
+    keepSpaces: true,
+    maxLength: MAX_PASSWORD,
+  });
+  if (password.length < MIN_PASSWORD)
+    throw new Refusal(422, `كلمة المرور يجب ألا تقل عن ${MIN_PASSWORD} أحرف`);
   if (password !== confirm) throw new Refusal(422, 'كلمة المرور وتأكيدها غير متطابقين');
   return password;
 }
@@ -24,16 +38,30 @@ function newPassword(fields: Record<string, unknown>): string {
 /** The member's picture columns, each with its statement and the prefix of its stored files. */
 const PICTURES = {
   photo_file: { prefix: 'photo', update: 'UPDATE members SET photo_file = ? WHERE mem_id = ?' },
-  signature_file: { prefix: 'signature', update: 'UPDATE members SET signature_file = ? WHERE mem_id = ?' },
+  signature_file: {
+    prefix: 'signature',
+    update: 'UPDATE members SET signature_file = ? WHERE mem_id = ?',
+  },
 } as const;
 
 /**
  * Stores `picture` as the member's new one in `column` and then removes the file it replaces; when
  * the update fails the new file is removed instead.
  */
-function replaceMemberPicture(ctx: Ctx, member: MemberRow, column: keyof typeof PICTURES, picture: { ext: string; data: Buffer }): void {
+function replaceMemberPicture(
+  ctx: Ctx,
+  member: MemberRow,
+  column: keyof typeof PICTURES,
+  picture: { ext: string; data: Buffer },
+): void {
   const { prefix, update } = PICTURES[column];
-  const stored = storePicture(ctx.config.uploadsDir, `members/${member.mem_id}`, prefix, picture.ext, picture.data);
+  const stored = storePicture(
+    ctx.config.uploadsDir,
+    `members/${member.mem_id}`,
+    prefix,
+    picture.ext,
+    picture.data,
+  );
   try {
     ctx.db.run(update, stored, member.mem_id);
   } catch (error) {
@@ -50,11 +78,15 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     handle: async (ctx) => {
       const phoneText = textField(ctx.fields, 'phone', 'رقم الهاتف');
-      const password = textField(ctx.fields, 'user_pass', 'كلمة المرور', { keepSpaces: true, maxLength: MAX_PASSWORD });
+      const password = textField(ctx.fields, 'user_pass', 'كلمة المرور', {
+        keepSpaces: true,
+        maxLength: MAX_PASSWORD,
+      });
       const member = findMemberByPhone(ctx.db, normalPhone(phoneText) ?? phoneText);
       const matches = await verifyPassword(password, member?.pass_hash ?? null);
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
-      if (member.blocked === '1') throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
+      if (member.blocked === '1')
+        throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
       return memberAnswer(member, ctx.origin, 'تم تسجيل الدخول بنجاح');
     },
   },
@@ -71,18 +103,28 @@ export const accountEndpoints: Endpoint[] = [
       if (!phone) throw new Refusal(422, 'رقم الهاتف غير صحيح');
       if (gender !== 'M' && gender !== 'F') throw new Refusal(422, 'قيمة النوع غير صالحة');
       const branchId = wholeNumber(branchText);
-      if (branchId === null || !ctx.db.get('SELECT 1 FROM branches WHERE branch_id = ?', branchId)) {
+      if (
+        branchId === null ||
+        !ctx.db.get('SELECT 1 FROM branches WHERE branch_id = ?', branchId)
+      ) {
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
       ctx.db.transaction(() => {
         if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
-        const memId = insertMember(ctx.db, { name, phone, gender, branchId, password }, ctx.now.toISOString());
+        const memId = insertMember(
+          ctx.db,
+          { name, phone, gender, branchId, password },
+          ctx.now.toISOString(),
+        );
         ctx.db.run(
           `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
              from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen)
            VALUES (?, ?, ?, ?, ?, 'منى إبراهيم', 'خدمة العملاء', 'الاستقبال', 'موظفة استقبال', 'seed/avatar-1.png', 0)`,
-          memId, ctx.now.toISOString().slice(0, 10), ctx.now.toISOString().slice(11, 16),
-          'مرحبا بك في الزبرجان', `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
+          memId,
+          ctx.now.toISOString().slice(0, 10),
+          ctx.now.toISOString().slice(11, 16),
+          'مرحبا بك في الزبرجان',
+          `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
         );
       });
       return { status: 200, message: 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن' };
@@ -104,7 +146,11 @@ export const accountEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const password = newPassword(ctx.fields);
-      ctx.db.run('UPDATE members SET pass_hash = ? WHERE mem_id = ?', hashPassword(password), member.mem_id);
+      ctx.db.run(
+        'UPDATE members SET pass_hash = ? WHERE mem_id = ?',
+        hashPassword(password),
+        member.mem_id,
+      );
       return memberAnswer(member, ctx.origin, 'تم تغيير كلمة المرور بنجاح');
     },
   },
@@ -117,7 +163,11 @@ export const accountEndpoints: Endpoint[] = [
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'الصورة');
       replaceMemberPicture(ctx, member, 'photo_file', picture);
-      return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم تغيير الصورة بنجاح');
+      return memberAnswer(
+        findMemberById(ctx.db, member.mem_id)!,
+        ctx.origin,
+        'تم تغيير الصورة بنجاح',
+      );
     },
   },
   {
@@ -129,7 +179,11 @@ export const accountEndpoints: Endpoint[] = [
       const member = requireMember(ctx.db, textField(ctx.fields, 'emp_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'التوقيع', true);
       replaceMemberPicture(ctx, member, 'signature_file', picture);
-      return memberAnswer(findMemberById(ctx.db, member.mem_id)!, ctx.origin, 'تم حفظ التوقيع بنجاح');
+      return memberAnswer(
+        findMemberById(ctx.db, member.mem_id)!,
+        ctx.origin,
+        'تم حفظ التوقيع بنجاح',
+      );
     },
   },
   {
@@ -138,7 +192,10 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     handle: (ctx) => {
       const phoneText = textField(ctx.fields, 'phone', 'رقم هاتف المدعو', { required: false });
-      const personName = textField(ctx.fields, 'person_name', 'اسم المدعو', { required: false, maxLength: 100 });
+      const personName = textField(ctx.fields, 'person_name', 'اسم المدعو', {
+        required: false,
+        maxLength: 100,
+      });
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       if (personName === '') throw new Refusal(400, MSG.missing('اسم المدعو'));
       if (phoneText === '') throw new Refusal(400, MSG.missing('رقم هاتف المدعو'));
@@ -147,7 +204,10 @@ export const accountEndpoints: Endpoint[] = [
       if (phone === member.phone) throw new Refusal(422, 'لا يمكنك دعوة نفسك');
       ctx.db.run(
         'INSERT INTO invitations (mem_id, phone, person_name, created) VALUES (?, ?, ?, ?)',
-        member.mem_id, phone, personName, ctx.now.toISOString(),
+        member.mem_id,
+        phone,
+        personName,
+        ctx.now.toISOString(),
       );
       return { status: 200, message: `تم إرسال الدعوة إلى ${personName} بنجاح` };
     },

@@ -44,37 +44,68 @@ export const attendanceEndpoints: Endpoint[] = [
       const lng = coordinate(textField(ctx.fields, 'long', 'خط الطول'), 180, 'خط الطول');
       const member = findMemberByCode(ctx.db, code);
       if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الكود');
-      if (member.blocked === '1' || member.active !== '1') throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
-      const branch = ctx.db.get<R>('SELECT * FROM branches WHERE branch_id = ?', member.branch_id_fk)!;
+      if (member.blocked === '1' || member.active !== '1')
+        throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
+      const branch = ctx.db.get<R>(
+        'SELECT * FROM branches WHERE branch_id = ?',
+        member.branch_id_fk,
+      )!;
       const distance = distanceMeters(lat, lng, Number(branch.lat), Number(branch.lng));
       if (distance > ctx.config.attendanceRadiusMeters) {
-        throw new Refusal(422, `أنت خارج نطاق ${branch.branch_name} (${Math.round(distance)} متر)، يجب أن تكون داخل النادي لتسجيل الحضور`);
+        throw new Refusal(
+          422,
+          `أنت خارج نطاق ${branch.branch_name} (${Math.round(distance)} متر)، يجب أن تكون داخل النادي لتسجيل الحضور`,
+        );
       }
       const photo = requirePicture(ctx, 'emp_img', 'صورة الوجه');
       const day = dayText(ctx.now);
       const time = timeText(ctx.now);
-      const today = ctx.db.get<R>('SELECT * FROM attendance WHERE mem_id = ? AND day = ?', member.mem_id, day);
+      const today = ctx.db.get<R>(
+        'SELECT * FROM attendance WHERE mem_id = ? AND day = ?',
+        member.mem_id,
+        day,
+      );
       if (today?.ensraf_time) throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
-      const stored = storePicture(ctx.config.uploadsDir, `attendance/${member.mem_id}`, day, photo.ext, photo.data);
+      const stored = storePicture(
+        ctx.config.uploadsDir,
+        `attendance/${member.mem_id}`,
+        day,
+        photo.ext,
+        photo.data,
+      );
       try {
         // First call of the day checks in; the next one checks out.
         const record = ctx.db.transaction(() => {
           if (today) {
             const done = ctx.db.run(
               'UPDATE attendance SET ensraf_time = ?, out_photo = ? WHERE hodoor_id = ? AND ensraf_time IS NULL',
-              time, stored, Number(today.hodoor_id),
+              time,
+              stored,
+              Number(today.hodoor_id),
             );
-            if (done.changes !== 1) throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
-            return ctx.db.get<R>('SELECT * FROM attendance WHERE hodoor_id = ?', Number(today.hodoor_id))!;
+            if (done.changes !== 1)
+              throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
+            return ctx.db.get<R>(
+              'SELECT * FROM attendance WHERE hodoor_id = ?',
+              Number(today.hodoor_id),
+            )!;
           }
           const late = minutesLate(String(branch.opens_at), ctx.now);
           const { lastId } = ctx.db.run(
             'INSERT INTO attendance (mem_id, day, hdoor_time, late_min, in_photo, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?)',
-            member.mem_id, day, time, late, stored, lat, lng,
+            member.mem_id,
+            day,
+            time,
+            late,
+            stored,
+            lat,
+            lng,
           );
           return ctx.db.get<R>('SELECT * FROM attendance WHERE hodoor_id = ?', lastId)!;
         });
-        const message = today ? `تم تسجيل الانصراف الساعة ${time}` : `تم تسجيل الحضور الساعة ${time}`;
+        const message = today
+          ? `تم تسجيل الانصراف الساعة ${time}`
+          : `تم تسجيل الحضور الساعة ${time}`;
         return { status: 200, message, data: recordJson(record, member.m_code) };
       } catch (error) {
         removeUpload(ctx.config.uploadsDir, stored);
@@ -99,10 +130,18 @@ export const attendanceEndpoints: Endpoint[] = [
       const prefix = `${year}-${String(month).padStart(2, '0')}-`;
       const days = new Set(
         ctx.db
-          .all<R>('SELECT day FROM attendance WHERE mem_id = ? AND day LIKE ?', member.mem_id, `${prefix}%`)
+          .all<R>(
+            'SELECT day FROM attendance WHERE mem_id = ? AND day LIKE ?',
+            member.mem_id,
+            `${prefix}%`,
+          )
           .map((r) => Number(String(r.day).slice(8, 10))),
       );
-      const row: Record<string, string | number> = { id: member.mem_id, employee: member.name, emp_code: member.m_code };
+      const row: Record<string, string | number> = {
+        id: member.mem_id,
+        employee: member.name,
+        emp_code: member.m_code,
+      };
       for (let d = 1; d <= 30; d++) row[`day${d}`] = days.has(d) ? 1 : 0;
       return { status: 200, message: 'تم بنجاح', data: [row] };
     },

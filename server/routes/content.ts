@@ -9,9 +9,12 @@ const ok = (data: unknown, message = 'تم بنجاح') => ({ status: 200, messa
 /** "page"/"per_page" as sent by every list request; absent means the first page of 100. */
 function paging(ctx: Ctx): { limit: number; offset: number } {
   const page = wholeNumber(textField(ctx.fields, 'page', 'رقم الصفحة', { required: false }) || '1');
-  const perPage = wholeNumber(textField(ctx.fields, 'per_page', 'عدد العناصر', { required: false }) || '100');
+  const perPage = wholeNumber(
+    textField(ctx.fields, 'per_page', 'عدد العناصر', { required: false }) || '100',
+  );
   if (page === null || page < 1) throw new Refusal(422, 'قيمة رقم الصفحة غير صالحة');
-  if (perPage === null || perPage < 1 || perPage > 500) throw new Refusal(422, 'قيمة عدد العناصر غير صالحة');
+  if (perPage === null || perPage < 1 || perPage > 500)
+    throw new Refusal(422, 'قيمة عدد العناصر غير صالحة');
   return { limit: perPage, offset: (page - 1) * perPage };
 }
 
@@ -61,11 +64,13 @@ export const contentEndpoints: Endpoint[] = [
     method: 'POST',
     handle: (ctx) =>
       ok(
-        ctx.db.all<R>('SELECT branch_id, branch_name, from_id FROM branches ORDER BY branch_id').map((b) => ({
-          branch_id: String(b.branch_id),
-          branch_name: b.branch_name,
-          from_id: b.from_id,
-        })),
+        ctx.db
+          .all<R>('SELECT branch_id, branch_name, from_id FROM branches ORDER BY branch_id')
+          .map((b) => ({
+            branch_id: String(b.branch_id),
+            branch_name: b.branch_name,
+            from_id: b.from_id,
+          })),
       ),
   },
   {
@@ -76,13 +81,19 @@ export const contentEndpoints: Endpoint[] = [
       memberOf(ctx);
       const { limit, offset } = paging(ctx);
       return ok(
-        ctx.db.all<R>('SELECT * FROM news ORDER BY news_date DESC, news_id LIMIT ? OFFSET ?', limit, offset).map((n) => ({
-          news_id: String(n.news_id),
-          news_date: n.news_date,
-          news_title_ar: n.news_title_ar,
-          details_ar: n.details_ar,
-          main_image: uploadUrl(ctx.origin, String(n.image_file)),
-        })),
+        ctx.db
+          .all<R>(
+            'SELECT * FROM news ORDER BY news_date DESC, news_id LIMIT ? OFFSET ?',
+            limit,
+            offset,
+          )
+          .map((n) => ({
+            news_id: String(n.news_id),
+            news_date: n.news_date,
+            news_title_ar: n.news_title_ar,
+            details_ar: n.details_ar,
+            main_image: uploadUrl(ctx.origin, String(n.image_file)),
+          })),
       );
     },
   },
@@ -97,7 +108,9 @@ export const contentEndpoints: Endpoint[] = [
         `SELECT o.*, f.mem_id AS fav FROM offers o
          LEFT JOIN favourites f ON f.offer_id = o.offer_id AND f.mem_id = ?
          ORDER BY o.offer_id LIMIT ? OFFSET ?`,
-        member.mem_id, limit, offset,
+        member.mem_id,
+        limit,
+        offset,
       );
       return ok(
         rows.map((o) => ({
@@ -130,9 +143,18 @@ export const contentEndpoints: Endpoint[] = [
       }
       // One toggle: adds the offer to the member's favourites, or takes it out again.
       const added = ctx.db.transaction(() => {
-        const removed = ctx.db.run('DELETE FROM favourites WHERE mem_id = ? AND offer_id = ?', member.mem_id, offerId);
+        const removed = ctx.db.run(
+          'DELETE FROM favourites WHERE mem_id = ? AND offer_id = ?',
+          member.mem_id,
+          offerId,
+        );
         if (removed.changes > 0) return false;
-        ctx.db.run('INSERT INTO favourites VALUES (?, ?, ?)', member.mem_id, offerId, ctx.now.toISOString());
+        ctx.db.run(
+          'INSERT INTO favourites VALUES (?, ?, ?)',
+          member.mem_id,
+          offerId,
+          ctx.now.toISOString(),
+        );
         return true;
       });
       return { status: 200, message: added ? 'تم الإضافة إلي المفضلة' : 'تم الحذف من المفضلة' };
@@ -145,13 +167,15 @@ export const contentEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const { limit, offset } = paging(ctx);
       return ok(
-        ctx.db.all<R>('SELECT * FROM captains ORDER BY id LIMIT ? OFFSET ?', limit, offset).map((c) => ({
-          id: String(c.id),
-          name: c.name,
-          about: c.about,
-          main_image: String(c.image_file).split('/').pop(),
-          image_path: uploadUrl(ctx.origin, String(c.image_file)),
-        })),
+        ctx.db
+          .all<R>('SELECT * FROM captains ORDER BY id LIMIT ? OFFSET ?', limit, offset)
+          .map((c) => ({
+            id: String(c.id),
+            name: c.name,
+            about: c.about,
+            main_image: String(c.image_file).split('/').pop(),
+            image_path: uploadUrl(ctx.origin, String(c.image_file)),
+          })),
       );
     },
   },
@@ -162,10 +186,12 @@ export const contentEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const { limit, offset } = paging(ctx);
       return ok(
-        ctx.db.all<R>('SELECT * FROM categories ORDER BY cat_id LIMIT ? OFFSET ?', limit, offset).map((c) => ({
-          cat_id: String(c.cat_id),
-          cat_name: c.cat_name,
-        })),
+        ctx.db
+          .all<R>('SELECT * FROM categories ORDER BY cat_id LIMIT ? OFFSET ?', limit, offset)
+          .map((c) => ({
+            cat_id: String(c.cat_id),
+            cat_name: c.cat_name,
+          })),
       );
     },
   },
@@ -176,9 +202,17 @@ export const contentEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const catId = wholeNumber(textField(ctx.fields, 'cat_id', 'رقم القسم'));
       const { limit, offset } = paging(ctx);
-      const cat = catId === null ? undefined : ctx.db.get<R>('SELECT * FROM categories WHERE cat_id = ?', catId);
+      const cat =
+        catId === null
+          ? undefined
+          : ctx.db.get<R>('SELECT * FROM categories WHERE cat_id = ?', catId);
       if (!cat) throw new Refusal(404, 'هذا القسم غير موجود');
-      const rows = ctx.db.all<R>('SELECT * FROM exercises WHERE cat_id_fk = ? ORDER BY id LIMIT ? OFFSET ?', Number(cat.cat_id), limit, offset);
+      const rows = ctx.db.all<R>(
+        'SELECT * FROM exercises WHERE cat_id_fk = ? ORDER BY id LIMIT ? OFFSET ?',
+        Number(cat.cat_id),
+        limit,
+        offset,
+      );
       return ok(
         rows.map((e) => ({
           id: String(e.id),
@@ -191,7 +225,9 @@ export const contentEndpoints: Endpoint[] = [
           instructions: e.instructions,
           cat_name: cat.cat_name,
           main_image: uploadUrl(ctx.origin, String(e.image_file)),
-          all_images: (JSON.parse(String(e.extra_images)) as string[]).map((f) => uploadUrl(ctx.origin, f)),
+          all_images: (JSON.parse(String(e.extra_images)) as string[]).map((f) =>
+            uploadUrl(ctx.origin, f),
+          ),
         })),
       );
     },
@@ -203,7 +239,12 @@ export const contentEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const member = memberOf(ctx);
       const { limit, offset } = paging(ctx);
-      const rows = ctx.db.all<R>('SELECT * FROM inbody WHERE mem_id_fk = ? ORDER BY day_date DESC LIMIT ? OFFSET ?', member.mem_id, limit, offset);
+      const rows = ctx.db.all<R>(
+        'SELECT * FROM inbody WHERE mem_id_fk = ? ORDER BY day_date DESC LIMIT ? OFFSET ?',
+        member.mem_id,
+        limit,
+        offset,
+      );
       return ok(
         rows.map((r) => ({
           id: String(r.id),
@@ -230,7 +271,9 @@ export const contentEndpoints: Endpoint[] = [
       const { limit, offset } = paging(ctx);
       const rows = ctx.db.all<R>(
         'SELECT * FROM messages WHERE to_mem_id = ? ORDER BY msg_date DESC, msg_id DESC LIMIT ? OFFSET ?',
-        member.mem_id, limit, offset,
+        member.mem_id,
+        limit,
+        offset,
       );
       const memberPhoto = uploadUrl(ctx.origin, member.photo_file ?? 'seed/avatar-member.png');
       return ok(
@@ -267,8 +310,12 @@ export const contentEndpoints: Endpoint[] = [
     name: 'getAppinfo',
     method: 'GET',
     handle: (ctx) => {
-      const about = JSON.parse(String(ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'about'")?.value ?? '{}'));
-      const logo = String(ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'logo'")?.value ?? '');
+      const about = JSON.parse(
+        String(ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'about'")?.value ?? '{}'),
+      );
+      const logo = String(
+        ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'logo'")?.value ?? '',
+      );
       return ok([{ ...about, app_logo: logo ? uploadUrl(ctx.origin, logo) : null }]);
     },
   },
@@ -276,6 +323,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'getAppPolicy',
     method: 'GET',
-    handle: (ctx) => ok(String(ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'privacy'")?.value ?? '')),
+    handle: (ctx) =>
+      ok(String(ctx.db.get<R>("SELECT value FROM app_texts WHERE key = 'privacy'")?.value ?? '')),
   },
 ];

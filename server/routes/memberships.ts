@@ -60,10 +60,16 @@ export const membershipEndpoints: Endpoint[] = [
     handle: (ctx) => {
       requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const branchId = wholeNumber(textField(ctx.fields, 'branch_id', 'الفرع'));
-      if (branchId === null || !ctx.db.get('SELECT 1 FROM branches WHERE branch_id = ?', branchId)) {
+      if (
+        branchId === null ||
+        !ctx.db.get('SELECT 1 FROM branches WHERE branch_id = ?', branchId)
+      ) {
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
-      const rows = ctx.db.all<R>("SELECT * FROM plans WHERE branch_id_fk = ? AND active = '1' ORDER BY type_id", branchId);
+      const rows = ctx.db.all<R>(
+        "SELECT * FROM plans WHERE branch_id_fk = ? AND active = '1' ORDER BY type_id",
+        branchId,
+      );
       return { status: 200, message: 'تم بنجاح', data: rows.map((p) => planJson(p, ctx.origin)) };
     },
   },
@@ -75,19 +81,31 @@ export const membershipEndpoints: Endpoint[] = [
       const from = startDay(ctx, 'from_date', 'تاريخ البدء');
       const planId = wholeNumber(textField(ctx.fields, 'subscription_type_fk', 'نوع الاشتراك'));
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
-      const plan = planId === null ? undefined : ctx.db.get<R>("SELECT * FROM plans WHERE type_id = ? AND active = '1'", planId);
+      const plan =
+        planId === null
+          ? undefined
+          : ctx.db.get<R>("SELECT * FROM plans WHERE type_id = ? AND active = '1'", planId);
       if (!plan) throw new Refusal(404, 'نوع الاشتراك غير موجود');
-      if (Number(plan.branch_id_fk) !== member.branch_id_fk) throw new Refusal(422, 'هذا الاشتراك غير متاح في فرعك');
+      if (Number(plan.branch_id_fk) !== member.branch_id_fk)
+        throw new Refusal(422, 'هذا الاشتراك غير متاح في فرعك');
       ctx.db.transaction(() => {
         const to = addDays(from, Number(plan.num_days) - 1);
         const overlap = ctx.db.get(
           'SELECT 1 FROM subscriptions WHERE mem_id_fk = ? AND subscription_type_fk = ? AND from_date <= ? AND to_date >= ?',
-          member.mem_id, planId, to, from,
+          member.mem_id,
+          planId,
+          to,
+          from,
         );
         if (overlap) throw new Refusal(409, 'لديك اشتراك من نفس النوع في هذه الفترة بالفعل');
         ctx.db.run(
           'INSERT INTO subscriptions (mem_id_fk, subscription_type_fk, from_date, to_date, price, created) VALUES (?, ?, ?, ?, ?, ?)',
-          member.mem_id, planId, from, to, String(plan.price), ctx.now.toISOString(),
+          member.mem_id,
+          planId,
+          from,
+          to,
+          String(plan.price),
+          ctx.now.toISOString(),
         );
       });
       return { status: 200, message: `تم إرسال طلب ${plan.title} بنجاح، يبدأ في ${from}` };
@@ -117,7 +135,12 @@ export const membershipEndpoints: Endpoint[] = [
           subs_name: s.title,
           have_egraa_stop: s.stop_from ? '1' : '0',
           details: s.details,
-          ...(s.stop_from ? { stop_from_ar: arabicDay(String(s.stop_from)), stop_to_ar: arabicDay(String(s.stop_to)) } : {}),
+          ...(s.stop_from
+            ? {
+                stop_from_ar: arabicDay(String(s.stop_from)),
+                stop_to_ar: arabicDay(String(s.stop_to)),
+              }
+            : {}),
           ...(s.captain_name ? { captain_name: s.captain_name } : {}),
         })),
       };
@@ -135,7 +158,8 @@ export const membershipEndpoints: Endpoint[] = [
       const daysText = textField(ctx.fields, 'stoped_num_days', 'عدد أيام الوقف');
       const reason = textField(ctx.fields, 'stopped_reason', 'سبب الوقف', { maxLength: 500 });
       const days = wholeNumber(daysText);
-      if (days === null || days < 1) throw new Refusal(422, 'عدد أيام الوقف يجب أن يكون رقما صحيحا أكبر من صفر');
+      if (days === null || days < 1)
+        throw new Refusal(422, 'عدد أيام الوقف يجب أن يكون رقما صحيحا أكبر من صفر');
       // Only the member's own subscription is found; another member's looks like none at all.
       const subs =
         subsId === null
@@ -143,25 +167,40 @@ export const membershipEndpoints: Endpoint[] = [
           : ctx.db.get<R>(
               `SELECT s.*, p.stopped, p.stopped_days_num FROM subscriptions s JOIN plans p ON p.type_id = s.subscription_type_fk
                WHERE s.subs_id = ? AND s.mem_id_fk = ?`,
-              subsId, member.mem_id,
+              subsId,
+              member.mem_id,
             );
-      if (!subs || String(subs.subscription_type_fk) !== typeText) throw new Refusal(404, 'هذا الاشتراك غير موجود');
+      if (!subs || String(subs.subscription_type_fk) !== typeText)
+        throw new Refusal(404, 'هذا الاشتراك غير موجود');
       if (subs.stop_from) throw new Refusal(409, 'تم وقف هذا الاشتراك من قبل');
-      if (subs.stopped !== '1' || Number(subs.stopped_days_num) === 0) throw new Refusal(422, 'هذا الاشتراك لا يسمح بالوقف');
+      if (subs.stopped !== '1' || Number(subs.stopped_days_num) === 0)
+        throw new Refusal(422, 'هذا الاشتراك لا يسمح بالوقف');
       if (days > Number(subs.stopped_days_num)) {
-        throw new Refusal(422, `عدد أيام الوقف أكبر من المسموح لهذا الاشتراك (${subs.stopped_days_num} يوم)`);
+        throw new Refusal(
+          422,
+          `عدد أيام الوقف أكبر من المسموح لهذا الاشتراك (${subs.stopped_days_num} يوم)`,
+        );
       }
-      if (from > String(subs.to_date)) throw new Refusal(422, 'تاريخ بداية الوقف بعد نهاية الاشتراك');
+      if (from > String(subs.to_date))
+        throw new Refusal(422, 'تاريخ بداية الوقف بعد نهاية الاشتراك');
       const stopTo = addDays(from, days - 1);
       ctx.db.transaction(() => {
         const updated = ctx.db.run(
           'UPDATE subscriptions SET stop_from = ?, stop_to = ?, to_date = ? WHERE subs_id = ? AND stop_from IS NULL',
-          from, stopTo, addDays(String(subs.to_date), days), Number(subs.subs_id),
+          from,
+          stopTo,
+          addDays(String(subs.to_date), days),
+          Number(subs.subs_id),
         );
         if (updated.changes !== 1) throw new Refusal(409, 'تم وقف هذا الاشتراك من قبل');
         ctx.db.run(
           'INSERT INTO stop_requests (subs_id, mem_id, from_date, num_days, reason, created) VALUES (?, ?, ?, ?, ?, ?)',
-          Number(subs.subs_id), member.mem_id, from, days, reason, ctx.now.toISOString(),
+          Number(subs.subs_id),
+          member.mem_id,
+          from,
+          days,
+          reason,
+          ctx.now.toISOString(),
         );
       });
       return { status: 200, message: `تم وقف الاشتراك ${days} يوم من ${from} إلى ${stopTo}` };

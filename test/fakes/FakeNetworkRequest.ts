@@ -1,4 +1,9 @@
-import { decodeEnvelope, deliveryOf, failedDelivery, type Delivery } from '@/core/utils/network/Delivery';
+import {
+  decodeEnvelope,
+  deliveryOf,
+  failedDelivery,
+  type Delivery,
+} from '@/core/utils/network/Delivery';
 import { SOME_THING_WRONG } from '@/core/utils/network/ExceptionHandle';
 import type { Method } from '@/core/utils/network/Method';
 import type { ModelType } from '@/core/utils/network/ModelType';

@@ -10,7 +10,9 @@ import { closeBoxStore, openBoxes, saveEmployee } from '@/core/store/MemberStore
  * Opens the real box store in a fresh temporary folder before each test of the file and removes
  * it after; `signIn` stores a member as login does.
  */
-export function withTestMemberStore(): { signIn: (fields: EmployeeEntityFields) => Promise<EmployeeEntity> } {
+export function withTestMemberStore(): {
+  signIn: (fields: EmployeeEntityFields) => Promise<EmployeeEntity>;
+} {
   let dir = '';
   beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'shell-store-'));

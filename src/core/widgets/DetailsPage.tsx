@@ -22,11 +22,27 @@ export interface DetailsPageProps {
 }
 
 /** One item in full: a picture, a centred title and a justified text under a simple app bar. */
-export function DetailsPage({ barTitle, imageUrl, title, text, textColor, testID, textTestID }: DetailsPageProps) {
+export function DetailsPage({
+  barTitle,
+  imageUrl,
+  title,
+  text,
+  textColor,
+  testID,
+  textTestID,
+}: DetailsPageProps) {
   const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID={`${testID}-screen`}>
-      <CustomSimpleAppBar title={barTitle} height={screenHeight * 0.08} onBack={() => AppNavigator.pop()} />
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID={`${testID}-screen`}
+    >
+      <CustomSimpleAppBar
+        title={barTitle}
+        height={screenHeight * 0.08}
+        onBack={() => AppNavigator.pop()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: 10 }} />
         <RoundedNetworkImage url={imageUrl} height={200} width="100%" style={styles.picture} />

@@ -20,11 +20,24 @@ export function registerHome(locator: ServiceLocator): void {
   locator.registerFactory(FingerPrintCubit, (l) => new FingerPrintCubit(l.get(FingerPrintUseCase)));
   locator.registerFactory(ServicesCubit, (l) => new ServicesCubit(l.get(FingerPrintUseCase)));
   locator.registerFactory(AdsCubit, (l) => new AdsCubit(l.get(FingerPrintUseCase)));
-  locator.registerLazySingleton(FingerPrintUseCase, (l) => new FingerPrintUseCase(l.get(FingerPrintRepository)));
+  locator.registerLazySingleton(
+    FingerPrintUseCase,
+    (l) => new FingerPrintUseCase(l.get(FingerPrintRepository)),
+  );
   locator.registerLazySingleton(
     FingerPrintRepository,
-    (l) => new FingerPrintRepoImpl(l.get(FingerPrintRemoteDataSource), l.get(AllServicesRemoteDataSource)),
+    (l) =>
+      new FingerPrintRepoImpl(
+        l.get(FingerPrintRemoteDataSource),
+        l.get(AllServicesRemoteDataSource),
+      ),
   );
-  locator.registerLazySingleton(FingerPrintRemoteDataSource, () => new FingerPrintRemoteDataSourceImpl());
-  locator.registerLazySingleton(AllServicesRemoteDataSource, (l) => new AllServicesRemoteDataSourceImpl(l));
+  locator.registerLazySingleton(
+    FingerPrintRemoteDataSource,
+    () => new FingerPrintRemoteDataSourceImpl(),
+  );
+  locator.registerLazySingleton(
+    AllServicesRemoteDataSource,
+    (l) => new AllServicesRemoteDataSourceImpl(l),
+  );
 }

@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
-import { AddOfferRemoteDataSource, AddOfferRemoteDataSourceImpl } from './data/datasources/AddOfferRemoteDataSource';
+import {
+  AddOfferRemoteDataSource,
+  AddOfferRemoteDataSourceImpl,
+} from './data/datasources/AddOfferRemoteDataSource';
 import {
   AllOffersRemoteDataSource,
   AllOffersRemoteDataSourceImpl,
@@ -18,8 +21,15 @@ export function registerOffers(locator: ServiceLocator): void {
   locator.registerLazySingleton(OffersUseCase, (l) => new OffersUseCase(l.get(OffersRepo)));
   locator.registerLazySingleton(
     OffersRepo,
-    (l) => new OffersRepositoryImp(l.get(AllOffersRemoteDataSource), l.get(AddOfferRemoteDataSource)),
+    (l) =>
+      new OffersRepositoryImp(l.get(AllOffersRemoteDataSource), l.get(AddOfferRemoteDataSource)),
   );
-  locator.registerLazySingleton(AllOffersRemoteDataSource, (l) => new AllOffersRemoteDataSourceImpl(l));
-  locator.registerLazySingleton(AddOfferRemoteDataSource, (l) => new AddOfferRemoteDataSourceImpl(l));
+  locator.registerLazySingleton(
+    AllOffersRemoteDataSource,
+    (l) => new AllOffersRemoteDataSourceImpl(l),
+  );
+  locator.registerLazySingleton(
+    AddOfferRemoteDataSource,
+    (l) => new AddOfferRemoteDataSourceImpl(l),
+  );
 }

@@ -6,7 +6,9 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 
 /** Every connected kind counts as online: ethernet and VPN links are real connections too. */
 export const isOnline = (kind: ConnectionKind): boolean => kind !== 'none';
 
-export function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
+export function connectionKindOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectionKind {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
   switch (state.type) {
     case NetInfoStateType.wifi:

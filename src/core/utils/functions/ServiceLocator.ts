@@ -2,10 +2,15 @@
  * Process-wide registry of factories and lazy single instances, keyed by the registered type.
  * Interfaces are abstract classes so that they exist at run time and can serve as keys.
  */
- 
+
 export type Key<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory' | 'lazySingleton'; create: (sl: ServiceLocator) => unknown; instance?: unknown; made: boolean };
+type Entry = {
+  kind: 'factory' | 'lazySingleton';
+  create: (sl: ServiceLocator) => unknown;
+  instance?: unknown;
+  made: boolean;
+};
 
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Entry>();

@@ -13,7 +13,10 @@ export type Delivery<T> = { ok: true; model: T } | { ok: false; code: number; me
  * the model rejects ends as a decoding failure carrying the server's own "message"; a body that is
  * no object at all (or a malformed envelope) throws.
  */
-export function decodeEnvelope<T>(model: ModelType<T>, map: Record<string, unknown>): BaseResponse<T> {
+export function decodeEnvelope<T>(
+  model: ModelType<T>,
+  map: Record<string, unknown>,
+): BaseResponse<T> {
   try {
     return BaseResponse.fromJson(model, map);
   } catch (error) {

@@ -26,7 +26,9 @@ async function openHome(sliders: FakeAnswer, { member = true } = {}) {
   if (member) await store.signIn({ memId: '42', name: 'سارة' });
   const network = new FakeNetworkRequest()
     .answer('All_sliders', sliders)
-    .answer('All_Offers', { body: { status: 200, data: [{ offer_id: '1', offer_name: 'عرض 1' }] } });
+    .answer('All_Offers', {
+      body: { status: 200, data: [{ offer_id: '1', offer_name: 'عرض 1' }] },
+    });
   const register = (l: ServiceLocator) => {
     l.registerLazySingleton(NetworkRequest, () => network);
     registerHome(l);
@@ -53,13 +55,17 @@ describe('home page', () => {
     await openHome({ body: { status: 200, data: [slide('1')] } });
     expect(screen.getByText('مرحبا')).toBeTruthy();
     expect(screen.getByTestId('home-member-name').props.children).toBe('سارة');
-    for (const label of ['العروض', 'المدربين', 'الإشتراكات', 'التمارين']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of ['العروض', 'المدربين', 'الإشتراكات', 'التمارين'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByText('مايميزنا')).toBeTruthy();
     expect(await screen.findByText('عرض 1')).toBeTruthy();
   });
 
   it('without a stored member keeps a blank name line and shows the login-required view for offers', async () => {
-    const network = await openHome({ body: { status: 200, data: [slide('1')] } }, { member: false });
+    const network = await openHome(
+      { body: { status: 200, data: [slide('1')] } },
+      { member: false },
+    );
     expect(screen.getByTestId('home-member-name').props.children).toBe(' ');
     expect(await screen.findByTestId('login-required')).toBeTruthy();
     expect(network.sentTo('All_Offers')).toHaveLength(0);
@@ -90,7 +96,9 @@ describe('slider details', () => {
       AppNavigator.pop();
     });
     await press('home-slide-0');
-    await waitFor(() => expect(screen.getByTestId('ads-details-title').props.children).toBe(' إعلان 1 '));
+    await waitFor(() =>
+      expect(screen.getByTestId('ads-details-title').props.children).toBe(' إعلان 1 '),
+    );
     expect(AppNavigator.stack()).toEqual(['/__test__', '/KBottomNav', '/kAdsDetailsScreenRoute']);
   });
 

@@ -6,7 +6,11 @@ import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
 import { MyServicesModel } from '../data/models/MyServicesModel';
 import { AdsEntity } from '../domain/entities/AdsEntity';
 import { AdsCubit } from '../presentation/cubit/AdsCubit';
-import { FetchAdsFailed, FetchAdsLoading, FetchAdsSuccessful } from '../presentation/cubit/AdsState';
+import {
+  FetchAdsFailed,
+  FetchAdsLoading,
+  FetchAdsSuccessful,
+} from '../presentation/cubit/AdsState';
 import { registerHome } from '../registerHome';
 
 function setUp() {
@@ -25,7 +29,15 @@ describe('sliders', () => {
         status: 200,
         data: [
           { id: '1', title: 'أ', image_path: 'http://127.0.0.1/1.png' },
-          { id: '2', title: 'ب', details: 'نص', from_date: 'x', to_date: 'y', main_image: '2.png', image_path: 'p' },
+          {
+            id: '2',
+            title: 'ب',
+            details: 'نص',
+            from_date: 'x',
+            to_date: 'y',
+            main_image: '2.png',
+            image_path: 'p',
+          },
         ],
       },
     });
@@ -34,7 +46,12 @@ describe('sliders', () => {
     await cubit.getAllAdsList();
 
     expect(network.sent).toEqual([
-      expect.objectContaining({ endpoint: 'All_sliders', modelName: 'AdsModel', params: {}, baseUrl: ClubApiBaseUrl }),
+      expect.objectContaining({
+        endpoint: 'All_sliders',
+        modelName: 'AdsModel',
+        params: {},
+        baseUrl: ClubApiBaseUrl,
+      }),
     ]);
     expect(states).toEqual([FetchAdsLoading.name, FetchAdsSuccessful.name]);
     const ads = (cubit.state as FetchAdsSuccessful).ads;
@@ -60,7 +77,9 @@ describe('services model', () => {
       message: 'ok',
       test_mode_title: 'وضع',
       test_mode_type: 1,
-      data: [{ id: '1', title: 't', active: '1', page_order: '2', screen_num: '3', icon_path: 'i' }],
+      data: [
+        { id: '1', title: 't', active: '1', page_order: '2', screen_num: '3', icon_path: 'i' },
+      ],
     });
     expect(model.testModeType).toBe(1);
     expect(model.data?.[0]).toMatchObject({ pageOrder: '2', screenNum: '3', iconPath: 'i' });

@@ -152,13 +152,17 @@ describe('home button and pages', () => {
 describe('system back action', () => {
   it('returns to home and never leaves the shell', async () => {
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined };
-    });
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => undefined };
+      });
     await openShell(0);
     await press('shell-tab-2');
-    const consumed = await act(async () => handlers.map((h) => h(undefined as never)).some(Boolean));
+    const consumed = await act(async () =>
+      handlers.map((h) => h(undefined as never)).some(Boolean),
+    );
     expect(consumed).toBe(true);
     expect(shellHolder().currentIndex).toBe(4);
 

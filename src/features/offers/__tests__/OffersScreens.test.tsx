@@ -100,8 +100,18 @@ describe('offers list body', () => {
 
 describe('offer details', () => {
   it.each([
-    ['an answer with the added message turns the heart red', 'تم الإضافة إلي المفضلة للعرض', undefined, true],
-    ['an answer without it leaves the heart as the mark says', 'تم الحذف من المفضلة', undefined, false],
+    [
+      'an answer with the added message turns the heart red',
+      'تم الإضافة إلي المفضلة للعرض',
+      undefined,
+      true,
+    ],
+    [
+      'an answer without it leaves the heart as the mark says',
+      'تم الحذف من المفضلة',
+      undefined,
+      false,
+    ],
     ['an answer without it keeps a marked offer red', 'تم الحذف من المفضلة', 'in_fav', true],
   ])('%s', async (_name, message, checkFav, red) => {
     const network = new FakeNetworkRequest()
@@ -113,7 +123,10 @@ describe('offer details', () => {
 
     await screen.findByTestId(red ? 'offer-heart-fav' : 'offer-heart');
     await waitFor(() => expect(feedback.snackBar?.message).toBe(message));
-    expect(network.sentTo('add_offer_favourite')[0]!.params).toEqual({ offer_id_fk: '1', mem_id: '42' });
+    expect(network.sentTo('add_offer_favourite')[0]!.params).toEqual({
+      offer_id_fk: '1',
+      mem_id: '42',
+    });
   });
 
   it('a failed favourite request shows its text and leaves the heart as it was', async () => {
@@ -141,7 +154,9 @@ describe('offer details', () => {
   it.each(['ar', 'en'] as const)(
     'an only offer shows the heading at the right with nothing under it (%s)',
     async (language) => {
-      const network = new FakeNetworkRequest().answer('All_Offers', { body: { status: 200, data: [offer('1')] } });
+      const network = new FakeNetworkRequest().answer('All_Offers', {
+        body: { status: 200, data: [offer('1')] },
+      });
       await renderBody(false, network, true, language);
       fireEvent.press(await screen.findByTestId('offer-item-0'));
       const heading = await screen.findByTestId('other-offers-heading');
@@ -157,10 +172,13 @@ describe('offer details', () => {
     await renderBody(false, network);
     fireEvent.press(await screen.findByTestId('offer-item-0'));
     fireEvent.press(await screen.findByTestId('other-offer-0'));
-    await waitFor(() => expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 2'),
+    );
     fireEvent.press(await screen.findByTestId('other-offer-0'));
-    await waitFor(() => expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 1'),
+    );
     expect(AppNavigator.stack()).toEqual(['/__test__', '/kOffersDetailsScreenRoute']);
   });
 });
-

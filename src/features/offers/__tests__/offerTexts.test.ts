@@ -1,5 +1,10 @@
 import { OffersEntity } from '../domain/entities/OffersEntity';
-import { heartIsRed, offerValueText, otherOffers, rateText } from '../presentation/widgets/offerTexts';
+import {
+  heartIsRed,
+  offerValueText,
+  otherOffers,
+  rateText,
+} from '../presentation/widgets/offerTexts';
 
 const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 
@@ -27,7 +32,19 @@ describe('texts of an offer card', () => {
 });
 
 describe('heart of the details screen', () => {
-  const marked = new OffersEntity('1', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, 'in_fav');
+  const marked = new OffersEntity(
+    '1',
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    'in_fav',
+  );
   const plain = new OffersEntity('2');
   it.each([
     ['no answer yet, unmarked', plain, undefined, false],
@@ -51,7 +68,12 @@ describe('other offers', () => {
   });
 
   it('leaves out offers sharing the chosen id, and keeps offers without an id', () => {
-    const withTwins = [new OffersEntity('a'), new OffersEntity('a'), new OffersEntity(undefined), new OffersEntity(undefined)];
+    const withTwins = [
+      new OffersEntity('a'),
+      new OffersEntity('a'),
+      new OffersEntity(undefined),
+      new OffersEntity(undefined),
+    ];
     expect(otherOffers(withTwins, 0).map((o) => o.offerId)).toEqual([undefined, undefined]);
     expect(otherOffers(withTwins, 2)).toHaveLength(3);
   });

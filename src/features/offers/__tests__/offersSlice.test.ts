@@ -54,14 +54,43 @@ describe('offers list', () => {
     const state = cubit.state as FetchSuccessful;
     expect(state).toBeInstanceOf(FetchSuccessful);
     expect(state.offers).toHaveLength(1);
-    expect(state.offers[0]!.equals(new OffersEntity('7', 'عرض الصيف', 'شهر', '2026-01-01', '2026-02-01', '450', '1', 'تفاصيل', 'a.png', 'http://127.0.0.1/a.png', 'in_fav', 4.5))).toBe(true);
+    expect(
+      state.offers[0]!.equals(
+        new OffersEntity(
+          '7',
+          'عرض الصيف',
+          'شهر',
+          '2026-01-01',
+          '2026-02-01',
+          '450',
+          '1',
+          'تفاصيل',
+          'a.png',
+          'http://127.0.0.1/a.png',
+          'in_fav',
+          4.5,
+        ),
+      ),
+    ).toBe(true);
   });
 
   it.each([
-    ['a refusal carries the server message', { body: { status: 404, message: 'لا توجد عروض' } }, 'لا توجد عروض'],
-    ['status 200 without "data" fails with the message', { body: { status: 200, message: 'فارغ' } }, 'فارغ'],
+    [
+      'a refusal carries the server message',
+      { body: { status: 404, message: 'لا توجد عروض' } },
+      'لا توجد عروض',
+    ],
+    [
+      'status 200 without "data" fails with the message',
+      { body: { status: 200, message: 'فارغ' } },
+      'فارغ',
+    ],
     ['a transport failure carries the code digits', { failure: 1000 }, '1000'],
-    ['an element of the wrong kind fails decoding with its code', { body: { status: 200, data: ['x'] } }, '1006'],
+    [
+      'an element of the wrong kind fails decoding with its code',
+      { body: { status: 200, data: ['x'] } },
+      '1006',
+    ],
   ])('%s', async (_name, answer, text) => {
     const { network, locator } = setUp();
     network.answer('All_Offers', answer);
@@ -76,7 +105,12 @@ describe('offers list', () => {
     const cubit = locator.get(OffersCubit);
     await cubit.getAllOffers('42');
     const [offer] = (cubit.state as FetchSuccessful).offers;
-    expect(offer).toMatchObject({ offerId: '3', offerName: undefined, offerValue: undefined, rate: undefined });
+    expect(offer).toMatchObject({
+      offerId: '3',
+      offerName: undefined,
+      offerValue: undefined,
+      rate: undefined,
+    });
     expect(offer!.isFavourite).toBe(false);
   });
 });
@@ -87,7 +121,20 @@ describe('offer written back to JSON', () => {
     [
       'an offer with only an id keeps all twelve keys, absent ones as null',
       { offer_id: '3' },
-      { offer_id: '3', offer_name: null, sub_title: null, from_date: null, to_date: null, offer_value: null, status: null, offer_details: null, image: null, image_path: null, check_fav: null, rate: null },
+      {
+        offer_id: '3',
+        offer_name: null,
+        sub_title: null,
+        from_date: null,
+        to_date: null,
+        offer_value: null,
+        status: null,
+        offer_details: null,
+        image: null,
+        image_path: null,
+        check_fav: null,
+        rate: null,
+      },
     ],
   ])('%s', (_name, json, written) => {
     const text = JSON.stringify(Offers.fromJson(json).toJson());
@@ -98,16 +145,25 @@ describe('offer written back to JSON', () => {
 describe('favourite request', () => {
   it('carries exactly "offer_id_fk" and "mem_id" and gives the answer', async () => {
     const { network, locator } = setUp();
-    network.answer('add_offer_favourite', { body: { status: 200, message: 'تم الإضافة إلي المفضلة' } });
+    network.answer('add_offer_favourite', {
+      body: { status: 200, message: 'تم الإضافة إلي المفضلة' },
+    });
     const cubit = locator.get(AddOffersCubit);
     await cubit.addFavorit('7', '42');
-    expect(network.sentTo('add_offer_favourite')[0]!.params).toEqual({ offer_id_fk: '7', mem_id: '42' });
+    expect(network.sentTo('add_offer_favourite')[0]!.params).toEqual({
+      offer_id_fk: '7',
+      mem_id: '42',
+    });
     const state = cubit.state as AddOfferSuccessful;
     expect(state.answer.equals(new AddOffersEntity('تم الإضافة إلي المفضلة', 200))).toBe(true);
   });
 
   it.each([
-    ['a refusal gives its message', { body: { status: 400, message: 'مضاف من قبل' } }, 'مضاف من قبل'],
+    [
+      'a refusal gives its message',
+      { body: { status: 400, message: 'مضاف من قبل' } },
+      'مضاف من قبل',
+    ],
     ['a transport failure gives the code', { failure: 1004 }, '1004'],
   ])('%s', async (_name, answer, text) => {
     const { network, locator } = setUp();
@@ -124,6 +180,8 @@ describe('registry', () => {
     const a = locator.get(OffersCubit);
     const b = locator.get(OffersCubit);
     expect(a).not.toBe(b);
-    expect((a as unknown as { useCase: unknown }).useCase).toBe((b as unknown as { useCase: unknown }).useCase);
+    expect((a as unknown as { useCase: unknown }).useCase).toBe(
+      (b as unknown as { useCase: unknown }).useCase,
+    );
   });
 });

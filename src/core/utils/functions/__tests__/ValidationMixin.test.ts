@@ -62,11 +62,18 @@ describe('single-field checks', () => {
 });
 
 describe('password pair', () => {
-  it.each<[label: string, password: string, confirmation: string, expected: ValidationKey | undefined]>([
+  it.each<
+    [label: string, password: string, confirmation: string, expected: ValidationKey | undefined]
+  >([
     ['accepts an identical confirmation', 'secret1', 'secret1', undefined],
     ['rejects a different confirmation', 'secret1', 'secret2', 'Password_not_identical'],
     ['compares exactly, spaces included', 'secret1', 'secret1 ', 'Password_not_identical'],
-    ['reports a short confirmation before a mismatch', 'abc', 'abc', 'Please_enter_length_password'],
+    [
+      'reports a short confirmation before a mismatch',
+      'abc',
+      'abc',
+      'Please_enter_length_password',
+    ],
     ['reports a blank confirmation first', 'secret1', '      ', 'confirm_new_password_validation'],
   ])('%s', (_label, password, confirmation, expected) => {
     const checks = fresh();

@@ -30,7 +30,9 @@ export class AllServicesRemoteDataSourceImpl extends AllServicesRemoteDataSource
       },
       (model) => {
         result =
-          model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
+          model.status === 200 && model.data !== undefined
+            ? right(model.data)
+            : left(refusalText(model));
       },
       formOptions(),
       'All_sliders',

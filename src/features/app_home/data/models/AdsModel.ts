@@ -1,4 +1,8 @@
-import { BaseOneResponse, readDataList, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readDataList,
+  readEnvelopeHead,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import { Ads } from './Ads';
 
@@ -8,6 +12,11 @@ export class AdsModel extends BaseOneResponse<Ads[]> {
 
   static fromJson(json: Record<string, unknown>): AdsModel {
     const head = readEnvelopeHead(json);
-    return new AdsModel(readDataList(json, Ads.fromJson), head.message, head.status, head.logoutOption);
+    return new AdsModel(
+      readDataList(json, Ads.fromJson),
+      head.message,
+      head.status,
+      head.logoutOption,
+    );
   }
 }

@@ -1,6 +1,10 @@
 import { z } from 'zod';
 
-import { BaseOneResponse, readDataList, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readDataList,
+  readEnvelopeHead,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import { optionalText } from './fields';
 

@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { FingerPrintUseCase } from '../../domain/usecases/FingerPrintUseCase';
-import { AdsInitialal, FetchAdsFailed, FetchAdsLoading, FetchAdsSuccessful, type AdsState } from './AdsState';
+import {
+  AdsInitialal,
+  FetchAdsFailed,
+  FetchAdsLoading,
+  FetchAdsSuccessful,
+  type AdsState,
+} from './AdsState';
 
 /** Loads the home sliders. */
 export class AdsCubit extends StateHolder<AdsState> {

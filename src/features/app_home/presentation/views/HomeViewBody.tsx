@@ -46,7 +46,12 @@ export function HomeViewBody() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+  },
   headingText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   seeMore: { fontSize: 15, color: kPrimaryColor },
 });

@@ -41,10 +41,19 @@ export function AdsCarousel({ ads, width, height, playing, onOpen }: Props) {
       loop
       autoplay={playing && ads.length > 1}
       autoplayInterval={AUTOPLAY_INTERVAL_MS}
-      animation={{ type: 'timing', duration: SLIDE_ANIMATION_MS, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) }}
+      animation={{
+        type: 'timing',
+        duration: SLIDE_ANIMATION_MS,
+        easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+      }}
       itemAnimation={(progress) => {
         'worklet';
-        const scale = interpolate(Math.abs(progress), [0, 1], [1, 1 - ENLARGE_FACTOR], Extrapolation.CLAMP);
+        const scale = interpolate(
+          Math.abs(progress),
+          [0, 1],
+          [1, 1 - ENLARGE_FACTOR],
+          Extrapolation.CLAMP,
+        );
         return {
           transform: [{ translateX: inset + progress * slideWidth }, { scale }],
           zIndex: Math.round(interpolate(Math.abs(progress), [0, 1], [10, 0], Extrapolation.CLAMP)),
@@ -61,7 +70,12 @@ export function AdsCarousel({ ads, width, height, playing, onOpen }: Props) {
           <View style={styles.redBox}>
             {/* Without a picture, or when it fails, the red box itself shows. */}
             {item.imagePath ? (
-              <Image source={{ uri: item.imagePath }} cachePolicy="disk" contentFit="cover" style={styles.fill} />
+              <Image
+                source={{ uri: item.imagePath }}
+                cachePolicy="disk"
+                contentFit="cover"
+                style={styles.fill}
+              />
             ) : null}
           </View>
         </Pressable>

@@ -40,13 +40,23 @@ function MethodItem({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={styles.method}
     >
-      <Image source={NOTIFICATION_ICON} style={styles.bell} contentFit="contain" accessibilityElementsHidden />
+      <Image
+        source={NOTIFICATION_ICON}
+        style={styles.bell}
+        contentFit="contain"
+        accessibilityElementsHidden
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
   texts: { flexShrink: 1 },
   hello: { fontSize: 15 },
   name: { fontSize: 15, fontWeight: 'bold' },

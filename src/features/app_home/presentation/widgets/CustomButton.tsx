@@ -15,8 +15,19 @@ interface Props {
 /** Home's section tile (not the common button): an 80 × 80 lilac box, picture above label. */
 export function CustomButton({ label, picture, onPress, testID }: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
-      <Image source={picture} style={styles.picture} contentFit="contain" tintColor={colors.black} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        tintColor={colors.black}
+      />
       <AppText align="center" style={styles.label} numberOfLines={1}>
         {label}
       </AppText>

@@ -13,10 +13,30 @@ interface Section {
 
 /** The four sections, from the start side. */
 export const SECTIONS: readonly Section[] = [
-  { label: 'العروض', picture: require('@assets/images/Frame (4).svg'), route: '/kOffersScreen', testID: 'home-section-offers' },
-  { label: 'المدربين', picture: require('@assets/images/Frame (3).svg'), route: '/kCaptainsScreenScreen', testID: 'home-section-captains' },
-  { label: 'الإشتراكات', picture: require('@assets/images/Frame (2).svg'), route: '/subscribtionsScreen', testID: 'home-section-plans' },
-  { label: 'التمارين', picture: require('@assets/images/Frame (1).svg'), route: '/kExercisesScreen', testID: 'home-section-exercises' },
+  {
+    label: 'العروض',
+    picture: require('@assets/images/Frame (4).svg'),
+    route: '/kOffersScreen',
+    testID: 'home-section-offers',
+  },
+  {
+    label: 'المدربين',
+    picture: require('@assets/images/Frame (3).svg'),
+    route: '/kCaptainsScreenScreen',
+    testID: 'home-section-captains',
+  },
+  {
+    label: 'الإشتراكات',
+    picture: require('@assets/images/Frame (2).svg'),
+    route: '/subscribtionsScreen',
+    testID: 'home-section-plans',
+  },
+  {
+    label: 'التمارين',
+    picture: require('@assets/images/Frame (1).svg'),
+    route: '/kExercisesScreen',
+    testID: 'home-section-exercises',
+  },
 ];
 
 export function SectionButtons() {

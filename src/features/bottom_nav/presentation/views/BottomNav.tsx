@@ -63,7 +63,8 @@ export function BottomNav({ argument }: { argument: number }) {
   // (login, logout, error page) still goes through.
   usePreventRemove(true, ({ data }) => {
     const { type } = data.action;
-    if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') cubit.updateBottomNavIndex(HOME_INDEX);
+    if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP')
+      cubit.updateBottomNavIndex(HOME_INDEX);
     else navigation.dispatch(data.action);
   });
   useEffect(() => {

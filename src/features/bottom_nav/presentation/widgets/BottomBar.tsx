@@ -46,7 +46,11 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
       >
         <Image
           source={tab.icon}
-          style={{ width: iconSize, height: iconSize, tintColor: active ? kPrimaryColor : colors.black }}
+          style={{
+            width: iconSize,
+            height: iconSize,
+            tintColor: active ? kPrimaryColor : colors.black,
+          }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -72,5 +76,12 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, direction: 'ltr' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  tab: { flex: 1, minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

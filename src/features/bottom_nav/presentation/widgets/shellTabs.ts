@@ -11,9 +11,19 @@ export interface ShellTab {
 
 /** The four tabs, always laid out left to right. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { page: 0, icon: require('@assets/images/group_1037.png'), label: 'المزيد', testID: 'shell-tab-0' },
+  {
+    page: 0,
+    icon: require('@assets/images/group_1037.png'),
+    label: 'المزيد',
+    testID: 'shell-tab-0',
+  },
   { page: 1, icon: require('@assets/images/mail_icon.png'), label: 'رسائل', testID: 'shell-tab-1' },
-  { page: 2, icon: require('@assets/images/icon_feather_info.png'), label: 'استعلامات', testID: 'shell-tab-2' },
+  {
+    page: 2,
+    icon: require('@assets/images/icon_feather_info.png'),
+    label: 'استعلامات',
+    testID: 'shell-tab-2',
+  },
   {
     page: 3,
     icon: require('@assets/images/icon_awesome_clipboard_list.png'),

@@ -30,7 +30,9 @@ export class AllOffersRemoteDataSourceImpl extends AllOffersRemoteDataSource {
       },
       (model) => {
         result =
-          model.status === 200 && model.data !== undefined ? right(model.data) : left(refusalText(model));
+          model.status === 200 && model.data !== undefined
+            ? right(model.data)
+            : left(refusalText(model));
       },
       formOptions(),
       'All_Offers',

@@ -1,4 +1,8 @@
-import { BaseOneResponse, readDataList, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
+import {
+  BaseOneResponse,
+  readDataList,
+  readEnvelopeHead,
+} from '@/core/utils/functions/BaseOneResponse';
 
 import { Offers } from './Offers';
 
@@ -8,6 +12,11 @@ export class MyOffersModel extends BaseOneResponse<Offers[]> {
 
   static fromJson(json: Record<string, unknown>): MyOffersModel {
     const head = readEnvelopeHead(json);
-    return new MyOffersModel(readDataList(json, Offers.fromJson), head.message, head.status, head.logoutOption);
+    return new MyOffersModel(
+      readDataList(json, Offers.fromJson),
+      head.message,
+      head.status,
+      head.logoutOption,
+    );
   }
 }

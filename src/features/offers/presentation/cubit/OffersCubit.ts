@@ -1,7 +1,13 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
 import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
-import { FetchFailed, FetchLoading, FetchSuccessful, NewsInitial, type OffersState } from './OffersState';
+import {
+  FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+  NewsInitial,
+  type OffersState,
+} from './OffersState';
 
 /** Loads the offers list for a member. */
 export class OffersCubit extends StateHolder<OffersState> {

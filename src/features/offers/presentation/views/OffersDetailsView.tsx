@@ -33,7 +33,10 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
   const [member] = useState(() => readEmployee());
   const [answerMessage, setAnswerMessage] = useState<string | undefined>(undefined);
   // Drawn once per built screen; a tap on one of them builds a new screen with a new draw.
-  const others = useMemo(() => otherOffers(offers, index).slice(0, OTHER_OFFERS_SHOWN), [offers, index]);
+  const others = useMemo(
+    () => otherOffers(offers, index).slice(0, OTHER_OFFERS_SHOWN),
+    [offers, index],
+  );
 
   useHolderListener(cubit, (next) => {
     if (next instanceof AddOfferSuccessful) {
@@ -46,10 +49,19 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
 
   const offerId = offer?.offerId;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="offer-details-screen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="offer-details-screen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <RoundedNetworkImage url={offer?.imagePath} width="100%" height={250} style={styles.headerPicture} />
+          <RoundedNetworkImage
+            url={offer?.imagePath}
+            width="100%"
+            height={250}
+            style={styles.headerPicture}
+          />
           <Pressable
             testID="offer-details-back"
             accessibilityRole="button"
@@ -65,7 +77,8 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
               red={heartIsRed(offer, answerMessage)}
               enabled={offerId !== undefined && member !== undefined}
               onPress={() => {
-                if (offerId !== undefined && member) void cubit.addFavorit(offerId, member.memId ?? '');
+                if (offerId !== undefined && member)
+                  void cubit.addFavorit(offerId, member.memId ?? '');
               }}
             />
           </View>
@@ -83,7 +96,12 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
           </AppText>
 
           <View style={styles.subTitleBox}>
-            <Image source={CLOCK} style={styles.clock} contentFit="contain" accessibilityElementsHidden />
+            <Image
+              source={CLOCK}
+              style={styles.clock}
+              contentFit="contain"
+              accessibilityElementsHidden
+            />
             <AppText style={styles.subTitle}>{offer?.subTitle ?? ''}</AppText>
           </View>
 
@@ -108,7 +126,10 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
               favouriteMark={other.checkFav ?? ''}
               imageUrl={other.imagePath ?? ''}
               onPress={() =>
-                AppNavigator.replace('/kOffersDetailsScreenRoute', { offers, index: offers.indexOf(other) })
+                AppNavigator.replace('/kOffersDetailsScreenRoute', {
+                  offers,
+                  index: offers.indexOf(other),
+                })
               }
             />
           ))}
@@ -123,7 +144,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   header: { height: 250, direction: 'ltr' },
   headerPicture: { borderRadius: 0 },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: { position: 'absolute', top: 10, left: 10, backgroundColor: 'rgba(0,0,0,0.25)' },
   badge: {
     position: 'absolute',

@@ -15,8 +15,16 @@ export const OFFERS_TITLE = 'العروض';
 export function OffersView() {
   const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="offers-screen">
-      <CustomSimpleAppBar title={OFFERS_TITLE} height={screenHeight * 0.07} onBack={() => AppNavigator.pop()} />
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="offers-screen"
+    >
+      <CustomSimpleAppBar
+        title={OFFERS_TITLE}
+        height={screenHeight * 0.07}
+        onBack={() => AppNavigator.pop()}
+      />
       <Entrance effect="fadeInUp" duration={300} style={styles.fill}>
         <View style={styles.fill}>
           <OffersViewBody homeMode={false} />

@@ -25,7 +25,12 @@ export function AllOffersListItem({ offer, homeMode, onPress, testID }: Props) {
       style={styles.card}
     >
       <View style={styles.picture}>
-        <RoundedNetworkImage url={offer.imagePath} height={homeMode ? 120 : 200} width="100%" style={styles.pictureBox} />
+        <RoundedNetworkImage
+          url={offer.imagePath}
+          height={homeMode ? 120 : 200}
+          width="100%"
+          style={styles.pictureBox}
+        />
       </View>
       <CustomOfferRating
         name={offer.offerName}

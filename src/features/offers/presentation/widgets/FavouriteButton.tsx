@@ -24,7 +24,11 @@ export function FavouriteButton({ loading, red, enabled, onPress }: Props) {
       onPress={onPress}
       style={styles.button}
     >
-      {loading ? <ActivityIndicator size="small" color={kPrimaryColor} /> : <FavouriteHeart favourite={red} />}
+      {loading ? (
+        <ActivityIndicator size="small" color={kPrimaryColor} />
+      ) : (
+        <FavouriteHeart favourite={red} />
+      )}
     </Pressable>
   );
 }

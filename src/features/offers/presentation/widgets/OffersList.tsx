@@ -40,7 +40,12 @@ export function OffersList({ offers, homeMode, onOpen }: Props) {
       bounces
       keyExtractor={(offer, index) => `${offer.offerId ?? 'offer'}-${index}`}
       renderItem={({ item, index }) => (
-        <AllOffersListItem testID={`offer-item-${index}`} offer={item} homeMode={false} onPress={() => onOpen(index)} />
+        <AllOffersListItem
+          testID={`offer-item-${index}`}
+          offer={item}
+          homeMode={false}
+          onPress={() => onOpen(index)}
+        />
       )}
       contentContainerStyle={styles.content}
     />

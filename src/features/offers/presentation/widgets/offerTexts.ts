@@ -42,7 +42,8 @@ export function otherOffers(
 ): OffersEntity[] {
   const chosenId = offers[chosenIndex]?.offerId;
   const others = offers.filter(
-    (offer, index) => index !== chosenIndex && (chosenId === undefined || offer.offerId !== chosenId),
+    (offer, index) =>
+      index !== chosenIndex && (chosenId === undefined || offer.offerId !== chosenId),
   );
   for (let i = others.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
@@ -55,7 +56,10 @@ export function otherOffers(
  * Whether the details screen's heart is red: after a favourite answer on this screen, when its
  * message says the offer was added; otherwise (and without an answer) as the offer's mark says.
  */
-export function heartIsRed(offer: OffersEntity | undefined, answerMessage: string | undefined): boolean {
+export function heartIsRed(
+  offer: OffersEntity | undefined,
+  answerMessage: string | undefined,
+): boolean {
   if (answerMessage?.includes(ADDED_TO_FAVOURITES)) return true;
   return offer?.isFavourite ?? false;
 }
