@@ -3,9 +3,12 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerChangePassword } from '@/features/auth/change_password/registerChangePassword';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
+import { registerUpdateProfile } from '@/features/auth/update_profile/registerUpdateProfile';
+import { registerUpdateSignature } from '@/features/auth/update_signature/registerUpdateSignature';
 import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
@@ -35,12 +38,15 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Registration
   registerRegister(locator);
   // Change password
+  registerChangePassword(locator);
   // Attendance
   // Introduction
   registerIntroduction(locator);
   // Profile photo
+  registerUpdateProfile(locator);
   // Profile view
   // Signature
+  registerUpdateSignature(locator);
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
   // Shell and form state

@@ -59,6 +59,14 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
+import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
+import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
+import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
+import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
+import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
+import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
+import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -111,6 +119,17 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/kChangePasswordScreen', ChangePasswordView, {
+    providers: [provide(ChangePasswordCubit)],
+  }),
+  route('/kUpdateProfileScreen', UpdateProfileView, {
+    providers: [provide(UpdateProfileCubit), provide(SelectFileCubit)],
+  }),
+  // The signature screen is given a file choice too, which it does not use.
+  route('/kUpdateSignatureScreen', UpdateSignatureView, {
+    providers: [provide(UpdateSignatureCubit), provide(SelectFileCubit)],
+  }),
+  route('/kEditProfileScreen', EditProfileScreen),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

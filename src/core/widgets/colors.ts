@@ -12,7 +12,12 @@ export const palette = {
   red700: 0xffd32f2f,
   red800: 0xffc62828,
   red900: 0xffb71c1c,
+  grey500: 0xff9e9e9e,
   grey700: 0xff616161,
+  green500: 0xff4caf50,
+  blue500: 0xff2196f3,
+  yellow500: 0xffffeb3b,
+  blueGrey500: 0xff607d8b,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;
@@ -50,3 +55,16 @@ export const colors = {
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;
 export const spacing = { xs: 5, s: 12, m: 15, l: 30 } as const;
+
+/** The signature pad: its five inks, the tool buttons and the eraser's face. */
+export const padColors = {
+  black: argb(palette.black),
+  red: argb(palette.red500),
+  green: argb(palette.green500),
+  blue: argb(palette.blue500),
+  yellow: argb(palette.yellow500),
+  tool: argb(palette.blueGrey500),
+  toolDisabled: argb(palette.grey500),
+  eraserFace: argb(0xfff7fbff),
+  surface: argb(palette.white),
+} as const;

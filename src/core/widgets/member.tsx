@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
 
-import { readEmployee } from '@/core/store/MemberStore';
+import { readEmployee, subscribeMember } from '@/core/store/MemberStore';
 
 /** What the common parts show of the signed-in member. */
 export interface MemberSummary {
@@ -27,7 +27,12 @@ export function MemberReaderProvider({
   return <MemberReaderContext.Provider value={read}>{children}</MemberReaderContext.Provider>;
 }
 
-/** The stored member at this render, or null. */
+/**
+ * The stored member at this render, or null. The component renders again whenever the stored
+ * record is replaced or removed, so a new photo shows at once in every bar still on the stack.
+ */
 export function useMember(): MemberSummary | null {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => subscribeMember(changed), []);
   return useContext(MemberReaderContext)();
 }

@@ -1,0 +1,53 @@
+import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
+import { RequestFormData } from '@/core/utils/network/RequestFormData';
+import { refusalText } from '@/core/utils/network/refusalText';
+import { left, right, type Outcome } from '@/core/utils/Outcome';
+import { EmployeeModel } from '@/features/auth/login';
+
+import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
+import { pngFileSource } from './pngFileSource';
+
+/** The name every signature is sent under. */
+export const SIGNATURE_FILE_NAME = 'dsds.png';
+
+export abstract class UpdateSignatureRemoteDataSource {
+  abstract updateSignature(
+    memId: string,
+    imageBytes: Uint8Array,
+  ): Promise<Outcome<string, EmployeeEntity>>;
+}
+
+/** An accepted answer gives its one member; without exactly one there is nothing to store. */
+const oneMember = (model: EmployeeModel): Outcome<string, EmployeeEntity> => {
+  if (model.status !== 200) return left(refusalText(model));
+  return model.member ? right(model.member) : left(NO_MEMBER_ANSWER);
+};
+
+/** Uploads the signature to "Add_signature": "emp_id", then the PNG as "m_image". */
+export class UpdateSignatureRemoteDataSourceImpl extends UpdateSignatureRemoteDataSource {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  async updateSignature(
+    memId: string,
+    imageBytes: Uint8Array,
+  ): Promise<Outcome<string, EmployeeEntity>> {
+    const body = RequestFormData.of({ emp_id: memId }, [
+      {
+        field: 'm_image',
+        filename: SIGNATURE_FILE_NAME,
+        contentType: 'image/png',
+        source: await pngFileSource(imageBytes),
+      },
+    ]);
+    return remoteCall(this.locator, {
+      model: EmployeeModel,
+      endpoint: 'Add_signature',
+      body: multipart(body),
+      success: oneMember,
+    });
+  }
+}

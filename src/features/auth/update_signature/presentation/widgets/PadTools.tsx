@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/locale';
+import { useHolderState } from '@/core/state/StateProvider';
+import { colors, padColors } from '@/core/widgets/colors';
+
+import { canRedo, canUndo, STROKE_WIDTHS } from '../pad/DrawingPad';
+import type { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
+import { shadowOf, ToolButton } from './ToolButton';
+
+const INKS = [
+  { key: 'black', color: padColors.black, label: 'update_signature_color_black' },
+  { key: 'red', color: padColors.red, label: 'update_signature_color_red' },
+  { key: 'green', color: padColors.green, label: 'update_signature_color_green' },
+  { key: 'blue', color: padColors.blue, label: 'update_signature_color_blue' },
+  { key: 'yellow', color: padColors.yellow, label: 'update_signature_color_yellow' },
+] as const;
+
+const ANIMATION_MS = 200;
+
+/** Fades its content in over 200 ms whenever `token` changes. */
+function Switching({ token, children }: { token: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [token, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** One width choice: a circle twice the width across, raised while it is the current width. */
+function StrokeTool({ width, notifier }: { width: number; notifier: DrawingPadNotifier }) {
+  const t = useTranslate();
+  const pad = useHolderState(notifier);
+  const current = pad.width === width;
+  const [raised] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(raised, {
+      toValue: current ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [current, raised]);
+  const erasing = pad.mode === 'erase';
+  const size = width * 2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('update_signature_width')} ${width}`}
+      accessibilityState={{ selected: current }}
+      onPress={() => notifier.setStrokeWidth(width)}
+      style={styles.strokeRow}
+      testID={`pad-width-${width}`}
+    >
+      <View style={{ width: size, height: size }}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: size / 2, opacity: raised, boxShadow: shadowOf(4) },
+          ]}
+        />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              borderRadius: size / 2,
+              backgroundColor: erasing ? 'transparent' : pad.color,
+              borderWidth: erasing ? 1 : 0,
+              borderColor: colors.black,
+            },
+          ]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The pad's tool column: undo, redo, clear, pointer mode, eraser, the inks, then the widths. */
+export function PadTools({ notifier }: { notifier: DrawingPadNotifier }) {
+  const t = useTranslate();
+  const pad = useHolderState(notifier);
+  const undoable = canUndo(pad);
+  const redoable = canRedo(pad);
+  const erasing = pad.mode === 'erase';
+  const modeTip =
+    t('update_signature_mode_prefix') +
+    t(pad.penOnly ? 'update_signature_mode_all' : 'update_signature_mode_pen');
+  return (
+    <View style={styles.column} testID="pad-tools">
+      <ToolButton
+        tooltip={t('update_signature_undo')}
+        onPress={notifier.undo}
+        disabled={!undoable}
+        background={undoable ? padColors.tool : padColors.toolDisabled}
+        testID="pad-undo"
+      >
+        <MaterialIcons name="undo" size={22} color={colors.white} />
+      </ToolButton>
+      <View style={styles.gap4} />
+      <ToolButton
+        tooltip={t('update_signature_redo')}
+        onPress={notifier.redo}
+        disabled={!redoable}
+        background={redoable ? padColors.tool : padColors.toolDisabled}
+        testID="pad-redo"
+      >
+        <MaterialIcons name="redo" size={22} color={colors.white} />
+      </ToolButton>
+      <View style={styles.gap4} />
+      <ToolButton
+        tooltip={t('update_signature_clear')}
+        onPress={notifier.clear}
+        background={padColors.tool}
+        testID="pad-clear"
+      >
+        <MaterialIcons name="clear" size={22} color={colors.white} />
+      </ToolButton>
+      <View style={styles.gap20} />
+      <ToolButton
+        tooltip={modeTip}
+        onPress={() => notifier.setPenOnly(!pad.penOnly)}
+        selected={pad.penOnly}
+        background={padColors.tool}
+        testID="pad-pointer-mode"
+      >
+        <Switching token={pad.penOnly ? 'pen' : 'all'}>
+          <MaterialIcons
+            name={pad.penOnly ? 'do-not-touch' : 'touch-app'}
+            size={22}
+            color={colors.white}
+            testID={pad.penOnly ? 'pad-mode-pen-only' : 'pad-mode-all'}
+          />
+        </Switching>
+      </ToolButton>
+      <View style={styles.gap20} />
+      <ToolButton
+        tooltip={t('update_signature_erase')}
+        onPress={notifier.setErase}
+        selected={erasing}
+        square={erasing}
+        elevation={erasing ? 10 : 2}
+        background={padColors.eraserFace}
+        testID="pad-eraser"
+      >
+        <MaterialIcons name="remove" size={22} color={padColors.tool} />
+      </ToolButton>
+      {INKS.map((ink) => {
+        const chosen = !erasing && pad.color === ink.color;
+        return (
+          <ToolButton
+            key={ink.key}
+            tooltip={t(ink.label)}
+            onPress={() => notifier.setColor(ink.color)}
+            selected={chosen}
+            square={chosen}
+            elevation={chosen ? 10 : 2}
+            background={ink.color}
+            testID={`pad-ink-${ink.key}`}
+          />
+        );
+      })}
+      <View style={styles.gap32} />
+      {STROKE_WIDTHS.map((width) => (
+        <StrokeTool key={width} width={width} notifier={notifier} />
+      ))}
+    </View>
+  );
+}
+
+/** Height of the column, for sizing the box it stands in. */
+export const PAD_TOOLS_HEIGHT = 9 * 40 + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * 44;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', width: 44 },
+  gap4: { height: 4 },
+  gap20: { height: 20 },
+  gap32: { height: 32 },
+  strokeRow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
