@@ -25,6 +25,8 @@ export interface XhrTransportOptions {
 /**
  * A transport over XMLHttpRequest (browsers, React Native). The connect timeout runs until the
  * response headers arrive; the receive timeout restarts with every progress event of the body.
+ * A multipart body (an upload) restarts the connect timeout with every progress event of its
+ * sending, and the wait for the answer after it has the receive timeout.
  * XMLHttpRequest tells no network failure from another, so a failure before the headers counts as
  * no connection, one after them as a broken socket.
  */
@@ -67,6 +69,24 @@ export function createXhrTransport(options: XhrTransportOptions = {}): Transport
       xhr.onprogress = () => {
         if (headersSeen) keepAlive();
       };
+      // An upload keeps reaching the server while its body goes out: each progress event restarts
+      // the connect timer, and once the body is sent the answer has the receive timeout.
+      const upload = typeof request.body === 'object' ? xhr.upload : undefined;
+      if (upload) {
+        let sent = false;
+        const bodySent = () => {
+          if (sent) return;
+          sent = true;
+          if (!headersSeen) keepAlive();
+        };
+        upload.onprogress = (event) => {
+          if (sent || headersSeen) return;
+          // Some platforms report the last progress but no load event of the upload.
+          if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) bodySent();
+          else deadline.restart(connectMs, () => connectTimedOut(connectMs));
+        };
+        upload.onload = bodySent;
+      }
       xhr.onload = () =>
         finish(() =>
           resolve({

@@ -1,0 +1,238 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { nodeBlob, nodeFetch } from '../../../../../test/network/nodeHttp';
+import { TransportFailure, TransportFailureKind as Kind } from '../TransportFailure';
+import { createFetchTransport } from '../transport/fetchTransport';
+import type { TransportRequest } from '../transport/Transport';
+import { createXhrTransport } from '../transport/xhrTransport';
+
+/**
+ * Uploads over a slow link: reaching the server has the connect timeout, which every piece of the
+ * body taken by the connection restarts; the answer after the body has the receive timeout.
+ */
+const TIMEOUTS = { connectMs: 400, receiveMs: 3000 };
+/** Larger than the loopback socket buffers, so the server's reading paces the upload. */
+const BODY_BYTES = 16 * 1024 * 1024;
+
+interface SlowServer {
+  origin: string;
+  received(): number;
+  close(): Promise<void>;
+}
+
+/**
+ * Reads each request body with a pause of `pauseMs` after every `everyBytes` bytes, stops reading
+ * for good after `stopAfter` bytes, and answers `answerAfterMs` after the whole body.
+ */
+async function slowServer(options: {
+  pauseMs: number;
+  everyBytes: number;
+  stopAfter?: number;
+  answerAfterMs?: number;
+}): Promise<SlowServer> {
+  let received = 0;
+  const server = http.createServer((request, response) => {
+    let sincePause = 0;
+    request.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      sincePause += chunk.length;
+      if (options.stopAfter !== undefined && received >= options.stopAfter) {
+        request.pause();
+        return;
+      }
+      if (sincePause >= options.everyBytes) {
+        sincePause = 0;
+        request.pause();
+        setTimeout(() => request.resume(), options.pauseMs);
+      }
+    });
+    request.on('end', () => {
+      setTimeout(
+        () =>
+          response
+            .writeHead(200, { 'content-type': 'application/json' })
+            .end(JSON.stringify({ received })),
+        options.answerAfterMs ?? 0,
+      );
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received: () => received,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function upload(origin: string): TransportRequest {
+  const form = new FormData();
+  form.append('mem_id', '7');
+  form.append('m_image', nodeBlob([new Uint8Array(BODY_BYTES)], 'image/png'), 'me.png');
+  return {
+    url: `${origin}/update_profile_image`,
+    method: 'POST',
+    headers: { accept: 'application/json' },
+    body: form,
+    timeouts: TIMEOUTS,
+  };
+}
+
+async function failureKind(promise: Promise<unknown>): Promise<Kind> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof TransportFailure) return error.kind;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('an upload through the fetch transport against a server that reads slowly', () => {
+  let server: SlowServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it('succeeds although sending takes far longer than the connect timeout', async () => {
+    server = await slowServer({ pauseMs: 250, everyBytes: 2 * 1024 * 1024 });
+    const started = Date.now();
+    const result = await createFetchTransport(nodeFetch)(upload(server.origin));
+    expect(Date.now() - started).toBeGreaterThan(3 * TIMEOUTS.connectMs);
+    expect(result.status).toBe(200);
+    expect(server.received()).toBeGreaterThan(BODY_BYTES);
+  }, 20_000);
+
+  it('fails with the connect timeout when the server stops taking the body', async () => {
+    server = await slowServer({ pauseMs: 0, everyBytes: Infinity, stopAfter: 1024 * 1024 });
+    const started = Date.now();
+    const kind = await failureKind(createFetchTransport(nodeFetch)(upload(server.origin)));
+    expect(kind).toBe(Kind.connectionTimeout);
+    expect(Date.now() - started).toBeLessThan(TIMEOUTS.receiveMs);
+  }, 20_000);
+
+  it('fails with the receive timeout when the answer does not come after the body', async () => {
+    server = await slowServer({ pauseMs: 0, everyBytes: Infinity, answerAfterMs: 10_000 });
+    const started = Date.now();
+    const kind = await failureKind(createFetchTransport(nodeFetch)(upload(server.origin)));
+    expect(kind).toBe(Kind.receiveTimeout);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUTS.receiveMs);
+  }, 20_000);
+});
+
+/** An XMLHttpRequest whose events the test fires by hand. */
+class ScriptedXhr {
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  response: unknown = null;
+  responseType = '';
+  upload: {
+    onprogress:
+      ((event: { lengthComputable: boolean; loaded: number; total: number }) => void) | null;
+    onload: (() => void) | null;
+  } = { onprogress: null, onload: null };
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  aborted = false;
+  open() {}
+  setRequestHeader() {}
+  send() {}
+  abort() {
+    this.aborted = true;
+  }
+  getAllResponseHeaders() {
+    return 'content-type: application/json\r\n';
+  }
+  progress(loaded: number, total = 1000) {
+    this.upload.onprogress?.({ lengthComputable: true, loaded, total });
+  }
+  answer() {
+    this.readyState = 2;
+    this.onreadystatechange?.();
+    this.status = 200;
+    this.responseText = '{}';
+    this.readyState = 4;
+    this.onload?.();
+  }
+}
+
+describe('an upload through the XMLHttpRequest transport', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function start(body: string | FormData) {
+    const xhr = new ScriptedXhr();
+    const transport = createXhrTransport({
+      makeRequest: () => xhr as unknown as XMLHttpRequest,
+    });
+    const outcome = transport({
+      url: 'http://127.0.0.1:9/x',
+      method: 'POST',
+      headers: {},
+      body,
+      timeouts: TIMEOUTS,
+    });
+    // Settled either way, so a late rejection is never unhandled.
+    const settled = outcome.then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    return { xhr, settled };
+  }
+
+  it('keeps sending while progress comes within the connect timeout, then waits for the answer', async () => {
+    const { xhr, settled } = start(new FormData());
+    for (let loaded = 100; loaded < 1000; loaded += 100) {
+      jest.advanceTimersByTime(TIMEOUTS.connectMs - 50);
+      xhr.progress(loaded);
+    }
+    xhr.upload.onload?.();
+    jest.advanceTimersByTime(TIMEOUTS.receiveMs - 50);
+    xhr.answer();
+    const result = await settled;
+    expect(result.ok).toBe(true);
+    expect(xhr.aborted).toBe(false);
+  });
+
+  it.each([
+    ['no progress comes for the connect timeout', 'stall', Kind.connectionTimeout],
+    ['the answer stays away for the receive timeout after the body', 'silent', Kind.receiveTimeout],
+    [
+      'the last progress counts as sent where no upload load event comes',
+      'lastProgress',
+      Kind.receiveTimeout,
+    ],
+  ] as const)('fails when %s', async (_case, script, kind) => {
+    const { xhr, settled } = start(new FormData());
+    xhr.progress(100);
+    if (script === 'silent') xhr.upload.onload?.();
+    if (script === 'lastProgress') xhr.progress(1000);
+    // Past the connect timeout but short of the receive timeout: only a stalled upload fails here.
+    jest.advanceTimersByTime(TIMEOUTS.connectMs + 10);
+    if (script !== 'stall') jest.advanceTimersByTime(TIMEOUTS.receiveMs);
+    const result = await settled;
+    expect(result.ok).toBe(false);
+    expect(!result.ok && (result.error as TransportFailure).kind).toBe(kind);
+  });
+
+  it('keeps a form-encoded body on the connect timeout until the headers', async () => {
+    const { xhr, settled } = start('page=1');
+    expect(xhr.upload.onprogress).toBeNull();
+    jest.advanceTimersByTime(TIMEOUTS.connectMs + 10);
+    const result = await settled;
+    expect(!result.ok && (result.error as TransportFailure).kind).toBe(Kind.connectionTimeout);
+  });
+});
