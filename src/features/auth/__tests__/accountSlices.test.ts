@@ -99,15 +99,18 @@ const member = {
 };
 const accepted = (message: string) => JSON.stringify({ status: 200, message, data: member });
 
-const formOf = (request: SeenRequest | undefined) =>
-  Object.fromEntries(new URLSearchParams(request?.body.toString()));
+/** What the tests read of a decoded multipart body (Node's FormData). */
+interface Parts {
+  keys(): IterableIterator<string>;
+  get(name: string): unknown;
+}
 
 /** The parts of a multipart body, decoded as a server would. */
-async function partsOf(request: SeenRequest | undefined) {
-  const form = await new Response(request?.body, {
+async function partsOf(request: SeenRequest | undefined): Promise<Parts> {
+  const form = await new Response(new Uint8Array(request?.body ?? []), {
     headers: { 'content-type': String(request?.headers['content-type']) },
   }).formData();
-  return form;
+  return form as unknown as Parts;
 }
 
 const sideOf = <V>(outcome: Outcome<string, V>) =>
@@ -117,7 +120,7 @@ const sideOf = <V>(outcome: Outcome<string, V>) =>
   );
 
 /** Answers that every account update reads the same way. */
-const answerCases = [
+const answerCases: [string, string, string][] = [
   [
     'a refusal with the server message',
     '{"status":422,"message":"كلمة المرور قصيرة"}',
@@ -125,7 +128,7 @@ const answerCases = [
   ],
   ['a refusal without a message', '{"status":500}', '500'],
   ['an HTML page', '<html></html>', '1001'],
-] as const;
+];
 
 describe('ChangePasswordRemoteDataSourceImpl.changePassword', () => {
   const path = '/zabarjan/Api/update_pass';

@@ -18,7 +18,9 @@ export function registerUpdateProfile(locator: ServiceLocator): void {
     (l) => new UpdateProfileCubit(l.get(UpdateProfileUseCase)),
   );
   locator.registerFactory(SelectFileCubit, (l) => new SelectFileCubit(l.get(FilePicker)));
-  locator.registerLazySingleton(FilePicker, () => new ImageLibraryPicker());
+  // The platform's picture library, unless a picker was registered before (tests, previews).
+  if (!locator.isRegistered(FilePicker))
+    locator.registerLazySingleton(FilePicker, () => new ImageLibraryPicker());
   locator.registerLazySingleton(
     UpdateProfileUseCase,
     (l) => new UpdateProfileUseCase(l.get(UpdateProfileRepository)),

@@ -1,3 +1,5 @@
+import { Log } from '@/core/utils/log_utils/Log';
+
 import { FilePicker } from '../data/picker/FilePicker';
 import {
   extensionOf,
@@ -72,6 +74,8 @@ describe('SelectFileCubit.pickFileFromDevice', () => {
     ['a cancelled pick', undefined],
     ['a picker that fails to open', new Error('permission refused')],
   ])('keeps the earlier choice after %s', async (_case, answer) => {
+    const logged: string[] = [];
+    const restore = Log.capture((line) => logged.push(String(line)));
     const picker = new ScriptedPicker();
     const cubit = new SelectFileCubit(picker);
     picker.answers.push(file('me.png'), answer);
@@ -80,5 +84,7 @@ describe('SelectFileCubit.pickFileFromDevice', () => {
     await cubit.pickFileFromDevice();
     expect(cubit.state).toBe(chosen);
     expect(cubit.file?.name).toBe('me.png');
+    restore();
+    expect(logged.length).toBe(answer instanceof Error ? 1 : 0);
   });
 });

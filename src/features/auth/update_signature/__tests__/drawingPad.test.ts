@@ -18,6 +18,7 @@ import {
   type PointerKind,
 } from '../presentation/pad/DrawingPad';
 import { DrawingPadNotifier } from '../presentation/pad/DrawingPadNotifier';
+import { StrokeRecorder } from '../presentation/widgets/SignatureSurface';
 
 const BLACK = '#000000ff';
 const RED = '#f44336ff';
@@ -123,5 +124,37 @@ describe('DrawingPadNotifier', () => {
     expect(seen).toHaveLength(3);
     expect(ys(seen[0]!)).toEqual([3]);
     expect(notifier.state).toMatchObject({ width: 10, position: 0 });
+  });
+});
+
+describe('StrokeRecorder', () => {
+  it.each<[PointerKind, boolean, number]>([
+    ['touch', false, 1],
+    ['pen', false, 1],
+    ['touch', true, 0],
+    ['mouse', true, 0],
+    ['pen', true, 1],
+  ])('records a %s stroke (pen only %s) as %i step on lifting', (pointer, penOnly, steps) => {
+    const notifier = new DrawingPadNotifier(BLACK);
+    notifier.setPenOnly(penOnly);
+    const shown: (readonly unknown[] | null)[] = [];
+    const recorder = new StrokeRecorder(notifier, (points) => shown.push(points));
+    recorder.begin(1, 2, pointer);
+    recorder.move(3, 4);
+    expect(currentDrawing(notifier.state)).toHaveLength(0);
+    recorder.end();
+    expect(notifier.state.position).toBe(steps);
+    expect(currentDrawing(notifier.state).map((stroke) => stroke.points)).toEqual(
+      steps === 1
+        ? [
+            [
+              { x: 1, y: 2 },
+              { x: 3, y: 4 },
+            ],
+          ]
+        : [],
+    );
+    // The stroke under way is shown while drawing and gone once lifted.
+    expect(shown.at(-1)).toBeNull();
   });
 });

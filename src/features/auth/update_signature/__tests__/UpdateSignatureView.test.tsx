@@ -1,0 +1,131 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { StateProvider, provide } from '@/core/state/StateProvider';
+import { EmployeeEntity } from '@/core/store/EmployeeEntity';
+import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
+import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { renderWithApp } from '@/../test/render';
+
+import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
+import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
+import { UpdateSignatureCubit } from '../presentation/cubit/UpdateSignatureCubit';
+import { UpdateSignatureView } from '../presentation/views/UpdateSignatureView';
+import { registerUpdateSignature } from '../registerUpdateSignature';
+
+withDocumentsMemberStore();
+let network: FakeNetworkRequest;
+let replace: jest.SpyInstance;
+
+beforeEach(() => {
+  network = new FakeNetworkRequest();
+  replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+});
+afterEach(() => replace.mockRestore());
+
+async function show(language: 'ar' | 'en' = 'en') {
+  await renderWithApp(
+    <StateProvider providers={[provide(UpdateSignatureCubit)]}>
+      <UpdateSignatureView />
+    </StateProvider>,
+    {
+      language,
+      register: (l) => {
+        registerUpdateSignature(l);
+        l.registerLazySingleton(NetworkRequest, () => network);
+      },
+    },
+  );
+  await screen.findByTestId('signature-send-submit');
+}
+
+const state = (id: string) => screen.getByTestId(id).props.accessibilityState;
+
+describe('tools', () => {
+  it.each([
+    ['en', 'Add your signature', 'Undo', 'Switch drawing mode to pen only', 'Send'],
+    ['ar', 'أضف توقيعك', 'تراجع', 'تبديل وضع الرسم إلى القلم فقط', 'ارسال'],
+  ] as const)(
+    'are labelled in the current language (%s)',
+    async (language, title, undo, mode, send) => {
+      await show(language);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('pad-undo').props.accessibilityLabel).toBe(undo);
+      expect(screen.getByTestId('pad-pointer-mode').props.accessibilityLabel).toBe(mode);
+      expect(screen.getByText(send)).toBeTruthy();
+    },
+  );
+
+  it('start with undo and redo disabled, black selected, width 5 current', async () => {
+    await show();
+    expect(state('pad-undo')).toMatchObject({ disabled: true });
+    expect(state('pad-redo')).toMatchObject({ disabled: true });
+    expect(state('pad-clear')).toMatchObject({ disabled: false });
+    expect(state('pad-ink-black')).toMatchObject({ selected: true });
+    expect(state('pad-width-5')).toMatchObject({ selected: true });
+  });
+
+  it('switch to the eraser and back to a colour keeping the width, and enable undo after a clear', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('pad-width-15'));
+    await fireEvent.press(screen.getByTestId('pad-eraser'));
+    expect(state('pad-eraser')).toMatchObject({ selected: true });
+    expect(state('pad-ink-black')).toMatchObject({ selected: false });
+    await fireEvent.press(screen.getByTestId('pad-ink-red'));
+    expect(state('pad-ink-red')).toMatchObject({ selected: true });
+    expect(state('pad-width-15')).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByTestId('pad-clear'));
+    expect(state('pad-undo')).toMatchObject({ disabled: false });
+    await fireEvent.press(screen.getByTestId('pad-undo'));
+    expect(state('pad-redo')).toMatchObject({ disabled: false });
+  });
+
+  it('switch the pointer mode, with the other mode in the tooltip', async () => {
+    await show();
+    expect(screen.getByTestId('pad-mode-all')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pad-pointer-mode'));
+    expect(screen.getByTestId('pad-mode-pen-only')).toBeTruthy();
+    expect(screen.getByTestId('pad-pointer-mode').props.accessibilityLabel).toBe(
+      'Switch drawing mode to all pointers',
+    );
+  });
+
+  it('show the tooltip after a long press', async () => {
+    await show();
+    await fireEvent(screen.getByTestId('pad-clear'), 'longPress');
+    expect(await screen.findByTestId('pad-clear-tooltip')).toBeTruthy();
+  });
+});
+
+describe('preview and sending', () => {
+  it('shows the rendered picture in a dialog titled "Your signature"', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('signature-save'));
+    expect(await screen.findByTestId('signature-preview')).toBeTruthy();
+    expect(screen.getByText('Your signature')).toBeTruthy();
+    const uri = screen.getByTestId('signature-preview-image').props.source.uri as string;
+    expect(uri.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
+  });
+
+  it('sends an empty pad too, stores the answered member and returns to the connection page', async () => {
+    await saveEmployee(new EmployeeEntity({ memId: '42', name: 'قديم', phone: '0100' }));
+    network.answer('Add_signature', {
+      body: { status: 200, message: 'تم', data: { mem_id: '42', name: 'منى' } },
+    });
+    await show('ar');
+    await fireEvent.press(screen.getByTestId('signature-send-submit'));
+    expect(await screen.findByText('تم تغيير الصورة بنجاح')).toBeTruthy();
+    expect(network.sentTo('Add_signature')).toHaveLength(1);
+    expect(readEmployee()).toEqual(new EmployeeEntity({ memId: '42', name: 'منى' }));
+    expect(replace).toHaveBeenCalledWith('/homeScreen');
+  });
+
+  it('shows a refusal as a toast and stays', async () => {
+    network.answer('Add_signature', { body: { status: 404, message: 'العضو غير موجود' } });
+    await show();
+    await fireEvent.press(screen.getByTestId('signature-send-submit'));
+    expect(await screen.findByText('العضو غير موجود')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('signature-send-submit')).toBeTruthy());
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
