@@ -164,6 +164,9 @@ describe('update_pass', () => {
         { mem_id: '123', confirm_user_pass: 'fresh-pass', user_pass: 'fresh-pass' },
       ],
       ['a confirmation that differs', { confirm_user_pass: 'fresh-pasS', user_pass: 'fresh-pass' }],
+      ['a password of five characters', { confirm_user_pass: 'short', user_pass: 'short' }],
+      ['an empty password', { confirm_user_pass: '', user_pass: '' }],
+      ['a missing confirmation', { user_pass: 'fresh-pass' }],
     ] as const,
     async (_case, fields) => {
       const member = await s.login();

@@ -35,18 +35,25 @@ function newPassword(fields: Record<string, unknown>): string {
   return password;
 }
 
-/** The member's picture columns, each with its statement and the prefix of its stored files. */
+/** The member's picture columns, each with its statements and the prefix of its stored files. */
 const PICTURES = {
-  photo_file: { prefix: 'photo', update: 'UPDATE members SET photo_file = ? WHERE mem_id = ?' },
+  photo_file: {
+    prefix: 'photo',
+    current: 'SELECT photo_file AS file FROM members WHERE mem_id = ?',
+    update: 'UPDATE members SET photo_file = ? WHERE mem_id = ?',
+  },
   signature_file: {
     prefix: 'signature',
+    current: 'SELECT signature_file AS file FROM members WHERE mem_id = ?',
     update: 'UPDATE members SET signature_file = ? WHERE mem_id = ?',
   },
 } as const;
 
 /**
- * Stores `picture` as the member's new one in `column` and then removes the file it replaces; when
- * the update fails the new file is removed instead.
+ * Stores `picture` as the member's new one in `column`, then removes the file it replaces. The file
+ * replaced is the one the row names at the moment of the update (read in the same transaction),
+ * not the one read with the member earlier, so two uploads that race leave exactly one file: the
+ * one the row names. When the update fails the new file is removed instead.
  */
 function replaceMemberPicture(
   ctx: Ctx,
@@ -54,7 +61,7 @@ function replaceMemberPicture(
   column: keyof typeof PICTURES,
   picture: { ext: string; data: Buffer },
 ): void {
-  const { prefix, update } = PICTURES[column];
+  const { prefix, current, update } = PICTURES[column];
   const stored = storePicture(
     ctx.config.uploadsDir,
     `members/${member.mem_id}`,
@@ -62,13 +69,18 @@ function replaceMemberPicture(
     picture.ext,
     picture.data,
   );
+  let replaced: string | null;
   try {
-    ctx.db.run(update, stored, member.mem_id);
+    replaced = ctx.db.transaction(() => {
+      const previous = ctx.db.get<{ file: string | null }>(current, member.mem_id)?.file ?? null;
+      ctx.db.run(update, stored, member.mem_id);
+      return previous;
+    });
   } catch (error) {
     removeUpload(ctx.config.uploadsDir, stored);
     throw error;
   }
-  removeUpload(ctx.config.uploadsDir, member[column]);
+  if (replaced !== stored) removeUpload(ctx.config.uploadsDir, replaced);
 }
 
 export const accountEndpoints: Endpoint[] = [
