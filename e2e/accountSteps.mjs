@@ -1,0 +1,32 @@
+// Steps shared by the account journeys (password, photo, signature).
+
+/** The one visible element with this test id (covered screens stay mounted under the top one). */
+export const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+export async function waitForRoute(page, name, timeout = 15_000) {
+  await page.waitForFunction(
+    (wanted) => window.__appNavigator?.currentRouteName() === wanted,
+    name,
+    { timeout },
+  );
+}
+
+/** Opens the app past the introduction, signs the member in and waits for the shell. */
+export async function signInToShell(page, steps, member) {
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await steps.freshStart(page);
+  await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
+  await steps.signIn(page, member.phone, member.password);
+  await waitForRoute(page, '/KBottomNav', 20_000);
+}
+
+/** Opens a route by name, as the app's controls do. */
+export async function openRoute(page, name) {
+  await page.evaluate((route) => window.__appNavigator.push(route), name);
+  await waitForRoute(page, name);
+}
+
+/** Waits for a toast (or any text) shown exactly so. */
+export async function waitForText(page, text, timeout = 10_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+}

@@ -1,0 +1,56 @@
+// Profile photo: confirming without a picture asks for one; a PNG given to the browser's file
+// chooser shows in the picture box and is uploaded; the member then carries the new photo.
+import { PNG } from 'pngjs';
+
+import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
+
+export const title = 'profile photo: ask for a picture, pick a PNG, upload, the member shows it';
+export const timeoutMs = 150_000;
+
+const TEXT = {
+  ar: { first: 'اختر صورة اولا ', done: 'تم تغيير الصورة بنجاح' },
+  en: { first: 'Choose a picture first', done: 'Your photo has been changed' },
+};
+
+/** A small PNG in one colour. */
+function solidPng(size, [r, g, b]) {
+  const png = new PNG({ width: size, height: size });
+  for (let i = 0; i < size * size; i += 1) png.data.set([r, g, b, 255], i * 4);
+  return PNG.sync.write(png);
+}
+
+export default async function photoJourney({ page, lang, origin, api, steps }) {
+  const text = TEXT[lang];
+  const member = await api.createMember();
+  const before = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
+  await signInToShell(page, steps, member);
+
+  await openRoute(page, '/kUpdateProfileScreen');
+  await visible(page, 'update-profile-submit').waitFor();
+  await page.waitForTimeout(900);
+  await steps.screenshot(page, '01-empty');
+
+  await visible(page, 'update-profile-submit').click();
+  await page.getByText(text.first.trim()).first().waitFor({ timeout: 10_000 });
+  await steps.screenshot(page, '02-choose-first');
+
+  const picture = solidPng(64, [30, 120, 200]);
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'update-profile-pick').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await visible(page, 'update-profile-picture').waitFor();
+  await steps.screenshot(page, '03-picked');
+
+  await visible(page, 'update-profile-submit').click();
+  await waitForText(page, text.done);
+  await waitForRoute(page, '/KBottomNav');
+  await steps.screenshot(page, '04-uploaded');
+
+  // The server now serves the picked picture at the member's photo address.
+  const after = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
+  if (!after || after === before) throw new Error(`the photo did not change: ${after}`);
+  const served = Buffer.from(
+    await (await fetch(new URL(new URL(after).pathname, origin))).arrayBuffer(),
+  );
+  if (!served.equals(picture)) throw new Error('the stored photo is not the picked picture');
+}

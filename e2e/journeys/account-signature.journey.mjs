@@ -1,0 +1,110 @@
+// Signature: two strokes drawn with the mouse, undo and redo, the preview dialog, and sending;
+// the server then holds a PNG of the pad's size with the ink in it, and the app is back home.
+import { PNG } from 'pngjs';
+
+import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
+
+export const title = 'signature: draw with the mouse, undo, redo, preview, send';
+export const timeoutMs = 150_000;
+
+const TEXT = {
+  ar: { title: 'أضف توقيعك', preview: 'توقيعك', done: 'تم تغيير الصورة بنجاح' },
+  en: {
+    title: 'Add your signature',
+    preview: 'Your signature',
+    done: 'Your signature has been saved',
+  },
+};
+
+const disabled = async (page, id) =>
+  (await visible(page, id).getAttribute('aria-disabled')) === 'true';
+
+async function expectDisabled(page, id, wanted) {
+  await page.waitForFunction(
+    ([testId, value]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (e) => (e.getAttribute('aria-disabled') === 'true') === value,
+      ),
+    [id, wanted],
+  );
+  if ((await disabled(page, id)) !== wanted)
+    throw new Error(`${id} should be ${wanted ? 'disabled' : 'enabled'}`);
+}
+
+/** A stroke across the pad from (x0, y0) to (x1, y1), in pad coordinates. */
+async function stroke(page, box, [x0, y0], [x1, y1]) {
+  await page.mouse.move(box.x + x0, box.y + y0);
+  await page.mouse.down();
+  await page.mouse.move(box.x + x1, box.y + y1, { steps: 12 });
+  await page.mouse.up();
+}
+
+export default async function signatureJourney({ page, lang, origin, api, steps }) {
+  const text = TEXT[lang];
+  const member = await api.createMember();
+  await signInToShell(page, steps, member);
+
+  await openRoute(page, '/kUpdateSignatureScreen');
+  await page.getByText(text.title, { exact: true }).first().waitFor();
+  const pad = visible(page, 'signature-pad');
+  await pad.waitFor();
+  await page.waitForTimeout(600);
+  await expectDisabled(page, 'pad-undo', true);
+  await expectDisabled(page, 'pad-redo', true);
+  await steps.screenshot(page, '01-empty');
+
+  const box = await pad.boundingBox();
+  await stroke(page, box, [40, 120], [200, 180]);
+  await expectDisabled(page, 'pad-undo', false);
+  await visible(page, 'pad-ink-blue').click();
+  await visible(page, 'pad-width-15').click();
+  await stroke(page, box, [40, 260], [220, 240]);
+  await steps.screenshot(page, '02-two-strokes');
+
+  await visible(page, 'pad-undo').click();
+  await expectDisabled(page, 'pad-redo', false);
+  await steps.screenshot(page, '03-undone');
+  await visible(page, 'pad-redo').click();
+  await expectDisabled(page, 'pad-redo', true);
+
+  // Pen only: the mouse draws nothing, so nothing new can be undone after undoing both strokes.
+  await visible(page, 'pad-pointer-mode').click();
+  await visible(page, 'pad-mode-pen-only').waitFor();
+  await visible(page, 'pad-undo').click();
+  await visible(page, 'pad-undo').click();
+  await expectDisabled(page, 'pad-undo', true);
+  await stroke(page, box, [60, 330], [200, 330]);
+  await expectDisabled(page, 'pad-undo', true);
+  await visible(page, 'pad-redo').click();
+  await visible(page, 'pad-redo').click();
+  await visible(page, 'pad-pointer-mode').click();
+  await visible(page, 'pad-mode-all').waitFor();
+
+  // Preview: the rendered picture in a dialog, closed by a tap beside it.
+  await visible(page, 'signature-save').click();
+  await visible(page, 'signature-preview').waitFor();
+  await page.getByText(text.preview, { exact: true }).first().waitFor();
+  await page.waitForTimeout(400);
+  await steps.screenshot(page, '04-preview');
+  await page.mouse.click(8, 680);
+  await visible(page, 'signature-preview').waitFor({ state: 'detached' });
+
+  await visible(page, 'signature-send-submit').click();
+  await waitForText(page, text.done);
+  await waitForRoute(page, '/homeScreen');
+  await page.waitForTimeout(900);
+  await steps.screenshot(page, '05-sent');
+
+  // The server holds a PNG of the pad's on-screen size with ink in both strokes' places.
+  const profile = (await api.post('getProfile', { mem_id: member.memId })).data;
+  if (!profile.signature_path) throw new Error('the member has no signature');
+  const bytes = Buffer.from(
+    await (await fetch(new URL(new URL(profile.signature_path).pathname, origin))).arrayBuffer(),
+  );
+  const png = PNG.sync.read(bytes);
+  if (png.width !== Math.round(box.width) || png.height !== Math.round(box.height))
+    throw new Error(`picture ${png.width}×${png.height}, pad ${box.width}×${box.height}`);
+  const alphaAt = (x, y) => png.data[(Math.round(y) * png.width + Math.round(x)) * 4 + 3];
+  if (!(alphaAt(120, 150) > 0 && alphaAt(130, 250) > 0 && alphaAt(130, 330) === 0))
+    throw new Error('the picture does not hold the strokes as drawn');
+}
