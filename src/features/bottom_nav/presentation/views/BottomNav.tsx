@@ -1,9 +1,10 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addBackHandler } from '@/core/utils/routes/backAction';
 import { useBloc } from '@/core/state/StateProvider';
 import { hexColor } from '@/core/widgets/HexColor';
 import { colors } from '@/core/widgets/colors';
@@ -67,15 +68,16 @@ export function BottomNav({ argument }: { argument: number }) {
       cubit.updateBottomNavIndex(HOME_INDEX);
     else navigation.dispatch(data.action);
   });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Only while the shell is the screen shown; a details screen above it closes itself.
-      if (!navigation.isFocused()) return false;
-      cubit.updateBottomNavIndex(HOME_INDEX);
-      return true;
-    });
-    return () => sub.remove();
-  }, [cubit, navigation]);
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        // Only while the shell is the screen shown; a details screen above it closes itself.
+        if (!navigation.isFocused()) return false;
+        cubit.updateBottomNavIndex(HOME_INDEX);
+        return true;
+      }),
+    [cubit, navigation],
+  );
 
   const onHome = () => {
     controller.setValue(0);
