@@ -35,10 +35,11 @@ export function BottomNav({ argument }: { argument: number }) {
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
   const [controller] = useState(() => new Animated.Value(0));
+  // The home button grows and the notch opens over the second half; both follow this value
+  // directly, so the shell does not render again on each frame.
   const [eased] = useState(() =>
     controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: secondHalf }),
   );
-  const [notchProgress, setNotchProgress] = useState(0);
   // The root holder outlives the shell: until the start below has set the index (its first
   // emission), show the start page rather than the one an earlier shell left current, whose
   // holders would otherwise be built and load for nothing.
@@ -49,11 +50,9 @@ export function BottomNav({ argument }: { argument: number }) {
   useEffect(() => {
     cubit.updateBottomNavIndex(startIndex);
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
-    const id = controller.addListener(({ value }) => setNotchProgress(secondHalf(value)));
     const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      controller.removeListener(id);
       controller.stopAnimation();
     };
     // The start runs once per shown shell; the argument is read at that moment.
@@ -94,7 +93,7 @@ export function BottomNav({ argument }: { argument: number }) {
       <View style={[styles.barArea, { bottom: insets.bottom }]}>
         <BottomBar
           currentIndex={shownIndex}
-          notchProgress={notchProgress}
+          notchProgress={eased}
           onTabPress={(page) => cubit.selectTab(page)}
         />
         {!keyboardOpen && (
