@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/widgets/colors';
@@ -16,11 +16,13 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] }));
+  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => ({
+    default: (await load())[exportName],
+  }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
+        <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }
