@@ -1,5 +1,6 @@
 // Change password: the field checks (a mismatch, too short), then a change the server accepts,
 // after which the new password signs in and the old one no longer does.
+import { expectAccessible } from '../a11y.mjs';
 import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
 
 export const title = 'change password: mismatch, too short, success, sign in with the new one';
@@ -18,8 +19,15 @@ const TEXT = {
   },
 };
 
+// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
+// with hitSlop, which the browser's box does not show; every other control is checked.
+// The form kit's text input is the 24 px line inside its 48 px field box, so the two password
+// inputs are left out as well.
+const A11Y_IGNORED = ['change-password-submit', 'change-password-new', 'change-password-confirm'];
+
 export default async function passwordJourney({ page, lang, api, steps }) {
   const text = TEXT[lang];
+  const A11Y = { lang, ignore: A11Y_IGNORED };
   const member = await api.createMember({ password: 'first-pass' });
   await signInToShell(page, steps, member);
 
@@ -27,6 +35,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await visible(page, 'change-password-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-form');
+  await expectAccessible(page, A11Y);
 
   // Different entries: the confirmation's message; nothing is sent.
   await visible(page, 'change-password-new').fill('second-pass');
@@ -42,6 +51,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await visible(page, 'change-password-new-error').getByText(text.short).waitFor();
   await visible(page, 'change-password-confirm-error').getByText(text.short).waitFor();
   await steps.screenshot(page, '03-too-short');
+  await expectAccessible(page, A11Y);
   const stillOld = await api.post('login_app', { phone: member.phone, user_pass: 'first-pass' });
   if (stillOld.status !== 200) throw new Error('a refused form changed the password');
 

@@ -2,6 +2,7 @@
 // chooser shows in the picture box and is uploaded; the member then carries the new photo.
 import { PNG } from 'pngjs';
 
+import { expectAccessible } from '../a11y.mjs';
 import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
 
 export const title = 'profile photo: ask for a picture, pick a PNG, upload, the member shows it';
@@ -19,8 +20,13 @@ function solidPng(size, [r, g, b]) {
   return PNG.sync.write(png);
 }
 
+// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
+// with hitSlop, which the browser's box does not show; every other control is checked.
+const A11Y_IGNORED = ['update-profile-submit'];
+
 export default async function photoJourney({ page, lang, origin, api, steps }) {
   const text = TEXT[lang];
+  const A11Y = { lang, ignore: A11Y_IGNORED };
   const member = await api.createMember();
   const before = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   await signInToShell(page, steps, member);
@@ -29,6 +35,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await visible(page, 'update-profile-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-empty');
+  await expectAccessible(page, A11Y);
 
   await visible(page, 'update-profile-submit').click();
   await page.getByText(text.first.trim()).first().waitFor({ timeout: 10_000 });
@@ -40,6 +47,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await visible(page, 'update-profile-picture').waitFor();
   await steps.screenshot(page, '03-picked');
+  await expectAccessible(page, A11Y);
 
   await visible(page, 'update-profile-submit').click();
   await waitForText(page, text.done);

@@ -2,6 +2,7 @@
 // the server then holds a PNG of the pad's size with the ink in it, and the app is back home.
 import { PNG } from 'pngjs';
 
+import { expectAccessible } from '../a11y.mjs';
 import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
 
 export const title = 'signature: draw with the mouse, undo, redo, preview, send';
@@ -31,16 +32,37 @@ async function expectDisabled(page, id, wanted) {
     throw new Error(`${id} should be ${wanted ? 'disabled' : 'enabled'}`);
 }
 
-/** A stroke across the pad from (x0, y0) to (x1, y1), in pad coordinates. */
-async function stroke(page, box, [x0, y0], [x1, y1]) {
+/** Waits until the pad shows `count` strokes (one SVG path each). */
+async function expectStrokes(page, count) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="signature-pad"]')].some(
+        (pad) => pad.querySelectorAll('path').length === wanted,
+      ),
+    count,
+    { timeout: 5_000 },
+  );
+}
+
+/**
+ * A stroke across the pad from (x0, y0) to (x1, y1), in pad coordinates. The pad's place is read
+ * each time: pressing a tool low in the column may have scrolled it.
+ */
+async function stroke(page, [x0, y0], [x1, y1]) {
+  const box = await visible(page, 'signature-pad').boundingBox();
   await page.mouse.move(box.x + x0, box.y + y0);
   await page.mouse.down();
   await page.mouse.move(box.x + x1, box.y + y1, { steps: 12 });
   await page.mouse.up();
 }
 
+// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
+// with hitSlop, which the browser's box does not show; every other control is checked.
+const A11Y_IGNORED = ['signature-send-submit'];
+
 export default async function signatureJourney({ page, lang, origin, api, steps }) {
   const text = TEXT[lang];
+  const A11Y = { lang, ignore: A11Y_IGNORED };
   const member = await api.createMember();
   await signInToShell(page, steps, member);
 
@@ -52,31 +74,34 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await expectDisabled(page, 'pad-undo', true);
   await expectDisabled(page, 'pad-redo', true);
   await steps.screenshot(page, '01-empty');
+  await expectAccessible(page, A11Y);
 
   const box = await pad.boundingBox();
-  await stroke(page, box, [40, 120], [200, 180]);
+  await stroke(page, [40, 120], [200, 180]);
+  await expectStrokes(page, 1);
   await expectDisabled(page, 'pad-undo', false);
   await visible(page, 'pad-ink-blue').click();
   await visible(page, 'pad-width-15').click();
-  await stroke(page, box, [40, 260], [220, 240]);
+  await stroke(page, [40, 260], [220, 240]);
+  await expectStrokes(page, 2);
   await steps.screenshot(page, '02-two-strokes');
+  await expectAccessible(page, A11Y);
 
   await visible(page, 'pad-undo').click();
+  await expectStrokes(page, 1);
   await expectDisabled(page, 'pad-redo', false);
   await steps.screenshot(page, '03-undone');
   await visible(page, 'pad-redo').click();
+  await expectStrokes(page, 2);
   await expectDisabled(page, 'pad-redo', true);
 
-  // Pen only: the mouse draws nothing, so nothing new can be undone after undoing both strokes.
+  // Pen only: the mouse draws nothing.
   await visible(page, 'pad-pointer-mode').click();
   await visible(page, 'pad-mode-pen-only').waitFor();
-  await visible(page, 'pad-undo').click();
-  await visible(page, 'pad-undo').click();
-  await expectDisabled(page, 'pad-undo', true);
-  await stroke(page, box, [60, 330], [200, 330]);
-  await expectDisabled(page, 'pad-undo', true);
-  await visible(page, 'pad-redo').click();
-  await visible(page, 'pad-redo').click();
+  await stroke(page, [60, 330], [200, 330]);
+  await page.waitForTimeout(300);
+  await expectStrokes(page, 2);
+  await expectDisabled(page, 'pad-redo', true);
   await visible(page, 'pad-pointer-mode').click();
   await visible(page, 'pad-mode-all').waitFor();
 
@@ -86,6 +111,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await page.getByText(text.preview, { exact: true }).first().waitFor();
   await page.waitForTimeout(400);
   await steps.screenshot(page, '04-preview');
+  await expectAccessible(page, A11Y);
   await page.mouse.click(8, 680);
   await visible(page, 'signature-preview').waitFor({ state: 'detached' });
 
@@ -106,5 +132,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
     throw new Error(`picture ${png.width}×${png.height}, pad ${box.width}×${box.height}`);
   const alphaAt = (x, y) => png.data[(Math.round(y) * png.width + Math.round(x)) * 4 + 3];
   if (!(alphaAt(120, 150) > 0 && alphaAt(130, 250) > 0 && alphaAt(130, 330) === 0))
-    throw new Error('the picture does not hold the strokes as drawn');
+    throw new Error(
+      `the picture does not hold the strokes as drawn: ${[alphaAt(120, 150), alphaAt(130, 250), alphaAt(130, 330)]}`,
+    );
 }

@@ -28,6 +28,7 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { StateProvider, provide, useHolder, type Provided } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
+import { lazyScreen } from '@/core/utils/routes/lazyScreen';
 import {
   navigationRef,
   readRouteArgument,
@@ -61,13 +62,30 @@ import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
 import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
-import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
 import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
-import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
 import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
-import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
-import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
+
+/** A screen that takes no argument. */
+type NoProps = Record<string, never>;
+
+// The account screens are seldom opened: their code loads on first use.
+const ChangePasswordView = lazyScreen<NoProps, 'ChangePasswordView'>(
+  () => import('@/features/auth/change_password/presentation/views/ChangePasswordView'),
+  'ChangePasswordView',
+);
+const UpdateProfileView = lazyScreen<NoProps, 'UpdateProfileView'>(
+  () => import('@/features/auth/update_profile/presentation/views/UpdateProfileView'),
+  'UpdateProfileView',
+);
+const UpdateSignatureView = lazyScreen<NoProps, 'UpdateSignatureView'>(
+  () => import('@/features/auth/update_signature/presentation/views/UpdateSignatureView'),
+  'UpdateSignatureView',
+);
+const EditProfileScreen = lazyScreen<NoProps, 'EditProfileScreen'>(
+  () => import('@/features/edit_profile/presentation/views/EditProfileScreen'),
+  'EditProfileScreen',
+);
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;

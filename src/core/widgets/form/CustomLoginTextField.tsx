@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useIsRtl } from '@/core/locale/LocaleScope';
+import { useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
 import { argb } from '@/core/widgets/HexColor';
 import { kPrimaryColor } from '@/core/widgets/colors';
@@ -54,6 +54,7 @@ export function CustomLoginTextField({
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const rtl = useIsRtl();
+  const t = useTranslate();
 
   useFormField(() => {
     const message = validator?.(controller?.text ?? text);
@@ -113,7 +114,7 @@ export function CustomLoginTextField({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={obscured ? 'show password' : 'hide password'}
+            accessibilityLabel={t(obscured ? 'form_show_password' : 'form_hide_password')}
             testID={testID ? `${testID}-toggle` : undefined}
             onPress={() => setObscured((o) => !o)}
             style={styles.suffix}

@@ -179,7 +179,7 @@ export function PadTools({ notifier }: { notifier: DrawingPadNotifier }) {
 }
 
 /** Height of the column, for sizing the box it stands in. */
-export const PAD_TOOLS_HEIGHT = 9 * 40 + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * 44;
+export const PAD_TOOLS_HEIGHT = 9 * 44 + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * 44;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', width: 44 },

@@ -8,7 +8,7 @@ import { colors } from '@/core/widgets/colors';
 const TIP_MS = 1500;
 
 /**
- * A small round floating tool button (40 across) with a tooltip: shown while the pointer rests on
+ * A small round floating tool button (40 across, in a 44 target) with a tooltip: shown while the pointer rests on
  * it (web) and for a moment after a long press. The tooltip text is also its accessibility label.
  */
 export function ToolButton({
@@ -53,18 +53,21 @@ export function ToolButton({
         onLongPress={() => showFor(TIP_MS)}
         onHoverIn={Platform.OS === 'web' ? () => setTip(true) : undefined}
         onHoverOut={Platform.OS === 'web' ? () => setTip(false) : undefined}
-        hitSlop={2}
         testID={testID}
-        style={[
-          styles.button,
-          {
-            backgroundColor: background,
-            borderRadius: square ? 8 : 20,
-            boxShadow: shadowOf(elevation),
-          },
-        ]}
+        style={styles.target}
       >
-        {children}
+        <View
+          style={[
+            styles.button,
+            {
+              backgroundColor: background,
+              borderRadius: square ? 8 : 20,
+              boxShadow: shadowOf(elevation),
+            },
+          ]}
+        >
+          {children}
+        </View>
       </Pressable>
       {tip ? (
         <View
@@ -96,6 +99,8 @@ export function shadowOf(elevation: number) {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
+  // The touch target is 44 across; the button drawn in it is 40.
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Beside the column, towards the pad (the column sits at the right edge).
   tip: {
