@@ -1,5 +1,7 @@
 // Profile photo: confirming without a picture asks for one; a PNG given to the browser's file
 // chooser shows in the picture box and is uploaded; the member then carries the new photo.
+import { Buffer } from 'node:buffer';
+
 import { PNG } from 'pngjs';
 
 import { expectAccessible } from '../a11y.mjs';

@@ -1,5 +1,7 @@
 // Signature: two strokes drawn with the mouse, undo and redo, the preview dialog, and sending;
 // the server then holds a PNG of the pad's size with the ink in it, and the app is back home.
+import { Buffer } from 'node:buffer';
+
 import { PNG } from 'pngjs';
 
 import { expectAccessible } from '../a11y.mjs';

@@ -4,7 +4,8 @@ import {
   UpdateProfileRemoteDataSource,
   UpdateProfileRemoteDataSourceImpl,
 } from './data/datasources/UpdateProfileRemoteDataSource';
-import { FilePicker, ImageLibraryPicker } from './data/picker/FilePicker';
+import { ImageLibraryPicker } from './data/picker/ImageLibraryPicker';
+import { FilePicker } from './domain/services/FilePicker';
 import { UpdateProfileRepoImpl } from './data/repositories/UpdateProfileRepoImpl';
 import { UpdateProfileRepository } from './domain/repositories/UpdateProfileRepository';
 import { UpdateProfileUseCase } from './domain/usecases/UpdateProfileUseCase';

@@ -9,7 +9,7 @@ import { renderWithApp } from '@/../test/render';
 
 import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
 import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
-import { FilePicker } from '../data/picker/FilePicker';
+import { FilePicker } from '../domain/services/FilePicker';
 import type { PickedFile } from '../domain/entities/PickedFile';
 import { SelectFileCubit } from '../presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '../presentation/cubit/UpdateProfileCubit';

@@ -1,6 +1,6 @@
 import { Log } from '@/core/utils/log_utils/Log';
 
-import { FilePicker } from '../data/picker/FilePicker';
+import { FilePicker } from '../domain/services/FilePicker';
 import {
   extensionOf,
   isPictureName,

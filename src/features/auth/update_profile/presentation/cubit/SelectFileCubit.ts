@@ -1,7 +1,7 @@
 import { StateHolder } from '@/core/state/StateHolder';
 import { Log } from '@/core/utils/log_utils/Log';
 
-import type { FilePicker } from '../../data/picker/FilePicker';
+import type { FilePicker } from '../../domain/services/FilePicker';
 import { isPictureName, type PickedFile } from '../../domain/entities/PickedFile';
 import {
   PickFileState,

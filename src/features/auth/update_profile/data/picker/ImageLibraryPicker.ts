@@ -1,11 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from '../../domain/entities/PickedFile';
-
-/** Lets the member pick one picture; undefined when the member cancels. */
-export abstract class FilePicker {
-  abstract pickImage(): Promise<PickedFile | undefined>;
-}
+import { FilePicker } from '../../domain/services/FilePicker';
 
 /** Quality of the re-encoded picture where the platform compresses (Android). */
 const QUALITY = 0.8;
