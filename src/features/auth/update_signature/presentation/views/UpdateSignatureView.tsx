@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,6 +36,8 @@ export function UpdateSignatureView() {
   const [notifier] = useState(() => new DrawingPadNotifier(padColors.black));
   const [cubit, state] = useBloc(UpdateSignatureCubit);
   const size = useRef({ width: 0, height: 0 });
+  // The drawing lives as long as the screen.
+  useEffect(() => () => notifier.close(), [notifier]);
 
   useHolderListener(cubit, (next) => {
     if (next instanceof UpdateSignatureSuccessful) {
