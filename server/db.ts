@@ -191,7 +191,7 @@ CREATE TABLE IF NOT EXISTS intro_pages (
 );
 CREATE TABLE IF NOT EXISTS login_attempts (
   phone TEXT PRIMARY KEY,
-  attempts INTEGER NOT NULL,
+  failures INTEGER NOT NULL,
   locked_until INTEGER NOT NULL,
   last_at INTEGER NOT NULL
 );

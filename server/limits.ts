@@ -65,18 +65,21 @@ export class AddressWindow {
   }
 }
 
-type AttemptRow = { attempts: number; locked_until: number; last_at: number };
+type FailureRow = { failures: number; locked_until: number; last_at: number };
 
 /**
- * Sign-in attempts per phone, kept in the database so that every server process on the same data
- * shares them. The first `loginFreeAttempts` attempts are free; the last of them starts a lock, and
- * each attempt after a lock has ended starts a lock twice as long. While a phone is locked every
- * attempt is refused before the password is checked, the right password included. A successful
- * sign-in forgets the phone's attempts. Unknown phones are counted the same way, so the answers
- * do not tell which phones are registered.
+ * Failed sign-ins per phone, kept in the database so that every server process on the same data
+ * shares them. After `loginFreeAttempts` failures the phone is locked for `loginLockMs`; each
+ * failure after a lock has ended locks it twice as long (up to `loginLockMaxMs`). While a phone is
+ * locked every attempt is refused before the password is checked, the right password included. At
+ * most as many attempts as are still free are checked at the same time (one at a time after a
+ * lock), so a burst of parallel guesses cannot run ahead of the count. A successful sign-in
+ * forgets the phone's failures. Unknown phones are counted the same way, so the answers do not
+ * tell which phones are registered.
  */
 export class LoginGuard {
   private sincePrune = 0;
+  private readonly inFlight = new Map<string, number>();
   private readonly db: ClubDb;
   private readonly limits: ServerLimits;
 
@@ -85,10 +88,47 @@ export class LoginGuard {
     this.limits = limits;
   }
 
-  /** Counts an attempt for `phone`, or throws a 429 refusal while the phone is locked. */
-  begin(phone: string, now = Date.now()): void {
+  /**
+   * Runs `check` (the password comparison) as one attempt for `phone` and records its result;
+   * throws a 429 refusal instead while the phone is locked or has as many attempts under way as it
+   * has left.
+   */
+  async attempt(phone: string, check: () => Promise<boolean>, now = Date.now): Promise<boolean> {
+    const free = this.limits.loginFreeAttempts;
+    if (free <= 0) return check();
+    const row = this.current(phone, now());
+    const pending = this.inFlight.get(phone) ?? 0;
+    if (row && row.locked_until > now())
+      throw new TooMany(
+        LIMIT_MSG.loginLocked((row.locked_until - now()) / 1000),
+        row.locked_until - now(),
+      );
+    const allowed = Math.max(1, free - (row?.failures ?? 0));
+    if (pending >= allowed) throw new TooMany(LIMIT_MSG.tooMany, 1000);
+    this.inFlight.set(phone, pending + 1);
+    let ok = false;
+    try {
+      ok = await check();
+    } finally {
+      const left = (this.inFlight.get(phone) ?? 1) - 1;
+      if (left > 0) this.inFlight.set(phone, left);
+      else this.inFlight.delete(phone);
+      if (ok) this.db.run('DELETE FROM login_attempts WHERE phone = ?', phone);
+      else this.failed(phone, now());
+    }
+    return ok;
+  }
+
+  private current(phone: string, now: number): FailureRow | undefined {
+    const row = this.db.get<FailureRow>(
+      'SELECT failures, locked_until, last_at FROM login_attempts WHERE phone = ?',
+      phone,
+    );
+    return row && row.last_at >= now - this.limits.loginMemoryMs ? row : undefined;
+  }
+
+  private failed(phone: string, now: number): void {
     const { loginFreeAttempts: free, loginLockMs, loginLockMaxMs, loginMemoryMs } = this.limits;
-    if (free <= 0) return;
     this.db.transaction(() => {
       if (++this.sincePrune >= 200) {
         this.sincePrune = 0;
@@ -98,33 +138,19 @@ export class LoginGuard {
           now,
         );
       }
-      const row = this.db.get<AttemptRow>(
-        'SELECT attempts, locked_until, last_at FROM login_attempts WHERE phone = ?',
-        phone,
-      );
-      if (row && row.locked_until > now)
-        throw new TooMany(
-          LIMIT_MSG.loginLocked((row.locked_until - now) / 1000),
-          row.locked_until - now,
-        );
-      const attempts = row && row.last_at >= now - loginMemoryMs ? row.attempts + 1 : 1;
-      const over = attempts - free;
+      const failures = (this.current(phone, now)?.failures ?? 0) + 1;
+      const over = failures - free;
       const lockedUntil =
         over >= 0 ? now + Math.min(loginLockMaxMs, loginLockMs * 2 ** Math.min(over, 30)) : 0;
       this.db.run(
-        `INSERT INTO login_attempts (phone, attempts, locked_until, last_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (phone) DO UPDATE SET attempts = excluded.attempts,
+        `INSERT INTO login_attempts (phone, failures, locked_until, last_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures,
            locked_until = excluded.locked_until, last_at = excluded.last_at`,
         phone,
-        attempts,
+        failures,
         lockedUntil,
         now,
       );
     });
-  }
-
-  succeeded(phone: string): void {
-    if (this.limits.loginFreeAttempts <= 0) return;
-    this.db.run('DELETE FROM login_attempts WHERE phone = ?', phone);
   }
 }

@@ -104,10 +104,10 @@ async function load({ clients, next, expected = (s) => s === 200, timeoutMs = 10
   const deadline = performance.now() + (seconds ?? SECONDS) * 1000;
   const begun = performance.now();
   let sent = 0;
-  const client = async () => {
+  const client = async (_, index) => {
     while (performance.now() < deadline && sent < MAX_REQUESTS) {
       sent += 1;
-      const { path, body, type = FORM } = next();
+      const { path, body, type = FORM } = next(index);
       const t = performance.now();
       try {
         const answer = await post(agent, path, body, type, timeoutMs);
@@ -184,9 +184,18 @@ try {
     `Stand-in server on ${origin.origin} (pid ${child.pid}); ${CONCURRENCY} clients, ${SECONDS} s per row (at most ${MAX_REQUESTS} requests)`,
   );
 
+  // One member per client, as members sign in: the server checks only a few sign-ins of one phone
+  // at a time.
+  const signIns = [];
+  for (let i = 0; i < CONCURRENCY; i += 1) {
+    const r = register();
+    await post(undefined, r.path, r.body, FORM, 10_000);
+    const fields = new URLSearchParams(r.body.toString());
+    signIns.push(form({ phone: fields.get('user_phone'), user_pass: fields.get('user_pass') }));
+  }
   const loginRow = await load({
     clients: CONCURRENCY,
-    next: () => ({ path: `${API}login_app`, body: login }),
+    next: (client) => ({ path: `${API}login_app`, body: signIns[client] }),
   });
   print('login_app', loginRow);
 

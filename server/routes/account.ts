@@ -93,11 +93,11 @@ export const accountEndpoints: Endpoint[] = [
         maxLength: MAX_PASSWORD,
       });
       const phone = normalPhone(phoneText) ?? phoneText;
-      ctx.logins.begin(phone);
       const member = findMemberByPhone(ctx.db, phone);
-      const matches = await verifyPassword(password, member?.pass_hash ?? null);
+      const matches = await ctx.logins.attempt(phone, () =>
+        verifyPassword(password, member?.pass_hash ?? null),
+      );
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
-      ctx.logins.succeeded(phone);
       if (member.blocked === '1')
         throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
       return memberAnswer(member, ctx.origin, 'تم تسجيل الدخول بنجاح');
