@@ -30,7 +30,7 @@ export type ServerConfig = {
    * URLs and in the Origin of state-changing requests. The loopback names on the listening port
    * are always allowed.
    */
-  allowedHosts: string[];
+  allowedHosts: readonly string[];
   limits: ServerLimits;
   /** Writes one log line per request when true. */
   logRequests: boolean;
