@@ -25,13 +25,7 @@ import { attendanceEndpoints } from './routes/attendance.ts';
 import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
 import { seedDatabase, writeSeedPictures } from './seed.ts';
-import {
-  openPicture,
-  readMultipart,
-  removeTemporary,
-  sweepIncoming,
-  tooLargeMessage,
-} from './uploads.ts';
+import { openPicture, readMultipart, removeTemporary, sweepIncoming } from './uploads.ts';
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...contentEndpoints,
@@ -50,17 +44,14 @@ export type ClubServer = {
   close: () => Promise<void>;
 };
 
-/** Arabic texts for the transport-level refusals Fastify and its plugins raise. */
-function refusalFor(error: FastifyError, config: ServerConfig): Refusal {
+/**
+ * Arabic texts for the transport-level refusals Fastify raises (multipart bodies are read, and
+ * their failures worded, by readMultipart).
+ */
+function refusalFor(error: FastifyError): Refusal {
   switch (error.code) {
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return new Refusal(413, tooLargeMessage(config.maxUploadBytes));
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return new Refusal(413, MSG.bodyTooLarge);
-    case 'FST_FILES_LIMIT':
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return new Refusal(413, 'عدد الملفات أو الحقول أكبر من المسموح');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new Refusal(415, 'نوع بيانات الطلب غير مدعوم');
@@ -190,7 +181,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
       request.log.warn({ err: error }, 'database busy');
       return reply.code(200).send({ status: 503, message: MSG.busy });
     }
-    const refusal = error instanceof Refusal ? error : refusalFor(error, config);
+    const refusal = error instanceof Refusal ? error : refusalFor(error);
     if (!(error instanceof Refusal) && !(error.statusCode && error.statusCode < 500)) {
       request.log.error({ err: error }, 'unexpected failure');
       return reply.code(200).send({ status: 500, message: MSG.unexpected });

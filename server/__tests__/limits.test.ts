@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { ServerLimits } from '../config.ts';
+import { DEFAULT_LIMITS, loadConfig, type ServerLimits } from '../config.ts';
 import { hashPasswordAtStartup } from '../passwords.ts';
 import {
   CLUB,
@@ -238,4 +238,36 @@ describe('password hashing', () => {
       await s.dispose();
     }
   });
+});
+
+describe('limit settings', () => {
+  it('are read from the environment over safe defaults', () => {
+    const config = loadConfig(
+      '/tmp',
+      {},
+      {
+        CLUB_LOGIN_ATTEMPTS: '3',
+        CLUB_REQUESTS_PER_MINUTE: '0',
+        CLUB_ALLOWED_HOSTS: 'Club.LAN:8090, x',
+      },
+    );
+    assert.equal(config.limits.loginFreeAttempts, 3);
+    assert.equal(config.limits.requestsPerAddressPerMinute, 0);
+    assert.equal(config.limits.headersTimeoutMs, DEFAULT_LIMITS.headersTimeoutMs);
+    assert.deepEqual(config.allowedHosts, ['club.lan:8090', 'x']);
+    assert.ok(DEFAULT_LIMITS.loginFreeAttempts > 0 && DEFAULT_LIMITS.unknownIdsPerAddress > 0);
+  });
+
+  cases(
+    it,
+    'refuse %s',
+    [
+      ['a public origin with a path', { CLUB_PUBLIC_ORIGIN: 'https://club.example/app' }],
+      ['a public origin that is no URL', { CLUB_PUBLIC_ORIGIN: 'club.example' }],
+      ['a negative limit', { CLUB_LOGIN_LOCK_MS: '-1' }],
+    ] as const,
+    async (_c, env) => {
+      assert.throws(() => loadConfig('/tmp', {}, env));
+    },
+  );
 });
