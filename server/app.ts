@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import formbody from '@fastify/formbody';
@@ -345,8 +346,15 @@ export function createClubServer(config: ServerConfig): ClubServer {
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : config.port;
       const origin = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
-      const reachable = /^(0\.0\.0\.0|::)$/.test(config.host) ? `http://127.0.0.1:${port}` : origin;
-      pictureOrigins.listeningOn(reachable, port);
+      const everywhere = /^(0\.0\.0\.0|::)$/.test(config.host);
+      // On all interfaces (a phone on the same network), the machine's own addresses name it too.
+      const names = everywhere
+        ? Object.values(networkInterfaces())
+            .flat()
+            .map((a) => (a ? (a.family === 'IPv6' ? `[${a.address}]` : a.address) : ''))
+            .filter(Boolean)
+        : [];
+      pictureOrigins.listeningOn(everywhere ? `http://127.0.0.1:${port}` : origin, port, names);
       return origin;
     },
     close: async () => {

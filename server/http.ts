@@ -77,7 +77,7 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
  * host); else the server's listening origin. A Host header alone never decides it.
  */
 export class PictureOrigins {
-  private listening: { origin: string; port: number } | null = null;
+  private listening: { origin: string; port: number; names: readonly string[] } | null = null;
   private readonly publicOrigin: string | null;
   private readonly allowedHosts: readonly string[];
   private readonly fallback: { host: string; port: number };
@@ -92,9 +92,12 @@ export class PictureOrigins {
     this.fallback = fallback;
   }
 
-  /** Called once the server listens. */
-  listeningOn(origin: string, port: number): void {
-    this.listening = { origin, port };
+  /**
+   * Called once the server listens; `names` are further host names it is reached by on that port
+   * (the machine's own addresses when it listens on all of them).
+   */
+  listeningOn(origin: string, port: number, names: readonly string[] = []): void {
+    this.listening = { origin, port, names };
   }
 
   /** True when `host` (a Host header value) names this server. */
@@ -103,7 +106,9 @@ export class PictureOrigins {
     const h = host.toLowerCase();
     if (this.allowedHosts.includes(h)) return true;
     const port = this.listening?.port ?? this.fallback.port;
-    return LOOPBACK_NAMES.some((name) => h === `${name}:${port}`);
+    return [...LOOPBACK_NAMES, ...(this.listening?.names ?? [])].some(
+      (name) => h === `${name}:${port}`,
+    );
   }
 
   originFor(protocol: string, host: string | undefined): string {

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -228,6 +229,21 @@ describe('picture paths and picture URLs', () => {
     assert.ok((await imgPathFor(s, 'evil.example')).startsWith(`${origin}/zabarjan/uploads/`));
     const port = new URL(origin).port;
     assert.ok((await imgPathFor(s, `localhost:${port}`)).startsWith(`http://localhost:${port}/`));
+  });
+
+  it("writes the machine's own address it was reached by when listening on all addresses", async () => {
+    const own =
+      Object.values(networkInterfaces())
+        .flat()
+        .find((a) => a && a.family === 'IPv4' && !a.internal)?.address ?? '127.0.0.1';
+    const wide = startTestServer({ host: '0.0.0.0' });
+    try {
+      const port = new URL(await wide.listen()).port;
+      assert.ok((await imgPathFor(wide, `${own}:${port}`)).startsWith(`http://${own}:${port}/`));
+      assert.ok((await imgPathFor(wide, 'evil.example')).startsWith(`http://127.0.0.1:${port}/`));
+    } finally {
+      await wide.dispose();
+    }
   });
 
   cases(
