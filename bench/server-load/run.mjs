@@ -149,6 +149,12 @@ function print(name, r) {
   console.log(`${''.padEnd(28)} answers by inner status: ${statuses}`);
 }
 
+async function currentRss() {
+  const reply = nextMessage();
+  child.send('now');
+  return (await reply).now;
+}
+
 async function peakRss() {
   const reply = nextMessage();
   child.send('peak');
@@ -241,6 +247,7 @@ try {
   );
   const toPhoto = multipart({ mem_id: memId }, { field: 'm_image', data: png });
   const seconds = Math.min(SECONDS, 3);
+  const rssBefore = await currentRss();
   await peakRss();
   const filesToNews = await load({
     clients: FILE_CONNECTIONS,
@@ -261,7 +268,7 @@ try {
   print('5 MiB files to profile photo', filesToPhoto);
   const mb = (b) => `${(b / 1024 / 1024).toFixed(0)} MB`;
   console.log(
-    `server RSS peak: ${mb(rssNews)} with ${FILE_CONNECTIONS} connections sending files to All_News, ` +
+    `server RSS ${mb(rssBefore)} before the file rows; peak: ${mb(rssNews)} with ${FILE_CONNECTIONS} connections sending files to All_News, ` +
       `${mb(rssPhoto)} to update_profile_image`,
   );
   goal(

@@ -36,7 +36,9 @@ const sampler = setInterval(() => {
 }, 25);
 
 process.on('message', async (message) => {
-  if (message === 'peak') {
+  if (message === 'now') {
+    process.send({ now: process.memoryUsage.rss() });
+  } else if (message === 'peak') {
     process.send({ peak });
     peak = process.memoryUsage.rss();
   } else if (message === 'stop') {
