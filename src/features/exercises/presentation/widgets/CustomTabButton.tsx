@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/widgets/AppText';
+import { colors, palette } from '@/core/widgets/colors';
+import { argb } from '@/core/widgets/HexColor';
+
+/** A category pill: red with a bold white label when selected, light grey otherwise. */
+export function CustomTabButton({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      hitSlop={{ top: 4, bottom: 4 }}
+      style={[styles.pill, selected ? styles.selected : styles.idle]}
+    >
+      <AppText style={selected ? styles.selectedLabel : styles.idleLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: colors.tabSelected },
+  idle: { backgroundColor: argb(palette.grey200) },
+  selectedLabel: { color: colors.white, fontWeight: 'bold' },
+  idleLabel: { color: argb(palette.grey) },
+});
