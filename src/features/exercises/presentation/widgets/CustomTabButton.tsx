@@ -21,7 +21,8 @@ export function CustomTabButton({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // aria-* reaches both the native views and the web's DOM (accessibilityState is dropped there).
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}
       style={[styles.pill, selected ? styles.selected : styles.idle]}

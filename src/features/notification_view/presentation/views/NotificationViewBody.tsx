@@ -69,7 +69,8 @@ export function NotificationViewBody() {
                 testID="messages-refresh"
                 accessibilityRole="button"
                 accessibilityLabel={t('messages_refresh')}
-                accessibilityState={{ busy: refreshing, disabled: refreshing }}
+                aria-busy={refreshing}
+                aria-disabled={refreshing}
                 disabled={refreshing}
                 onPress={() => void refresh()}
                 style={styles.refresh}
