@@ -86,7 +86,7 @@ export function ExercisesViewBody() {
           </ScrollView>
         ) : catState instanceof FetchExerciseCatFailed ? null : (
           <View style={styles.center}>
-            <ActivityIndicator color={kPrimaryColor} />
+            <ActivityIndicator color={kPrimaryColor} testID="exercise-categories-loading" />
           </View>
         )}
       </View>
