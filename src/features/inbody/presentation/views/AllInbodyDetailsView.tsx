@@ -11,9 +11,10 @@ import { Screen } from '@/core/widgets/Screen';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AllInbodyEntity } from '../../domain/entities/AllInbodyEntity';
+import { loadZoomableScan } from '../widgets/loadZoomableScan';
 
 // The zoom gestures are loaded with this screen only.
-const ZoomableScan = lazy(() => import('../widgets/ZoomableScan'));
+const ZoomableScan = lazy(loadZoomableScan);
 
 /** One measurement (the shell's selected item): its title, day and the zoomable scan sheet. */
 export function AllInbodyDetailsView() {

@@ -28,7 +28,7 @@ export function AllMessagesListItem({
   if (!item) return null;
   const unread = item.isUnread;
   const subject = item.subject ?? '';
-  const label = `${unread ? `${t('messages_unread')}، ` : ''}${subject}`;
+  const label = [unread ? t('messages_unread') : '', subject].filter((part) => part).join(' - ');
   return (
     <Entrance effect="fadeInLeft" duration={800}>
       <Pressable
