@@ -12,12 +12,6 @@ import { BottomNavCubit, useSelectedItem } from '@/features/bottom_nav';
 import { DatumEntity } from '../../domain/entities/DatumEntity';
 import { SenderAvatar } from '../widgets/SenderAvatar';
 
-declare module '@/core/utils/routes/RouteArguments' {
-  interface RouteArguments {
-    '/kMessageDetailsScreenRoute': undefined;
-  }
-}
-
 /**
  * One message in full (the shell's selected item): subject, text, when it was sent and who sent
  * it. Closing it returns to the inbox and takes back the history step the tap added.
