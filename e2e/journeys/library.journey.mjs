@@ -1,6 +1,8 @@
 // The club's library: the trainers grid and one trainer's details (also one without a picture);
 // the exercises with their category tabs and one exercise's details; the InBody days (reached by
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
+import { checkControl } from '../a11y.mjs';
+
 export const title = 'trainers, exercises and InBody results';
 export const timeoutMs = 150_000;
 
@@ -71,6 +73,8 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   const tab0 = library.getByTestId('exercise-tab-0');
   await tab0.waitFor({ state: 'visible', timeout: 15_000 });
   if ((await tab0.getAttribute('aria-selected')) !== 'true') throw new Error('tab 0 not selected');
+  if ((await tab0.getAttribute('role')) !== 'tab') throw new Error('a category is not a tab');
+  await checkControl(tab0, 'category tab', cats[0].cat_name);
   await library.getByTestId('exercise-card-0').waitFor({ state: 'visible', timeout: 15_000 });
   await steps.screenshot(page, 'exercises');
   await api.setFault('All_Tmareen', 'late', { ms: 1500, times: 1 });
@@ -96,6 +100,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
     (await text(exercise.getByTestId('exercise-details-goal'))) !== (en ? 'Weight loss' : 'خسارة')
   )
     throw new Error('the goal is not the fixed one');
+  await checkControl(page.getByTestId('exercise-details-back'), 'back arrow', en ? 'Back' : 'رجوع');
   await page.waitForTimeout(300);
   await steps.screenshot(page, 'exercise-details');
   await page.getByTestId('exercise-details-back').click();
@@ -112,7 +117,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   for (const i of [0, 1, 2]) {
     colours.push(
       await days
-        .getByTestId(`inbody-item-${i}`)
+        .getByTestId(`inbody-item-${i}-bar`)
         .evaluate((el) => getComputedStyle(el).backgroundColor),
     );
   }
@@ -120,6 +125,11 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   const red400 = 'rgb(239, 83, 80)';
   if (colours.join() !== [red200, red400, red200].join())
     throw new Error(`bar colours ${colours.join(' / ')}`);
+  await checkControl(
+    days.getByTestId('inbody-item-0'),
+    'measurement bar',
+    `${en ? 'Show the measurement of' : 'عرض القياس'} ${scans[0].day_date}`,
+  );
   await page.waitForTimeout(400);
   await steps.screenshot(page, 'inbody-days');
   await days.getByTestId('inbody-item-1').click();
@@ -158,6 +168,11 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   const fullBox = await full.boundingBox();
   if (fullBox.width < 350 || fullBox.height < 680)
     throw new Error(`full screen is ${fullBox.width} × ${fullBox.height}`);
+  await checkControl(
+    page.getByTestId('inbody-scan-close'),
+    'close control',
+    en ? 'Close' : 'إغلاق',
+  );
   await steps.screenshot(page, 'inbody-full-screen');
   await page.getByTestId('inbody-scan-close').click();
   await full.waitFor({ state: 'detached', timeout: 5_000 });

@@ -1,6 +1,8 @@
 // The inbox: the home bell opens it with read and unread cards, a message opens in full and its
 // back arrow returns to the inbox; the refresh control asks again; the shell's messages tab shows
 // the same inbox and its arrow returns to the tab visited before.
+import { checkControl } from '../a11y.mjs';
+
 export const title = 'messages: bell, inbox, message details, refresh, messages tab';
 export const timeoutMs = 120_000;
 
@@ -13,16 +15,6 @@ async function signedIn(page, origin, api, steps) {
   await steps.signIn(page, member.phone, member.password);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   return member;
-}
-
-/** Accessible name and size of a control, for the label and target-size checks. */
-async function checkControl(locator, what) {
-  const label = await locator.getAttribute('aria-label');
-  if (!label) throw new Error(`${what} has no accessible name`);
-  const box = await locator.boundingBox();
-  if (!box || box.width < 44 || box.height < 44)
-    throw new Error(`${what} is smaller than 44 × 44: ${JSON.stringify(box)}`);
-  return label;
 }
 
 export default async function messagesJourney({ page, origin, api, lang, steps }) {
@@ -47,9 +39,12 @@ export default async function messagesJourney({ page, origin, api, lang, steps }
 
   // The web refresh control asks again and the list stays.
   const refresh = screen.getByTestId('messages-refresh');
-  const refreshLabel = await checkControl(refresh, 'refresh control');
-  if (lang === 'en' ? refreshLabel !== 'Refresh messages' : refreshLabel !== 'تحديث الرسائل')
-    throw new Error(`refresh label "${refreshLabel}"`);
+  await checkControl(
+    refresh,
+    'refresh control',
+    lang === 'en' ? 'Refresh messages' : 'تحديث الرسائل',
+  );
+  await checkControl(screen.getByTestId('message-item-0'), 'message card');
   const asked = page.waitForRequest((r) => r.url().endsWith('/InboxMessages'));
   await refresh.click();
   await asked;

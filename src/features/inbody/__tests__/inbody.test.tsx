@@ -120,7 +120,8 @@ describe('InBody screens', () => {
     expect(await screen.findByText('جاري تحميل احصائيات الجسم')).toBeTruthy();
     await act(async () => release());
     const colours = [0, 1, 2].map(
-      (i) => StyleSheet.flatten(screen.getByTestId(`inbody-item-${i}`).props.style).backgroundColor,
+      (i) =>
+        StyleSheet.flatten(screen.getByTestId(`inbody-item-${i}-bar`).props.style).backgroundColor,
     );
     expect(colours).toEqual([kPrimaryShades[200], kPrimaryShades[400], kPrimaryShades[200]]);
     expect(screen.getByText('2026-02-01')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
 import { colors, palette } from '@/core/widgets/colors';
@@ -24,15 +24,18 @@ export function CustomTabButton({
       // aria-* reaches both the native views and the web's DOM (accessibilityState is dropped there).
       aria-selected={selected}
       onPress={onPress}
-      hitSlop={{ top: 4, bottom: 4 }}
-      style={[styles.pill, selected ? styles.selected : styles.idle]}
+      style={styles.target}
     >
-      <AppText style={selected ? styles.selectedLabel : styles.idleLabel}>{label}</AppText>
+      <View style={[styles.pill, selected ? styles.selected : styles.idle]}>
+        <AppText style={selected ? styles.selectedLabel : styles.idleLabel}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area is at least 44 high around the drawn pill (hit slop does not reach the web).
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pill: {
     borderRadius: 20,
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
@@ -34,18 +34,24 @@ export function AllInbodyListItem({
       accessibilityRole="button"
       accessibilityLabel={`${t('inbody_open')} ${day}`.trim()}
       onPress={onPress}
-      hitSlop={{ top: 2, bottom: 2 }}
-      style={[styles.bar, { backgroundColor: barColour(index) }]}
+      style={styles.target}
     >
-      <Ionicons name="eye-outline" size={30} color={colors.black} />
-      <AppText align="center" style={styles.day}>
-        {day}
-      </AppText>
+      <View
+        style={[styles.bar, { backgroundColor: barColour(index) }]}
+        testID={testID ? `${testID}-bar` : undefined}
+      >
+        <Ionicons name="eye-outline" size={30} color={colors.black} />
+        <AppText align="center" style={styles.day}>
+          {day}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 44 high around the 40-high bar, overlapping its neighbours' targets so the bars still touch.
+  target: { height: 44, marginVertical: -2, justifyContent: 'center' },
   bar: {
     height: 40,
     borderRadius: 10,
