@@ -1,7 +1,14 @@
 // The club's library: the trainers grid and one trainer's details (also one without a picture);
 // the exercises with their category tabs and one exercise's details; the InBody days (reached by
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
-import { checkControl } from '../a11y.mjs';
+import { checkControl, expectAccessible } from '../a11y.mjs';
+
+// Controls named by club content, and the common app bar's arrow (named by the common parts).
+const a11y = (lang) => ({
+  lang,
+  contentNamed: ['trainer-card-', 'exercise-tab-', 'exercise-card-'],
+  ignore: ['simple-app-bar-back'],
+});
 
 export const title = 'trainers, exercises and InBody results';
 export const timeoutMs = 150_000;
@@ -40,6 +47,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
     .first()
     .waitFor();
   await page.waitForTimeout(500);
+  await expectAccessible(page, a11y(lang));
   await steps.screenshot(page, 'trainers');
   await grid.getByTestId('trainer-card-1').click();
   let details = page.getByTestId('captain-details');
@@ -90,6 +98,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   const reps = await text(library.getByTestId('exercise-card-0-reps'));
   if (reps !== `${second[0].tkrar}${en ? ' reps' : ' مرة'}`)
     throw new Error(`the card shows "${reps}"`);
+  await expectAccessible(page, a11y(lang));
   await steps.screenshot(page, 'exercises-second-tab');
   await library.getByTestId('exercise-card-0').click();
   const exercise = page.getByTestId('exercise-details');
@@ -131,6 +140,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
     `${en ? 'Show the measurement of' : 'عرض القياس'} ${scans[0].day_date}`,
   );
   await page.waitForTimeout(400);
+  await expectAccessible(page, a11y(lang));
   await steps.screenshot(page, 'inbody-days');
   await days.getByTestId('inbody-item-1').click();
   const sheet = page.getByTestId('inbody-details');

@@ -1,7 +1,7 @@
 // The inbox: the home bell opens it with read and unread cards, a message opens in full and its
 // back arrow returns to the inbox; the refresh control asks again; the shell's messages tab shows
 // the same inbox and its arrow returns to the tab visited before.
-import { checkControl } from '../a11y.mjs';
+import { checkControl, expectAccessible } from '../a11y.mjs';
 
 export const title = 'messages: bell, inbox, message details, refresh, messages tab';
 export const timeoutMs = 120_000;
@@ -35,6 +35,12 @@ export default async function messagesJourney({ page, origin, api, lang, steps }
     throw new Error('the first card is not the first message');
   await screen.getByText(lang === 'en' ? 'Notifications' : 'الإشعارات', { exact: true }).waitFor();
   await page.waitForTimeout(900); // the cards' entrance
+  // The cards are named by the club's subjects; the common app bar's arrow is not named here.
+  await expectAccessible(page, {
+    lang,
+    contentNamed: ['message-item-'],
+    ignore: ['simple-app-bar-back'],
+  });
   await steps.screenshot(page, 'inbox');
 
   // The web refresh control asks again and the list stays.
