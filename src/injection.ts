@@ -10,7 +10,9 @@ import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -57,7 +59,9 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Exercises
   // Messages
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

@@ -59,6 +59,16 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -111,6 +121,18 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

@@ -1,0 +1,14 @@
+import { useTranslate } from '@/core/locale';
+import { Screen } from '@/core/widgets/Screen';
+
+import { SubscribtionsViewBody } from './SubscribtionsViewBody';
+
+/** The plans of the member's branch ("/subscribtionsScreen"). */
+export function SubscribtionsView() {
+  const t = useTranslate();
+  return (
+    <Screen title={t('subscribtions_title')} testID="plans-screen">
+      <SubscribtionsViewBody />
+    </Screen>
+  );
+}
