@@ -1,10 +1,12 @@
+import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
+import { useAppLocalizations, useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { fontFamilyFor } from '@/core/widgets/fonts';
 
 import type { DatePickerRequest } from './DatePicker';
 
@@ -17,7 +19,7 @@ function applyCalendarLocale(language: string): void {
     const month = (m: number, width: 'long' | 'short') =>
       new Intl.DateTimeFormat(language, { month: width }).format(new Date(2024, m, 1));
     // 7 January 2024 was a Sunday, the calendar's first weekday.
-    const weekday = (d: number, width: 'long' | 'short') =>
+    const weekday = (d: number, width: 'long' | 'narrow') =>
       new Intl.DateTimeFormat(language, { weekday: width }).format(new Date(2024, 0, 7 + d));
     const months = [...Array(12).keys()];
     const days = [...Array(7).keys()];
@@ -25,7 +27,7 @@ function applyCalendarLocale(language: string): void {
       monthNames: months.map((m) => month(m, 'long')),
       monthNamesShort: months.map((m) => month(m, 'short')),
       dayNames: days.map((d) => weekday(d, 'long')),
-      dayNamesShort: days.map((d) => weekday(d, 'short')),
+      dayNamesShort: days.map((d) => weekday(d, 'narrow')),
       today: '',
     };
   }
@@ -48,6 +50,7 @@ export default function CalendarDialog({
   const t = useTranslate();
   const language = useAppLocalizations().locale.languageCode;
   applyCalendarLocale(language);
+  const rtl = useIsRtl();
   const [chosen, setChosen] = useState(calendarDay(request.initial));
   const [year, month, day] = chosen.split('-').map(Number) as [number, number, number];
 
@@ -59,8 +62,8 @@ export default function CalendarDialog({
           {chosen}
         </AppText>
       </View>
-      {/* Month arrows and week rows keep the calendar's own left-to-right order in both languages. */}
-      <View style={styles.ltr}>
+      {/* Weeks run in the language's direction; "left" is the calendar's previous month. */}
+      <View style={rtl ? styles.rtl : styles.ltr}>
         <Calendar
           testID="date-picker-calendar"
           current={chosen}
@@ -69,6 +72,13 @@ export default function CalendarDialog({
           onDayPress={(d: DateData) => setChosen(d.dateString)}
           markedDates={{ [chosen]: { selected: true } }}
           enableSwipeMonths
+          renderArrow={(side: 'left' | 'right') => (
+            <AntDesign
+              name={(side === 'left') !== rtl ? 'left' : 'right'}
+              size={18}
+              color={kPrimaryColor}
+            />
+          )}
           theme={{
             calendarBackground: colors.white,
             dayTextColor: kPrimaryColor,
@@ -79,6 +89,9 @@ export default function CalendarDialog({
             arrowColor: kPrimaryColor,
             monthTextColor: colors.black,
             textSectionTitleColor: colors.textLabel,
+            textDayFontFamily: fontFamilyFor('400'),
+            textMonthFontFamily: fontFamilyFor('700'),
+            textDayHeaderFontFamily: fontFamilyFor('400'),
           }}
         />
       </View>
@@ -119,6 +132,7 @@ const styles = StyleSheet.create({
   year: { color: colors.white, fontSize: 14, opacity: 0.85 },
   chosen: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
   ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   action: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: kPrimaryColor, fontSize: 15, fontWeight: 'bold' },

@@ -42,8 +42,8 @@ export function MySubscribtionsDetailsView() {
               <AppText style={styles.bold12}>{t('my_subscribtions_end')}</AppText>
             </View>
             <View style={styles.apart}>
-              <IconText icon={CALENDER_ICON} text={ltr(item.fromDateAr)} />
-              <IconText icon={MONEY_ICON} text={`${ltr(item.toDateAr)} `} />
+              <IconText icon={CALENDER_ICON} text={item.fromDateAr ?? ''} />
+              <IconText icon={MONEY_ICON} text={`${item.toDateAr ?? ''} `} />
             </View>
             <View style={styles.gap30} />
             <AppText style={styles.bold12}>{t('my_subscribtions_price')}</AppText>

@@ -66,12 +66,12 @@ export function MySubscribtionsListItem({
         ]}
       >
         <View style={styles.row}>
-          <IconText icon={CALENDER_ICON} text={ltr(item?.fromDateAr)} />
+          <IconText icon={CALENDER_ICON} text={item?.fromDateAr ?? ''} />
           <IconText icon={MONEY_ICON} text={`${ltr(item?.price)}${t('subscribtions_pound')}`} />
         </View>
         <View style={styles.rowGap} />
         <View style={styles.row}>
-          <IconText icon={CALENDER_ICON} text={ltr(item?.toDateAr)} />
+          <IconText icon={CALENDER_ICON} text={item?.toDateAr ?? ''} />
           <AppText style={styles.details}>{t('my_subscribtions_details')}</AppText>
         </View>
       </View>

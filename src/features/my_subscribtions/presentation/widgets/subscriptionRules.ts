@@ -1,5 +1,3 @@
-import { ltr } from '@/core/locale';
-
 import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 
 /** The stop request is offered exactly while "have_egraa_stop" is the text "0". */
@@ -9,6 +7,6 @@ export const canRequestStop = (item: MySubscribtionsEntity): boolean => item.hav
 export const hasStopPeriod = (item: MySubscribtionsEntity): boolean =>
   item.stopFromAr !== undefined;
 
-/** "first  - last " (a missing last day is written as nothing). */
+/** "first  - last ", the days as the server writes them (a missing last day as nothing). */
 export const stopPeriodText = (item: MySubscribtionsEntity): string =>
-  `${ltr(item.stopFromAr)}  - ${ltr(item.stopToAr)} `;
+  `${item.stopFromAr ?? ''}  - ${item.stopToAr ?? ''} `;
