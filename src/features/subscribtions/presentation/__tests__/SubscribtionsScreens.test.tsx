@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ltr } from '@/core/locale';
 import { provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
 
 import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
@@ -60,15 +60,16 @@ async function openApp(network: FakeNetworkRequest, withMember = true) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-async function push(...args: Parameters<typeof AppNavigator.push>) {
+async function push<N extends RouteName>(name: N, ...argument: ArgumentOf<N>) {
   await act(async () => {
-    AppNavigator.push(...args);
+    AppNavigator.push(name, ...argument);
   });
 }
 
 async function press(testID: string) {
+  const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
+    fireEvent.press(target);
   });
 }
 
