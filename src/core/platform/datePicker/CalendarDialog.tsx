@@ -1,7 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { useAppLocalizations, useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
@@ -79,20 +79,7 @@ export default function CalendarDialog({
               color={kPrimaryColor}
             />
           )}
-          theme={{
-            calendarBackground: colors.white,
-            dayTextColor: kPrimaryColor,
-            todayTextColor: kPrimaryColor,
-            textDisabledColor: colors.textMuted,
-            selectedDayBackgroundColor: kPrimaryColor,
-            selectedDayTextColor: colors.white,
-            arrowColor: kPrimaryColor,
-            monthTextColor: colors.black,
-            textSectionTitleColor: colors.textLabel,
-            textDayFontFamily: fontFamilyFor('400'),
-            textMonthFontFamily: fontFamilyFor('700'),
-            textDayHeaderFontFamily: fontFamilyFor('400'),
-          }}
+          theme={theme}
         />
       </View>
       <View style={styles.actions}>
@@ -118,6 +105,29 @@ export default function CalendarDialog({
     </View>
   );
 }
+
+// The style-sheet overrides are keys the library reads but does not declare in its theme type.
+const theme = {
+  calendarBackground: colors.white,
+  dayTextColor: kPrimaryColor,
+  todayTextColor: kPrimaryColor,
+  textDisabledColor: colors.textMuted,
+  selectedDayBackgroundColor: kPrimaryColor,
+  selectedDayTextColor: colors.white,
+  arrowColor: kPrimaryColor,
+  monthTextColor: colors.black,
+  textSectionTitleColor: colors.textLabel,
+  textDayFontFamily: fontFamilyFor('400'),
+  textMonthFontFamily: fontFamilyFor('700'),
+  textDayHeaderFontFamily: fontFamilyFor('400'),
+  // Each day is a 44 × 44 target; the rows close up to keep the month's height.
+  weekVerticalMargin: 0,
+  textDayStyle: { marginTop: 0 },
+  'stylesheet.day.basic': {
+    base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    selected: { backgroundColor: kPrimaryColor, borderRadius: 22 },
+  },
+} as CalendarProps['theme'];
 
 const styles = StyleSheet.create({
   dialog: {
