@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { ltr } from '@/core/locale';
 import { provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/core/utils/routes';
@@ -249,7 +250,7 @@ describe('stop request', () => {
     await press('date-field');
     await waitFor(() =>
       expect(screen.getByTestId('date-field-text')).toHaveTextContent(
-        `من تاريخ  ${dayText(fromToday(5))}`,
+        `من تاريخ  ${ltr(dayText(fromToday(5)))}`,
       ),
     );
     await push('/StopedSubscribtionsScreen', theSubscription);

@@ -205,7 +205,7 @@ describe('subscribe request', () => {
     await pick(fromToday(3));
     await pick(null);
     expect(screen.getByTestId('date-field-text')).toHaveTextContent(
-      `من تاريخ  ${dayText(fromToday(3))}`,
+      `من تاريخ  ${ltr(dayText(fromToday(3)))}`,
     );
   });
 

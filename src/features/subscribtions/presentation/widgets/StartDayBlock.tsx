@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
-import { useTranslate } from '@/core/locale';
+import { ltr, useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { CustomOrdersRawIcon } from '@/core/widgets/CustomOrdersRawIcon';
 
@@ -19,7 +19,7 @@ export function StartDayBlock({ label }: { label: string }) {
   const { width } = useScreenSize();
   const [pick] = useBloc(PickDateCubit);
   const picked = pick.fromDateText;
-  const text = picked === undefined ? t('from_date') : `${t('from_date')}  ${picked}`;
+  const text = picked === undefined ? t('from_date') : `${t('from_date')}  ${ltr(picked)}`;
   return (
     <View>
       <CustomOrdersRawIcon label={label} icon={TIME_ICON} />
