@@ -3,6 +3,8 @@
 // subscriptions" (opened by its route name), asks to stop it (empty fields refused, letters as
 // days refused by the club's message, a valid stop accepted) and, on reopening the list, sees the
 // stop period and no longer the stop button.
+import { expectAccessible } from '../a11y.mjs';
+
 export const title = 'plans, subscribe request, my subscriptions and a stop request';
 export const timeoutMs = 150_000;
 
@@ -71,6 +73,16 @@ async function confirmResult(page, expected) {
   };
 }
 
+// The standard button and the request text field keep their drawn height under 44 and widen their
+// touch area beyond the box (hit slop), which the page's boxes do not show.
+const GROWN_TARGETS = [
+  'add-subscription-send',
+  'stop-send',
+  'registration-alert-confirm',
+  'stop-days',
+  'stop-reason',
+];
+
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
 export default async function membershipsJourney({ page, lang, origin, api, steps }) {
@@ -111,9 +123,11 @@ export default async function membershipsJourney({ page, lang, origin, api, step
     throw new Error('the grid should show every plan of the branch');
   await page.waitForTimeout(500); // the screen's fade-in
   await steps.screenshot(page, 'plans');
+  await expectAccessible(page, { lang });
   await visible(page, `plan-cell-${index}`).click();
   await visible(page, 'plan-details-title').getByText(plan.title).waitFor();
   await steps.screenshot(page, 'plan-details');
+  await expectAccessible(page, { lang });
 
   // Subscribe: nothing picked, then today (refused by the app), then tomorrow (accepted).
   await visible(page, 'plan-details-subscribe').click();
@@ -123,10 +137,14 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await expectToast(page, text.pickStart);
   await pickDay(page, dayFromToday(-1));
   await steps.screenshot(page, 'subscribe-past-day');
+  await expectAccessible(page, { lang, ignore: GROWN_TARGETS });
   await visible(page, 'add-subscription-send').click();
   await expectToast(page, text.afterToday);
   const tomorrow = dayFromToday(1);
-  await pickDay(page, tomorrow, () => steps.screenshot(page, 'date-picker'));
+  await pickDay(page, tomorrow, async () => {
+    await steps.screenshot(page, 'date-picker');
+    await expectAccessible(page, { lang });
+  });
   await steps.screenshot(page, 'subscribe-picker-done');
   await visible(page, 'add-subscription-send').click();
   const closeSubscribed = await confirmResult(page, dayText(tomorrow));
@@ -141,11 +159,13 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await item.getByText(plan.title).waitFor();
   await page.waitForTimeout(500);
   await steps.screenshot(page, 'my-subscriptions');
+  await expectAccessible(page, { lang });
   await item.click();
   await visible(page, 'my-subscription-details-name').getByText(plan.title).waitFor();
   if ((await visible(page, 'my-subscription-details-stop').count()) !== 0)
     throw new Error('a new subscription should show no stop period');
   await steps.screenshot(page, 'my-subscription-details');
+  await expectAccessible(page, { lang });
 
   // Stop request: empty fields, then letters as days (the club refuses), then a valid stop.
   await visible(page, 'my-subscription-stop').click();
@@ -159,6 +179,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await visible(page, 'stop-send').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');
   await steps.screenshot(page, 'stop-refused');
+  await expectAccessible(page, { lang, ignore: GROWN_TARGETS });
   await closeRefusal();
   await visible(page, 'stop-days').fill('3');
   await visible(page, 'stop-send').click();

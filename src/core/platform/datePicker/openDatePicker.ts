@@ -5,13 +5,10 @@ import { kPrimaryColor } from '@/core/widgets/colors';
 import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
 
 import type { OpenDatePicker } from './DatePicker';
+import { loadCalendarDialog } from './loadCalendarDialog';
 
-// The calendar library is evaluated only when a picker is first opened (the web build is one
-// bundle, so there is nothing to fetch separately).
-const CalendarDialog = lazy(async () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred evaluation, see above
-  default: (require('./CalendarDialog') as typeof import('./CalendarDialog')).default,
-}));
+// The calendar and its library load only when a picker is first opened.
+const CalendarDialog = lazy(loadCalendarDialog);
 
 /**
  * The app's own calendar dialog (web, and any platform without a native date dialog): the same

@@ -69,6 +69,7 @@ export function AddSubscribtionsScreen({ argument: plan }: { argument: Subscribt
     <Screen
       title={t('subscribtions_request_title')}
       barHeightRatio={0.1}
+      backLabel={t('subscribtions_back')}
       effect="none"
       testID="add-subscription-screen"
     >

@@ -7,7 +7,11 @@ import { SubscribtionsViewBody } from './SubscribtionsViewBody';
 export function SubscribtionsView() {
   const t = useTranslate();
   return (
-    <Screen title={t('subscribtions_title')} testID="plans-screen">
+    <Screen
+      title={t('subscribtions_title')}
+      backLabel={t('subscribtions_back')}
+      testID="plans-screen"
+    >
       <SubscribtionsViewBody />
     </Screen>
   );
