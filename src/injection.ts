@@ -14,7 +14,9 @@ import { registerIntroduction } from '@/features/introduction/registerIntroducti
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerMessages } from '@/features/notification_view';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -65,7 +67,9 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Messages
   registerMessages(locator);
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

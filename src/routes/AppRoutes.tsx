@@ -73,6 +73,16 @@ import {
   MyMessagesCubit,
   NotificationView,
 } from '@/features/notification_view';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -137,6 +147,18 @@ export const routeTable: readonly RouteRow[] = [
     providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
   }),
   route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */
