@@ -13,6 +13,7 @@ import { TokenCubit } from '@/features/auth/token/presentation/cubit/TokenCubit'
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
+import { GetProfileCubit } from '@/features/personal_account';
 import { RootNavigator } from '@/routes/AppRoutes';
 
 /**
@@ -24,6 +25,7 @@ const rootHolders = [
   provide(LocaleCubit),
   provide(TokenCubit),
   provide(ToggleCubit),
+  provide(GetProfileCubit),
   provide(RadioCubit),
 ];
 

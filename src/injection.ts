@@ -6,11 +6,15 @@ import { registerHome } from '@/features/app_home/registerHome';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
+import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerContactUs } from '@/features/contact_us';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -40,13 +44,16 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerIntroduction(locator);
   // Profile photo
   // Profile view
+  registerProfile(locator);
   // Signature
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
   // Shell and form state
   registerShell(locator);
   // About
+  registerAboutApp(locator);
   // Privacy policy
+  registerPrivacyAndPolicy(locator);
   // News
   registerNews(locator);
   // InBody
@@ -54,6 +61,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Offers
   registerOffers(locator);
   // Contact request
+  registerContactUs(locator);
   // Exercises
   // Messages
   // Plans and subscribe request

@@ -59,6 +59,10 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -111,6 +115,14 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  // The root's GetProfileCubit serves these two, so a request from either updates both.
+  route('/kPersonalAccountScreen', PersonalAccountScreen),
+  route('/kProfileScreen', ProfileScreen),
+  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
+  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
+  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+    providers: [provide(PrivacyAndPolicyCubit)],
+  }),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */
