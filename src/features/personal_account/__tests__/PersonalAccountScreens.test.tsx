@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,8 +42,12 @@ const serverMember = {
 
 const root: { bottomNav?: BottomNavCubit; locale?: LocaleCubit } = {};
 function RootProbe() {
-  root.bottomNav = useHolder(BottomNavCubit);
-  root.locale = useHolder(LocaleCubit);
+  const bottomNav = useHolder(BottomNavCubit);
+  const locale = useHolder(LocaleCubit);
+  useEffect(() => {
+    root.bottomNav = bottomNav;
+    root.locale = locale;
+  }, [bottomNav, locale]);
   return null;
 }
 

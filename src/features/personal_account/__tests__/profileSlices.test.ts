@@ -1,7 +1,6 @@
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { Method } from '@/core/utils/network/Method';
-import { AboutAppCubit } from '@/features/about_app';
-import { registerAboutApp } from '@/features/about_app';
+import { AboutAppCubit, registerAboutApp } from '@/features/about_app';
 import { SendInvitationCubit, registerContactUs } from '@/features/contact_us';
 import { PrivacyAndPolicyCubit, registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
