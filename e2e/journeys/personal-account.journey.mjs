@@ -64,6 +64,8 @@ export default async function personalAccountJourney({ page, context, lang, orig
   const code = await (await visible(page, 'profile-code')).textContent();
   if (!code.includes(member.mCode)) throw new Error(`profile shows "${code}", not ${member.mCode}`);
   await picturesLoaded(page, 'profile-card');
+  // The page's entrance effect done.
+  await page.waitForTimeout(600);
   await steps.screenshot(page, 'profile');
   await (await visible(page, 'profile-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'menu-profile');
