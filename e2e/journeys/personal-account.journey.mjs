@@ -58,8 +58,14 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'menu');
 
-  // The profile card with photo and barcode from the server.
+  // While a slow profile request runs, the entry card saved at sign-in shows at once.
+  await api.setFault('getProfile', 'late', { ms: 4_000, times: 1 });
   await click(page, 'menu-profile');
+  await visible(page, 'profile-saved-barcode', 3_000);
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, 'profile-saved-card');
+
+  // Then the server's card with photo and barcode takes its place.
   await visible(page, 'profile-card');
   const code = await (await visible(page, 'profile-code')).textContent();
   if (!code.includes(member.mCode)) throw new Error(`profile shows "${code}", not ${member.mCode}`);
