@@ -1,6 +1,8 @@
 // The greeting bar's photo opens the personal menu; the menu leads to the profile card with the
 // member's barcode, the about and privacy pages (and their error page when the server fails),
 // and the language screen; logout leaves only the login screen and no saved entry card.
+import { accessibilityProblems } from '../a11y.mjs';
+
 export const title =
   'personal menu: profile card, about and privacy, language from the menu, logout without a card left behind';
 export const timeoutMs = 150_000;
@@ -15,6 +17,12 @@ async function visible(page, testID, timeout = 15_000) {
 
 async function click(page, testID) {
   await (await visible(page, testID)).click();
+}
+
+/** Fails on any accessibility problem of the screen as shown. */
+async function expectAccessible(page, lang, where) {
+  const problems = await accessibilityProblems(page, { lang });
+  if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
 async function routeStack(page) {
@@ -57,6 +65,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await visible(page, 'logout-button');
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'menu');
+  await expectAccessible(page, lang, 'menu');
 
   // While a slow profile request runs, the entry card saved at sign-in shows at once.
   await api.setFault('getProfile', 'late', { ms: 4_000, times: 1 });
@@ -73,6 +82,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   // The page's entrance effect done.
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'profile');
+  await expectAccessible(page, lang, 'profile');
   await (await visible(page, 'profile-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'menu-profile');
 
@@ -81,6 +91,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await visible(page, 'privacy-text');
   await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'privacy');
+  await expectAccessible(page, lang, 'privacy');
   await (await visible(page, 'privacy-screen')).getByTestId('app-bar-action').click();
   await visible(page, 'menu-profile');
 
