@@ -14,6 +14,7 @@ import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomN
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
 import { PickDateCubit } from '@/features/subscribtions';
+import { GetProfileCubit } from '@/features/personal_account';
 import { RootNavigator } from '@/routes/AppRoutes';
 
 /**
@@ -26,6 +27,7 @@ const rootHolders = [
   provide(TokenCubit),
   provide(PickDateCubit),
   provide(ToggleCubit),
+  provide(GetProfileCubit),
   provide(RadioCubit),
 ];
 

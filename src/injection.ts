@@ -6,10 +6,12 @@ import { registerHome } from '@/features/app_home/registerHome';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
+import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerCaptains } from '@/features/captains';
 import { registerExercises } from '@/features/exercises';
 import { registerInbody } from '@/features/inbody';
+import { registerContactUs } from '@/features/contact_us';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerMessages } from '@/features/notification_view';
@@ -17,6 +19,8 @@ import { registerNews } from '@/features/news/registerNews';
 import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
 import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -46,13 +50,16 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerIntroduction(locator);
   // Profile photo
   // Profile view
+  registerProfile(locator);
   // Signature
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
   // Shell and form state
   registerShell(locator);
   // About
+  registerAboutApp(locator);
   // Privacy policy
+  registerPrivacyAndPolicy(locator);
   // News
   registerNews(locator);
   // InBody
@@ -62,6 +69,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Offers
   registerOffers(locator);
   // Contact request
+  registerContactUs(locator);
   // Exercises
   registerExercises(locator);
   // Messages

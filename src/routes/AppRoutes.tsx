@@ -83,6 +83,10 @@ import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/
 import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
 import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
 import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -159,6 +163,14 @@ export const routeTable: readonly RouteRow[] = [
     providers: [provide(MySubscribtionsCubit)],
   }),
   route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
+  // The root's GetProfileCubit serves these two, so a request from either updates both.
+  route('/kPersonalAccountScreen', PersonalAccountScreen),
+  route('/kProfileScreen', ProfileScreen),
+  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
+  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
+  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+    providers: [provide(PrivacyAndPolicyCubit)],
+  }),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

@@ -62,6 +62,15 @@ export const colors = {
   messageUnreadBorder: argb(0xff929292),
   avatarGround: argb(0x66f44336),
   tabSelected: argb(0xfffc0808),
+  /** Menu rows: icon tint and label. */
+  settingRow: argb(0xff707070),
+  divider: argb(0xffe0e0e0),
+  welcomeMuted: argb(0xff8b8989),
+  nameStrong: argb(0xff4e4d4d),
+  /** The profile card's band and photo frame. */
+  cardYellow: argb(0xffffee2b),
+  /** The primary red at 20 % opacity (photo boxes). */
+  primaryFaint: argb(0x33f44336),
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;
