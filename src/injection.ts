@@ -9,11 +9,21 @@ import { registerRadio, registerRegister } from '@/features/auth/register/regist
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerUpdateProfile } from '@/features/auth/update_profile/registerUpdateProfile';
 import { registerUpdateSignature } from '@/features/auth/update_signature/registerUpdateSignature';
+import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCaptains } from '@/features/captains';
+import { registerExercises } from '@/features/exercises';
+import { registerInbody } from '@/features/inbody';
+import { registerContactUs } from '@/features/contact_us';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { registerMessages } from '@/features/notification_view';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -45,6 +55,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Profile photo
   registerUpdateProfile(locator);
   // Profile view
+  registerProfile(locator);
   // Signature
   registerUpdateSignature(locator);
   // Language data source (with the preferences store)
@@ -52,18 +63,27 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Shell and form state
   registerShell(locator);
   // About
+  registerAboutApp(locator);
   // Privacy policy
+  registerPrivacyAndPolicy(locator);
   // News
   registerNews(locator);
   // InBody
+  registerInbody(locator);
   // Trainers
+  registerCaptains(locator);
   // Offers
   registerOffers(locator);
   // Contact request
+  registerContactUs(locator);
   // Exercises
+  registerExercises(locator);
   // Messages
+  registerMessages(locator);
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

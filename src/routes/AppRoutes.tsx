@@ -61,6 +61,33 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
+import {
+  ExerciesDetailsView,
+  ExerciseCatCubit,
+  ExerciseCubit,
+  ExercisesView,
+} from '@/features/exercises';
+import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
+import {
+  MessageDetailsView,
+  MyMessagesCubit,
+  NotificationView,
+} from '@/features/notification_view';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
 import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
@@ -138,6 +165,38 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/kAllIndodyScreenScreen', AllInbodyView, { providers: [provide(AllInbodyCubit)] }),
+  route('/kAllIndodyDetailsScreenRoute', AllInbodyDetailsView),
+  route('/kNotificationScreen', NotificationView, { providers: [provide(MyMessagesCubit)] }),
+  route('/kMessageDetailsScreenRoute', MessageDetailsView),
+  route('/kCaptainsScreenScreen', CaptainsView, {
+    providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
+  }),
+  route('/kCaptainsDetailsScreenRoute', CaptainsDetailsView),
+  route('/kExercisesScreen', ExercisesView, {
+    providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
+  }),
+  route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
+  // The root's GetProfileCubit serves these two, so a request from either updates both.
+  route('/kPersonalAccountScreen', PersonalAccountScreen),
+  route('/kProfileScreen', ProfileScreen),
+  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
+  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
+  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+    providers: [provide(PrivacyAndPolicyCubit)],
+  }),
   route('/kChangePasswordScreen', ChangePasswordView, {
     providers: [provide(ChangePasswordCubit)],
   }),

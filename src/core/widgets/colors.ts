@@ -12,8 +12,12 @@ export const palette = {
   red700: 0xffd32f2f,
   red800: 0xffc62828,
   red900: 0xffb71c1c,
-  grey500: 0xff9e9e9e,
+  grey: 0xff9e9e9e,
+  grey100: 0xfff5f5f5,
+  grey200: 0xffeeeeee,
+  grey600: 0xff757575,
   grey700: 0xff616161,
+  grey800: 0xff424242,
   green500: 0xff4caf50,
   blue500: 0xff2196f3,
   yellow500: 0xffffeb3b,
@@ -58,6 +62,19 @@ export const colors = {
   /** The mark of a failure toast; light red keeps 8:1 against the dark surface. */
   feedbackErrorAccent: argb(palette.red200),
   scrim: argb(0x66000000),
+  messageUnread: argb(0xfff5f1f1),
+  messageUnreadBorder: argb(0xff929292),
+  avatarGround: argb(0x66f44336),
+  tabSelected: argb(0xfffc0808),
+  /** Menu rows: icon tint and label. */
+  settingRow: argb(0xff707070),
+  divider: argb(0xffe0e0e0),
+  welcomeMuted: argb(0xff8b8989),
+  nameStrong: argb(0xff4e4d4d),
+  /** The profile card's band and photo frame. */
+  cardYellow: argb(0xffffee2b),
+  /** The primary red at 20 % opacity (photo boxes). */
+  primaryFaint: argb(0x33f44336),
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;
@@ -71,7 +88,7 @@ export const padColors = {
   blue: argb(palette.blue500),
   yellow: argb(palette.yellow500),
   tool: argb(palette.blueGrey500),
-  toolDisabled: argb(palette.grey500),
+  toolDisabled: argb(palette.grey),
   eraserFace: argb(0xfff7fbff),
   surface: argb(palette.white),
 } as const;

@@ -1,3 +1,3 @@
-/** The login feature's public face: the member answer model the account screens share. */
-export { Employee } from './data/models/Employee';
+/** What other features may use of login: the member answer shared by profile and account updates. */
 export { EmployeeModel } from './data/models/EmployeeModel';
+export type { EmployeeResponse } from './domain/entities/EmployeeResponse';
