@@ -20,13 +20,16 @@ export async function signInToShell(page, steps, member) {
   await waitForRoute(page, '/KBottomNav', 20_000);
 }
 
-/** Opens a route by name, as the app's controls do. */
-export async function openRoute(page, name) {
-  await page.evaluate((route) => window.__appNavigator.push(route), name);
-  await waitForRoute(page, name);
-}
-
 /** Waits for a toast (or any text) shown exactly so. */
 export async function waitForText(page, text, timeout = 10_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+}
+
+/** Opens the personal account page (the shell's first tab) and presses one of its controls. */
+export async function openFromPersonalMenu(page, testID, route) {
+  await visible(page, 'shell-tab-0').click();
+  const control = visible(page, testID);
+  await control.waitFor({ timeout: 15_000 });
+  await control.click();
+  await waitForRoute(page, route);
 }

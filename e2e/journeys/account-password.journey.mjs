@@ -1,7 +1,13 @@
 // Change password: the field checks (a mismatch, too short), then a change the server accepts,
 // after which the new password signs in and the old one no longer does.
 import { expectAccessible } from '../a11y.mjs';
-import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
+import {
+  openFromPersonalMenu,
+  signInToShell,
+  visible,
+  waitForRoute,
+  waitForText,
+} from '../accountSteps.mjs';
 
 export const title = 'change password: mismatch, too short, success, sign in with the new one';
 export const timeoutMs = 150_000;
@@ -31,7 +37,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   const member = await api.createMember({ password: 'first-pass' });
   await signInToShell(page, steps, member);
 
-  await openRoute(page, '/kChangePasswordScreen');
+  await openFromPersonalMenu(page, 'menu-password', '/kChangePasswordScreen');
   await visible(page, 'change-password-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-form');

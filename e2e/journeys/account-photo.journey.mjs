@@ -5,7 +5,13 @@ import { Buffer } from 'node:buffer';
 import { PNG } from 'pngjs';
 
 import { expectAccessible } from '../a11y.mjs';
-import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
+import {
+  openFromPersonalMenu,
+  signInToShell,
+  visible,
+  waitForRoute,
+  waitForText,
+} from '../accountSteps.mjs';
 
 export const title = 'profile photo: ask for a picture, pick a PNG, upload, the member shows it';
 export const timeoutMs = 150_000;
@@ -33,7 +39,8 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   const before = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   await signInToShell(page, steps, member);
 
-  await openRoute(page, '/kUpdateProfileScreen');
+  // The photo in the personal page's greeting header opens the photo screen.
+  await openFromPersonalMenu(page, 'menu-photo', '/kUpdateProfileScreen');
   await visible(page, 'update-profile-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-empty');
@@ -56,9 +63,20 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await waitForRoute(page, '/KBottomNav');
   await steps.screenshot(page, '04-uploaded');
 
-  // The server now serves the picked picture at the member's photo address.
+  // The server now serves the picked picture at the member's photo address, and the greeting
+  // header of the personal page, back on screen, shows it at once.
   const after = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   if (!after || after === before) throw new Error(`the photo did not change: ${after}`);
+  await page.waitForFunction(
+    (url) =>
+      [...document.querySelectorAll('[data-testid="menu-photo"] img')].some(
+        (img) => img.src === url,
+      ),
+    after,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, '05-greeting-photo');
   const served = Buffer.from(
     await (await fetch(new URL(new URL(after).pathname, origin))).arrayBuffer(),
   );

@@ -5,7 +5,13 @@ import { Buffer } from 'node:buffer';
 import { PNG } from 'pngjs';
 
 import { expectAccessible } from '../a11y.mjs';
-import { openRoute, signInToShell, visible, waitForRoute, waitForText } from '../accountSteps.mjs';
+import {
+  openFromPersonalMenu,
+  signInToShell,
+  visible,
+  waitForRoute,
+  waitForText,
+} from '../accountSteps.mjs';
 
 export const title = 'signature: draw with the mouse, undo, redo, preview, send';
 export const timeoutMs = 150_000;
@@ -68,7 +74,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   const member = await api.createMember();
   await signInToShell(page, steps, member);
 
-  await openRoute(page, '/kUpdateSignatureScreen');
+  await openFromPersonalMenu(page, 'menu-signature', '/kUpdateSignatureScreen');
   await page.getByText(text.title, { exact: true }).first().waitFor();
   const pad = visible(page, 'signature-pad');
   await pad.waitFor();
