@@ -28,7 +28,6 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { StateProvider, provide, useHolder, type Provided } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
-import { lazyScreen } from '@/core/utils/routes/lazyScreen';
 import {
   navigationRef,
   readRouteArgument,
@@ -92,27 +91,10 @@ import { ChangePasswordCubit } from '@/features/auth/change_password/presentatio
 import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
 import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
-
-/** A screen that takes no argument. */
-type NoProps = Record<string, never>;
-
-// The account screens are seldom opened: their code loads on first use.
-const ChangePasswordView = lazyScreen<NoProps, 'ChangePasswordView'>(
-  () => import('@/features/auth/change_password/presentation/views/ChangePasswordView'),
-  'ChangePasswordView',
-);
-const UpdateProfileView = lazyScreen<NoProps, 'UpdateProfileView'>(
-  () => import('@/features/auth/update_profile/presentation/views/UpdateProfileView'),
-  'UpdateProfileView',
-);
-const UpdateSignatureView = lazyScreen<NoProps, 'UpdateSignatureView'>(
-  () => import('@/features/auth/update_signature/presentation/views/UpdateSignatureView'),
-  'UpdateSignatureView',
-);
-const EditProfileScreen = lazyScreen<NoProps, 'EditProfileScreen'>(
-  () => import('@/features/edit_profile/presentation/views/EditProfileScreen'),
-  'EditProfileScreen',
-);
+import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
+import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
+import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
+import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;

@@ -10,6 +10,8 @@ import { readBarcodePath, readEmployee, saveBarcodePath } from '@/core/store/Mem
 import { useHolder } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { setKnownRoutes } from '@/core/utils/routes/AppNavigator';
+import { AppRoutes } from '@/routes/AppRoutes';
 import { BottomNavCubit } from '@/features/bottom_nav';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 
@@ -158,6 +160,8 @@ describe('personal account menu', () => {
       '/kPersonalAccountScreen',
       new FakeNetworkRequest().answer('getProfile', profileAnswer(0)),
     );
+    // As in a build without the signature screen: its route name is not in the table.
+    setKnownRoutes(AppRoutes.names().filter((name) => name !== '/kUpdateSignatureScreen'));
     const stack = AppNavigator.stack();
     await press('menu-signature');
     expect(await screen.findByTestId('menu-coming-soon')).toBeTruthy();
