@@ -3,10 +3,12 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerAttendance } from '@/features/attendance/registerAttendance';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCalender } from '@/features/calender/registerCalender';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerNews } from '@/features/news/registerNews';
@@ -32,10 +34,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Home
   registerHome(locator);
   // Calendar
+  registerCalender(locator);
   // Registration
   registerRegister(locator);
   // Change password
   // Attendance
+  registerAttendance(locator);
   // Introduction
   registerIntroduction(locator);
   // Profile photo

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
+import { CalenderCubit } from '@/features/calender/presentation/cubit/CalenderCubit';
+import { CalenderView } from '@/features/calender/presentation/views/CalenderView';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
@@ -30,6 +32,11 @@ const home: PageRow = {
   render: () => <HomeView />,
 };
 
+const calender: PageRow = {
+  providers: [provide(CalenderCubit)],
+  render: () => <CalenderView inShell />,
+};
+
 const news: PageRow = { providers: [provide(NewsCubit)], render: () => <NewsView inShell /> };
 
 /** The shell's page list, by index; pages of features still to come say so. */
@@ -39,7 +46,7 @@ export const SHELL_PAGES: readonly PageRow[] = [
   news,
   comingSoon('AboutAppView'),
   home,
-  comingSoon('CalenderView'),
+  calender,
   comingSoon('PrivacyAndPolicyView'),
   news,
   comingSoon('ProfileScreen'),

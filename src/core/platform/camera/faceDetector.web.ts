@@ -1,0 +1,64 @@
+import manifest from '@vladmandic/face-api/model/tiny_face_detector_model-weights_manifest.json';
+import { Asset } from 'expo-asset';
+
+import type { FaceBox } from './FaceCamera';
+
+/** A face detector over video frames: the most prominent face's box, or undefined. */
+export interface FaceDetector {
+  readonly backend: string;
+  detect(video: HTMLVideoElement): Promise<FaceBox | undefined>;
+}
+
+// The tiny detector's weights and their manifest ship inside the npm package; the bundler emits
+// the weights as an asset of the build.
+const WEIGHTS = require('@vladmandic/face-api/model/tiny_face_detector_model.bin');
+const MANIFEST = manifest as { weights: unknown[] }[];
+
+/** Input size of the tiny detector (a multiple of 32): smaller is faster, 224 suits a selfie. */
+const INPUT_SIZE = 224;
+const SCORE_THRESHOLD = 0.5;
+
+let loading: Promise<FaceDetector> | undefined;
+
+/**
+ * Loads the detector once per page: the library (about 1.3 MB with its tensor engine) is fetched
+ * only when the face camera first asks for it.
+ */
+export function loadFaceDetector(): Promise<FaceDetector> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+async function load(): Promise<FaceDetector> {
+  const faceapi = await import('@vladmandic/face-api');
+  const tf = faceapi.tf as unknown as {
+    setBackend(name: string): Promise<boolean>;
+    ready(): Promise<void>;
+    getBackend(): string;
+    io: { decodeWeights(data: ArrayBuffer, specs: unknown[]): Record<string, unknown> };
+  };
+  if (!(await tf.setBackend('webgl').catch(() => false))) await tf.setBackend('cpu');
+  await tf.ready();
+  const asset = Asset.fromModule(WEIGHTS);
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`face detector weights: HTTP ${response.status}`);
+  const weightMap = tf.io.decodeWeights(await response.arrayBuffer(), MANIFEST[0]!.weights);
+  const net = faceapi.nets.tinyFaceDetector;
+  net.loadFromWeightMap(weightMap as Parameters<typeof net.loadFromWeightMap>[0]);
+  const options = new faceapi.TinyFaceDetectorOptions({
+    inputSize: INPUT_SIZE,
+    scoreThreshold: SCORE_THRESHOLD,
+  });
+  return {
+    backend: tf.getBackend(),
+    async detect(video) {
+      const found = await faceapi.detectSingleFace(video, options);
+      if (!found) return undefined;
+      const { x, y, width, height } = found.box;
+      return { x, y, width, height };
+    },
+  };
+}
