@@ -44,7 +44,7 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   const [lens, setLens] = useState<Lens>('front');
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [phase, setPhase] = useState<CameraPhase>(() =>
-    typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia
+    typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
       ? 'starting'
       : 'unavailable',
   );

@@ -11,11 +11,15 @@ export interface FaceDetector {
 
 // The tiny detector's weights and their manifest ship inside the npm package; the bundler emits
 // the weights as an asset of the build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset module has no typed import
 const WEIGHTS = require('@vladmandic/face-api/model/tiny_face_detector_model.bin');
 const MANIFEST = manifest as { weights: unknown[] }[];
 
-/** Input size of the tiny detector (a multiple of 32): smaller is faster, 224 suits a selfie. */
-const INPUT_SIZE = 224;
+/**
+ * Input size of the tiny detector (a multiple of 32): smaller is faster. A selfie's face fills a
+ * good part of the frame, so 128 finds it while keeping ten or more detections a second.
+ */
+const INPUT_SIZE = 128;
 const SCORE_THRESHOLD = 0.5;
 
 let loading: Promise<FaceDetector> | undefined;
