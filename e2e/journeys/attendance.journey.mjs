@@ -20,14 +20,14 @@ const FAR_FROM_BRANCH = { latitude: 30.1, longitude: 31.4, accuracy: 10 };
 const T = {
   ar: {
     place: 'ضع وجهك أمام الكاميرا',
-    denied: 'تم رفض إذن الوصول إلى الموقع',
+    denied: 'تم رفض إذن الموقع نهائيًا، لا يمكننا طلب الإذن.',
     checkedIn: 'تم تسجيل الحضور',
     outside: 'أنت خارج نطاق',
     tab: 'الحضور والانصراف',
   },
   en: {
     place: 'Place your face in the camera',
-    denied: 'Location permissions are denied',
+    denied: 'Location permissions are permanently denied, we cannot request permissions.',
     checkedIn: 'تم تسجيل الحضور',
     outside: 'أنت خارج نطاق',
     tab: 'الحضور والانصراف',
@@ -88,8 +88,13 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   if (now.getDate() <= 30) await visible('calender-attended-dot').first().waitFor();
   await steps.screenshot(page, 'calendar-marked');
 
-  // Location refused: a snack bar, nothing sent.
-  await context.clearPermissions();
+  // Location blocked for the site (a browser does not ask again): a snack bar, nothing sent.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin,
+  });
   await visible('calender-record-attendance').click();
   await visible('camera-face-outline').waitFor({ timeout: 30_000 });
   await visible('camera-capture').click();
@@ -99,7 +104,11 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   if (sent.length !== 1) throw new Error('nothing should be sent without the location');
 
   // Far from the branch: the server's refusal in the alert.
-  await context.grantPermissions(['geolocation', 'camera'], { origin });
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'granted',
+    origin,
+  });
   await context.setGeolocation(FAR_FROM_BRANCH);
   await visible('camera-capture-again').click();
   await visible('camera-capture').click();

@@ -7,6 +7,7 @@ import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerCalender } from '@/features/calender/registerCalender';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
@@ -38,6 +39,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
     registerHome(l);
     registerNews(l);
     registerOffers(l);
+    registerCalender(l);
   };
   const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
