@@ -51,6 +51,13 @@ export const colors = {
   /** The outline of a well-placed face, and of one still to be centred. */
   faceGood: argb(0xff4caf50),
   faceOff: argb(0xffffc107),
+  /** Toasts and snack bars: a dark surface with a light rim that stands out on any screen, red ones included. */
+  feedbackSurface: argb(0xff212121),
+  feedbackRim: argb(palette.white),
+  feedbackText: argb(palette.white),
+  /** The mark of a failure toast; light red keeps 8:1 against the dark surface. */
+  feedbackErrorAccent: argb(palette.red200),
+  scrim: argb(0x66000000),
 } as const;
 
 /** The attendance calendar's cells. */

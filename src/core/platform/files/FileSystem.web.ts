@@ -63,24 +63,43 @@ interface Backend {
 
 class OpfsBackend implements Backend {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
+  /**
+   * Handles found before, by path: every call would otherwise walk the folders from the root.
+   * Folders are never removed by this layer; a file's handle is forgotten when it is removed.
+   */
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  private readonly files = new Map<string, FileSystemFileHandle>();
 
   constructor(root: () => Promise<FileSystemDirectoryHandle>) {
     this.root = root;
   }
 
-  private async directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await this.root();
-    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-    return dir;
+  private directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join('/');
+    const known = this.directories.get(key);
+    if (known) return known;
+    const found = (async () => {
+      let dir = await this.root();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+      return dir;
+    })();
+    this.directories.set(key, found);
+    // A folder that is not there (yet) is looked up again next time.
+    found.catch(() => this.directories.delete(key));
+    return found;
   }
 
   private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
+    const known = this.files.get(path);
+    if (known) return known;
     const parts = segments(path);
     const name = parts.pop();
     if (!name) throw missing(path);
     try {
       const dir = await this.directory(parts, create);
-      return await dir.getFileHandle(name, { create });
+      const handle = await dir.getFileHandle(name, { create });
+      this.files.set(path, handle);
+      return handle;
     } catch (error) {
       if (!create && isNotFound(error)) return undefined;
       throw error;
@@ -89,7 +108,15 @@ class OpfsBackend implements Backend {
 
   async size(path: string): Promise<number | undefined> {
     const handle = await this.file(path, false);
-    return handle ? (await handle.getFile()).size : undefined;
+    if (!handle) return undefined;
+    try {
+      return (await handle.getFile()).size;
+    } catch (error) {
+      // Removed by another tab since its handle was found.
+      if (!isNotFound(error)) throw error;
+      this.files.delete(path);
+      return undefined;
+    }
   }
 
   async read(path: string, position: number, length: number): Promise<Uint8Array> {
@@ -139,6 +166,7 @@ class OpfsBackend implements Backend {
   }
 
   async remove(path: string): Promise<void> {
+    this.files.delete(path);
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
