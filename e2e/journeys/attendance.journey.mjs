@@ -90,10 +90,12 @@ export default async function attendanceJourney({ page, context, lang, api, orig
 
   // Location blocked for the site (a browser does not ask again): a snack bar, nothing sent.
   const cdp = await context.newCDPSession(page);
+  const { browserContextId } = (await cdp.send('Target.getTargetInfo')).targetInfo;
   await cdp.send('Browser.setPermission', {
     permission: { name: 'geolocation' },
     setting: 'denied',
     origin,
+    browserContextId,
   });
   await visible('calender-record-attendance').click();
   await visible('camera-face-outline').waitFor({ timeout: 30_000 });
@@ -108,6 +110,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
     permission: { name: 'geolocation' },
     setting: 'granted',
     origin,
+    browserContextId,
   });
   await context.setGeolocation(FAR_FROM_BRANCH);
   await visible('camera-capture-again').click();
