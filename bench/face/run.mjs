@@ -4,7 +4,7 @@
 //
 //   node bench/face/run.mjs          BENCH_SECONDS=5   E2E_NO_BUILD=1 (reuse the web build)
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -85,6 +85,8 @@ try {
     `  screen open → 1st face  ${Math.round(firstMs)} ms   goal <= ${GOALS.firstDetectionMs} ms: ${verdict(firstMs <= GOALS.firstDetectionMs)}`,
   );
   console.log(`  frames with a face      ${(faceShare * 100).toFixed(0)} %`);
+  // The detector runs on the GPU emulation of a shared machine: other work moves the figures.
+  console.log(`  machine load (1 min)    ${loadavg()[0].toFixed(1)}`);
 } finally {
   await browser.close();
   await server.close();

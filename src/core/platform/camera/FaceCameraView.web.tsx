@@ -9,7 +9,7 @@ import type { CapturedPhoto, DetectionResult, FaceCameraProps, FlashMode } from 
 import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
 import { loadFaceDetector } from './faceDetector.web';
 import { FaceOverlay } from './FaceOverlay';
-import { detectionOf, sameMessage } from './facePlacement';
+import { detectionOf, visiblePart, worthRedrawing } from './facePlacement';
 
 type Lens = 'front' | 'back';
 type CameraPhase = 'starting' | 'live' | 'unavailable';
@@ -52,7 +52,13 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   const [detecting, setDetecting] = useState(true);
   const [frame, setFrame] = useState<{ width: number; height: number }>();
   const [view, setView] = useState({ width: 0, height: 0 });
+  const viewSize = useRef(view);
   const [flashing, setFlashing] = useState(false);
+
+  // The detector loads while the camera starts.
+  useEffect(() => {
+    void loadFaceDetector().catch(() => undefined);
+  }, []);
 
   // The stream for the chosen lens; a new lens stops the old stream first.
   useEffect(() => {
@@ -104,15 +110,20 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
         if (element && element.readyState >= 2 && element.videoWidth > 0) {
           const box = await detector.detect(element).catch(() => undefined);
           if (!alive) break;
-          const next = detectionOf(box, element.videoWidth, element.videoHeight);
+          const frameSize = { width: element.videoWidth, height: element.videoHeight };
+          const next = detectionOf(
+            box,
+            frameSize.width,
+            frameSize.height,
+            visiblePart(frameSize, viewSize.current),
+          );
           setFrame((f) =>
             f?.width === element.videoWidth && f.height === element.videoHeight
               ? f
               : { width: element.videoWidth, height: element.videoHeight },
           );
-          setResult((previous) =>
-            next.kind === 'noFace' && sameMessage(previous, next) ? previous : next,
-          );
+          // A redraw only for a new message or a face that moved.
+          setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
           const s = stats?.__faceCameraStats;
           if (s) {
             s.detections += 1;
@@ -122,7 +133,8 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
             }
           }
         }
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // Yield to the page between detections; no wait for the next display frame.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       }
     })();
     return () => {
@@ -159,8 +171,11 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
     onCapture(photo);
   }, [flash, onCapture, phase]);
 
-  const onLayout = (e: LayoutChangeEvent) =>
-    setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const size = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    viewSize.current = size;
+    setView(size);
+  };
 
   if (phase === 'unavailable') {
     return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/widgets/colors';
 
 import type { DetectionResult, FaceBox } from './FaceCamera';
-import { guideSquare } from './facePlacement';
+import { guideSquare, visiblePart } from './facePlacement';
 
 /**
  * How a frame of `frame` size is drawn into a view of `view` size when it covers the view (centred,
@@ -42,7 +42,7 @@ export function FaceOverlay({
 }) {
   if (!frame || frame.width === 0 || view.width === 0) return null;
   const map = coverMapping(frame, view, mirrored);
-  const square = map(guideSquare(frame.width, frame.height));
+  const square = map(guideSquare(frame.width, frame.height, visiblePart(frame, view)));
   const face = result?.kind === 'face' ? map(result.box) : undefined;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -56,6 +56,11 @@ async function load(): Promise<FaceDetector> {
     inputSize: INPUT_SIZE,
     scoreThreshold: SCORE_THRESHOLD,
   });
+  // One run on a blank picture compiles the GPU programs before the first real frame.
+  const blank = document.createElement('canvas');
+  blank.width = INPUT_SIZE;
+  blank.height = INPUT_SIZE;
+  await faceapi.detectSingleFace(blank, options);
   return {
     backend: tf.getBackend(),
     async detect(video) {
