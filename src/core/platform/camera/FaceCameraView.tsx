@@ -1,35 +1,42 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCameraDevice, useCameraPermission, usePhotoOutput } from 'react-native-vision-camera';
+import { Camera as FaceDetectingCamera, type Face } from 'react-native-vision-camera-face-detector';
 
 import { useTranslate } from '@/core/locale';
+import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 
-import { availableCameras } from './CameraService';
-import type { FaceCameraProps, FlashMode } from './FaceCamera';
+import type { DetectionResult, FaceCameraProps, FlashMode } from './FaceCamera';
 import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
+import { FaceOverlay } from './FaceOverlay';
+import { detectionOf, worthRedrawing } from './facePlacement';
+
+/** Medium resolution, as the face camera asks for it. */
+const MEDIUM = { width: 640, height: 480 };
 
 /**
- * The device's face camera (expo-camera): front lens, automatic flash, portrait capture only on the
- * button. Live face detection is not wired on this platform yet: the message builder gets no
- * result, and the screen says so.
+ * The device's face camera: VisionCamera's preview with ML Kit face detection on its frames (the
+ * detector reports faces in the preview's own coordinates), the three controls, and a photo file
+ * only when the member presses capture.
  */
 export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
   const t = useTranslate();
-  const camera = useRef<CameraView>(null);
-  const [permission, requestPermission] = useCameraPermissions();
+  const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
   const [lens, setLens] = useState<'front' | 'back'>('front');
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [ready, setReady] = useState(false);
+  const [result, setResult] = useState<DetectionResult>({ kind: 'noFace' });
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const device = useCameraDevice(lens);
+  const photoOutput = usePhotoOutput({ targetResolution: MEDIUM, quality: 0.8 });
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (!hasPermission && canRequestPermission) void requestPermission();
+  }, [hasPermission, canRequestPermission, requestPermission]);
 
-  const refused = permission !== null && !permission.granted && !permission.canAskAgain;
-  const noCamera = availableCameras().length === 0 || refused;
-  if (noCamera) {
+  if (!device || (!hasPermission && !canRequestPermission)) {
     return (
       <View style={styles.notice} testID="camera-unavailable">
         <AppText align="center" style={styles.noticeText}>
@@ -38,39 +45,62 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
       </View>
     );
   }
-  if (!permission?.granted) return <View style={styles.fill} />;
+  if (!hasPermission) return <View style={styles.fill} />;
+
+  const onFaces = (faces: Face[]) => {
+    // The most prominent face decides.
+    const face = faces.reduce<Face | undefined>(
+      (best, f) =>
+        !best || f.bounds.width * f.bounds.height > best.bounds.width * best.bounds.height
+          ? f
+          : best,
+      undefined,
+    );
+    const next = detectionOf(face?.bounds, view.width, view.height);
+    setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
+  };
 
   const capture = async () => {
-    const picture = await camera.current?.takePictureAsync({ quality: 0.8, exif: false });
-    if (!picture) return;
-    onCapture({
-      path: picture.uri.replace(/^file:\/\//, ''),
-      uri: picture.uri,
-      contentType: 'image/jpeg',
-    });
+    try {
+      const file = await photoOutput.capturePhotoToFile({ flashMode: flash }, {});
+      onCapture({ path: file.filePath, uri: `file://${file.filePath}`, contentType: 'image/jpeg' });
+    } catch (error) {
+      Log.w(`Photo not taken: ${String(error)}`);
+    }
   };
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <CameraView
-        ref={camera}
-        style={styles.fill}
-        facing={lens}
-        flash={flash}
-        mode="picture"
-        pictureSize="640x480"
-        mirror={lens === 'front'}
-        responsiveOrientationWhenOrientationLocked={false}
-        onCameraReady={() => setReady(true)}
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) =>
+        setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      <FaceDetectingCamera
+        style={StyleSheet.absoluteFill}
+        device={device}
+        isActive
+        outputs={[photoOutput]}
+        cameraFacing={lens}
+        autoMode
+        performanceMode="fast"
+        onPreviewStarted={() => setReady(true)}
+        onFacesDetected={onFaces}
+        onError={(error) => Log.w(`Face detection: ${error.message}`)}
       />
+      <FaceOverlay frame={view} view={view} mirrored={false} result={result} />
       <View style={styles.message} pointerEvents="none">
-        {message(undefined)}
+        {message(result)}
       </View>
       <FaceCameraControls
         flash={flash}
         onFlash={() => setFlash(nextFlashMode)}
         onCapture={() => void capture()}
-        onSwitchLens={() => setLens((l) => (l === 'front' ? 'back' : 'front'))}
+        onSwitchLens={() => {
+          setReady(false);
+          setLens((l) => (l === 'front' ? 'back' : 'front'));
+        }}
         ready={ready}
       />
     </View>
