@@ -85,6 +85,11 @@ try {
     `  screen open → 1st face  ${Math.round(firstMs)} ms   goal <= ${GOALS.firstDetectionMs} ms: ${verdict(firstMs <= GOALS.firstDetectionMs)}`,
   );
   console.log(`  frames with a face      ${(faceShare * 100).toFixed(0)} %`);
+  console.log(
+    `  detector loading (ms)   ${Object.entries(end.loadingMs ?? {})
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
+  );
   // The detector runs on the GPU emulation of a shared machine: other work moves the figures.
   console.log(`  machine load (1 min)    ${loadavg()[0].toFixed(1)}`);
 } finally {

@@ -21,6 +21,7 @@ interface FaceCameraStats {
   detections: number;
   faces: number;
   backend?: string;
+  loadingMs?: Readonly<Record<string, number>>;
 }
 
 const statsHandle = () =>
@@ -104,7 +105,10 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
         if (alive) setDetecting(false);
         return;
       }
-      if (stats?.__faceCameraStats) stats.__faceCameraStats.backend = detector.backend;
+      if (stats?.__faceCameraStats) {
+        stats.__faceCameraStats.backend = detector.backend;
+        stats.__faceCameraStats.loadingMs = detector.loadingMs;
+      }
       while (alive) {
         const element = video.current;
         if (element && element.readyState >= 2 && element.videoWidth > 0) {

@@ -6,6 +6,8 @@ import type { FaceBox } from './FaceCamera';
 /** A face detector over video frames: the most prominent face's box, or undefined. */
 export interface FaceDetector {
   readonly backend: string;
+  /** Milliseconds spent on each loading step (library, engine, weights, first run). */
+  readonly loadingMs: Readonly<Record<string, number>>;
   detect(video: HTMLVideoElement): Promise<FaceBox | undefined>;
 }
 
@@ -37,21 +39,35 @@ export function loadFaceDetector(): Promise<FaceDetector> {
 }
 
 async function load(): Promise<FaceDetector> {
+  const loadingMs: Record<string, number> = {};
+  let last = performance.now();
+  const step = (name: string) => {
+    const now = performance.now();
+    loadingMs[name] = Math.round(now - last);
+    last = now;
+  };
   const faceapi = await import('@vladmandic/face-api');
+  step('library');
   const tf = faceapi.tf as unknown as {
+    env(): { set(flag: string, value: boolean): void };
     setBackend(name: string): Promise<boolean>;
     ready(): Promise<void>;
     getBackend(): string;
     io: { decodeWeights(data: ArrayBuffer, specs: unknown[]): Record<string, unknown> };
   };
+  // Shapes as uniforms let one GPU program serve many tensor shapes: about half the compiling
+  // before the first detection.
+  tf.env().set('WEBGL_USE_SHAPES_UNIFORMS', true);
   if (!(await tf.setBackend('webgl').catch(() => false))) await tf.setBackend('cpu');
   await tf.ready();
+  step('engine');
   const asset = Asset.fromModule(WEIGHTS);
   const response = await fetch(asset.uri);
   if (!response.ok) throw new Error(`face detector weights: HTTP ${response.status}`);
   const weightMap = tf.io.decodeWeights(await response.arrayBuffer(), MANIFEST[0]!.weights);
   const net = faceapi.nets.tinyFaceDetector;
   net.loadFromWeightMap(weightMap as Parameters<typeof net.loadFromWeightMap>[0]);
+  step('weights');
   const options = new faceapi.TinyFaceDetectorOptions({
     inputSize: INPUT_SIZE,
     scoreThreshold: SCORE_THRESHOLD,
@@ -61,8 +77,10 @@ async function load(): Promise<FaceDetector> {
   blank.width = INPUT_SIZE;
   blank.height = INPUT_SIZE;
   await faceapi.detectSingleFace(blank, options);
+  step('firstRun');
   return {
     backend: tf.getBackend(),
+    loadingMs,
     async detect(video) {
       const found = await faceapi.detectSingleFace(video, options);
       if (!found) return undefined;
