@@ -15,6 +15,16 @@ export const browserArgs = (tmpDir) => [
   `--use-file-for-fake-video-capture=${writeFaceVideo(join(tmpDir, 'face.y4m'))}`,
 ];
 
+/** Waits until the calendar page has faded in (its entrance runs half a second). */
+async function calendarShown(page) {
+  await page.getByTestId('calender-table').filter({ visible: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="calender-body"]')].some(
+      (e) => getComputedStyle(e).opacity === '1' && e.getBoundingClientRect().width > 0,
+    ),
+  );
+}
+
 const FAR_FROM_BRANCH = { latitude: 30.1, longitude: 31.4, accuracy: 10 };
 
 const T = {
@@ -49,7 +59,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
 
   // The attendance tab: the calendar of this month, nothing attended yet.
   await page.getByTestId('shell-tab-3').click();
-  await visible('calender-table').waitFor({ timeout: 20_000 });
+  await calendarShown(page);
   await visible('calender-legend').waitFor();
   if ((await page.getByTestId('calender-attended-dot').count()) !== 0)
     throw new Error('a new member should have no attended day');
@@ -84,7 +94,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   if (!(report.data?.[0]?.[`day${now.getDate()}`] > 0) && now.getDate() <= 30)
     throw new Error("the server should hold today's attendance");
   await visible('shell-tab-3').click();
-  await visible('calender-table').waitFor({ timeout: 20_000 });
+  await calendarShown(page);
   if (now.getDate() <= 30) await visible('calender-attended-dot').first().waitFor();
   await steps.screenshot(page, 'calendar-marked');
 

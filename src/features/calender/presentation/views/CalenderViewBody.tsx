@@ -89,7 +89,9 @@ export function CalenderViewBody() {
             />
           </View>
         ) : null}
-        <View style={styles.content}>{content}</View>
+        <View style={state instanceof FetchSuccessful ? styles.calendar : styles.centred}>
+          {content}
+        </View>
       </ScrollView>
     </Animated.View>
   );
@@ -99,5 +101,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
   record: { alignItems: 'center', marginTop: 8 },
-  content: { flexGrow: 1, justifyContent: 'center' },
+  calendar: { flexGrow: 1, marginTop: 8 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
 });

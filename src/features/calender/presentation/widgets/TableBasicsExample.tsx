@@ -266,7 +266,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: colors.white,
   },
-  legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 4 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 14,
+    marginTop: 4,
+  },
   legendCell: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  legendText: { marginStart: 8, fontSize: 13, color: colors.textStrong },
+  legendText: { fontSize: 13, color: colors.textStrong },
 });
