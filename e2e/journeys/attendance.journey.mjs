@@ -5,6 +5,7 @@
 // the branch the alert carries the server's refusal.
 import { join } from 'node:path';
 
+import { accessibilityProblems } from '../a11y.mjs';
 import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
 
 export const title = 'attendance: calendar, face camera, check-in, location refused, far away';
@@ -23,6 +24,25 @@ async function calendarShown(page) {
       (e) => getComputedStyle(e).opacity === '1' && e.getBoundingClientRect().width > 0,
     ),
   );
+}
+
+/** The screen's controls: roles, names in the interface language, states, 44 × 44 targets. */
+async function expectAccessible(page, lang, where) {
+  const problems = await accessibilityProblems(page, {
+    lang,
+    // Common parts checked (and owned) elsewhere: the shell's bar, the app bar's back arrow, and
+    // the standard button, whose widened touch area (hitSlop) the browser's box does not show.
+    ignore: [
+      'shell-tab-0',
+      'shell-tab-1',
+      'shell-tab-2',
+      'shell-tab-3',
+      'shell-home-button',
+      'simple-app-bar-back',
+      'calender-record-attendance',
+    ],
+  });
+  if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
 const FAR_FROM_BRANCH = { latitude: 30.1, longitude: 31.4, accuracy: 10 };
@@ -64,6 +84,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   if ((await page.getByTestId('calender-attended-dot').count()) !== 0)
     throw new Error('a new member should have no attended day');
   await steps.screenshot(page, 'calendar-empty');
+  await expectAccessible(page, lang, 'calendar');
 
   // The face camera: a request for a face before one shows, then the face is found.
   await visible('calender-record-attendance').click();
@@ -72,6 +93,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await steps.screenshot(page, 'camera-no-face');
   await visible('camera-face-outline').waitFor({ timeout: 30_000 });
   await steps.screenshot(page, 'camera-face');
+  await expectAccessible(page, lang, 'face camera');
   await visible('camera-capture').click();
   await visible('camera-photo').waitFor();
   const dialog = page.getByTestId('registration-alert');
