@@ -3,16 +3,22 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
-import { registerAttendance } from '@/features/attendance/registerAttendance';
+import { registerAttendance } from '@/features/attendance';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
-import { registerCalender } from '@/features/calender/registerCalender';
+import { registerCalender } from '@/features/calender';
+import { registerCaptains } from '@/features/captains';
+import { registerExercises } from '@/features/exercises';
+import { registerInbody } from '@/features/inbody';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { registerMessages } from '@/features/notification_view';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -54,14 +60,20 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // News
   registerNews(locator);
   // InBody
+  registerInbody(locator);
   // Trainers
+  registerCaptains(locator);
   // Offers
   registerOffers(locator);
   // Contact request
   // Exercises
+  registerExercises(locator);
   // Messages
+  registerMessages(locator);
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

@@ -48,6 +48,8 @@ export interface AppRenderOptions {
   preferences?: Record<string, boolean | string>;
   /** Registers fakes at the boundary after the standard rows. */
   register?: (locator: ServiceLocator) => void;
+  /** Further root holders the screens under test share (their types registered by `register`). */
+  rootHolders?: readonly Provided[];
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -87,7 +89,7 @@ export async function renderWithApp(ui: ReactElement, options: AppRenderOptions 
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StateProvider providers={rootProviders}>
+      <StateProvider providers={[...rootProviders, ...(options.rootHolders ?? [])]}>
         <MemberReaderProvider read={() => member}>
           <LocaleBuilder>
             <ScreenSizeAdapter>

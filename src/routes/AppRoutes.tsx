@@ -52,8 +52,7 @@ import { RegisterCubit } from '@/features/auth/register/presentation/cubit/Regis
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
-import { NewFingerPrintCubit } from '@/features/attendance/presentation/cubit/NewFingerPrintCubit';
-import { CameraScreen } from '@/features/attendance/presentation/views/CameraScreen';
+import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
 import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
@@ -62,6 +61,29 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
+import {
+  ExerciesDetailsView,
+  ExerciseCatCubit,
+  ExerciseCubit,
+  ExercisesView,
+} from '@/features/exercises';
+import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
+import {
+  MessageDetailsView,
+  MyMessagesCubit,
+  NotificationView,
+} from '@/features/notification_view';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -115,6 +137,30 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/kAllIndodyScreenScreen', AllInbodyView, { providers: [provide(AllInbodyCubit)] }),
+  route('/kAllIndodyDetailsScreenRoute', AllInbodyDetailsView),
+  route('/kNotificationScreen', NotificationView, { providers: [provide(MyMessagesCubit)] }),
+  route('/kMessageDetailsScreenRoute', MessageDetailsView),
+  route('/kCaptainsScreenScreen', CaptainsView, {
+    providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
+  }),
+  route('/kCaptainsDetailsScreenRoute', CaptainsDetailsView),
+  route('/kExercisesScreen', ExercisesView, {
+    providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
+  }),
+  route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */
