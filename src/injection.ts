@@ -3,11 +3,13 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerAttendance } from '@/features/attendance';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCalender } from '@/features/calender';
 import { registerCaptains } from '@/features/captains';
 import { registerExercises } from '@/features/exercises';
 import { registerInbody } from '@/features/inbody';
@@ -42,10 +44,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Home
   registerHome(locator);
   // Calendar
+  registerCalender(locator);
   // Registration
   registerRegister(locator);
   // Change password
   // Attendance
+  registerAttendance(locator);
   // Introduction
   registerIntroduction(locator);
   // Profile photo

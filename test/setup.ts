@@ -19,3 +19,7 @@ require('react-native-gesture-handler/jestSetup');
 afterEach(() => {
   require('@/core/widgets/feedback/feedbackStore').feedback.clear();
 });
+// The face camera: an in-memory one that tests drive through `memoryFaceCamera`.
+jest.mock('@/core/platform/camera/FaceCameraView', () =>
+  require('@/core/platform/camera/MemoryFaceCamera'),
+);
