@@ -3,6 +3,7 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerAttendance } from '@/features/attendance';
 import { registerChangePassword } from '@/features/auth/change_password/registerChangePassword';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
@@ -11,6 +12,7 @@ import { registerUpdateProfile } from '@/features/auth/update_profile/registerUp
 import { registerUpdateSignature } from '@/features/auth/update_signature/registerUpdateSignature';
 import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCalender } from '@/features/calender';
 import { registerCaptains } from '@/features/captains';
 import { registerExercises } from '@/features/exercises';
 import { registerInbody } from '@/features/inbody';
@@ -45,11 +47,13 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Home
   registerHome(locator);
   // Calendar
+  registerCalender(locator);
   // Registration
   registerRegister(locator);
   // Change password
   registerChangePassword(locator);
   // Attendance
+  registerAttendance(locator);
   // Introduction
   registerIntroduction(locator);
   // Profile photo

@@ -52,6 +52,7 @@ import { RegisterCubit } from '@/features/auth/register/presentation/cubit/Regis
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
 import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
@@ -141,6 +142,7 @@ export const routeTable: readonly RouteRow[] = [
       provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
     ],
   }),
+  route('/codeCameraScreen', CameraScreen, { providers: [provide(NewFingerPrintCubit)] }),
   route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
   route('/kAdsDetailsScreenRoute', AdsDetailsView),
   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),

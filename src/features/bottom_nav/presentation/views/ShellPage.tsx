@@ -4,6 +4,7 @@ import { StateProvider, provide, type Provided } from '@/core/state/StateProvide
 import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
+import { CalenderCubit, CalenderView } from '@/features/calender';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
 import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
@@ -32,6 +33,11 @@ const home: PageRow = {
     provide(OffersCubit),
   ],
   render: () => <HomeView />,
+};
+
+const calender: PageRow = {
+  providers: [provide(CalenderCubit)],
+  render: () => <CalenderView inShell />,
 };
 
 const messages: PageRow = {
@@ -68,7 +74,7 @@ export const SHELL_PAGES: readonly PageRow[] = [
   news,
   about,
   home,
-  comingSoon('CalenderView'),
+  calender,
   privacy,
   news,
   profile,
