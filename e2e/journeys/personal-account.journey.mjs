@@ -53,8 +53,9 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await steps.signIn(page, member.phone, member.password);
   await visible(page, 'home-view', 20_000);
 
-  // The about tab: the greeting bar above the server's texts.
-  await click(page, 'shell-tab-3');
+  // The about page from the more tab's menu: the greeting bar above the server's texts.
+  await click(page, 'shell-tab-0');
+  await click(page, 'menu-about');
   await visible(page, 'about-app-name');
   await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'about');
