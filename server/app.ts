@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import formbody from '@fastify/formbody';
@@ -24,6 +24,7 @@ import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
 import { seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, tooLargeMessage } from './uploads.ts';
+import { webIndexPage, webStaticOptions } from './webIndex.ts';
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...contentEndpoints,
@@ -173,12 +174,10 @@ export function createClubServer(config: ServerConfig): ClubServer {
       }
       const kind = body.kind as FaultKind;
       if (!endpoint || !ENDPOINTS.some((e) => e.name === endpoint) || !FAULT_KINDS.includes(kind)) {
-        return reply
-          .code(200)
-          .send({
-            status: 422,
-            message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
-          });
+        return reply.code(200).send({
+          status: 422,
+          message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
+        });
       }
       const num = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v));
       const ms = num(body.ms);
@@ -242,7 +241,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
 
   const webDir =
     config.webDir && existsSync(join(config.webDir, 'index.html')) ? resolve(config.webDir) : null;
-  if (webDir) app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html' });
+  if (webDir) app.register(fastifyStatic, webStaticOptions(webDir));
   const apiPrefixes = [
     ...Object.values(BASE_PATHS),
     '/zabarjan/',
@@ -254,7 +253,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
     const path = request.url.split('?')[0] ?? '';
     if (webDir && request.method === 'GET' && !apiPrefixes.some((p) => path.startsWith(p))) {
       // Single-page app: every other path is a route of the web app.
-      return reply.type('text/html; charset=utf-8').send(readFileSync(join(webDir, 'index.html')));
+      return reply.type('text/html; charset=utf-8').send(webIndexPage(webDir, config.testMode));
     }
     return reply.code(404).send({ status: 404, message: MSG.unknownEndpoint });
   });
