@@ -46,7 +46,15 @@ function ensureToolsNode() {
   if (!existsSync(manifest)) writeFileSync(manifest, '{ "private": true }\n');
   const npm = spawnSync(
     'npm',
-    ['install', '--prefix', toolsDir, '--no-audit', '--no-fund', `node@${NEEDED_MAJOR}`],
+    [
+      'install',
+      '--prefix',
+      toolsDir,
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      `node@${NEEDED_MAJOR}`,
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const installed = npm.status === 0 && existsSync(toolsNode) ? versionOf(toolsNode) : null;

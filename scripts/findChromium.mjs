@@ -36,11 +36,17 @@ export function rootPrefix({ uid = process.getuid?.(), run = spawnSync } = {}) {
 
 /**
  * Returns the Chromium path, installing Debian's `chromium` first when it is missing and the
- * machine lets this process do so. Returns null when it is missing and cannot be installed.
+ * machine lets this process do so. Returns null when it is missing and cannot be installed, and
+ * when CHROMIUM_PATH names no executable (that is not installed over).
  */
-export function ensureChromium({ log = console.log, run = spawnSync, prefix = rootPrefix } = {}) {
-  const found = findChromium();
-  if (found) return found;
+export function ensureChromium({
+  env = process.env,
+  log = console.log,
+  run = spawnSync,
+  prefix = rootPrefix,
+} = {}) {
+  const found = findChromium(env);
+  if (found || env.CHROMIUM_PATH) return found;
   const asRoot = prefix({ run });
   if (!asRoot) return null;
   log("Chromium not found; installing Debian's chromium (apt-get) ...");
@@ -48,7 +54,7 @@ export function ensureChromium({ log = console.log, run = spawnSync, prefix = ro
     const [cmd, ...rest] = [...asRoot, 'apt-get', ...args];
     const result = run(cmd, rest, {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     return result.status === 0;
   };
@@ -56,5 +62,7 @@ export function ensureChromium({ log = console.log, run = spawnSync, prefix = ro
     log('Installing chromium failed.');
     return null;
   }
-  return findChromium();
+  const installed = findChromium(env);
+  if (installed) log(`Chromium installed: ${installed}`);
+  return installed;
 }

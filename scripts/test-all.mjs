@@ -100,9 +100,11 @@ function lastTotal(text, name) {
     suite('browser journeys', started, { passed: 0, failed: 0, skipped: runs });
   } else if (!ensureChromium()) {
     console.log(
-      `\nBrowser journeys FAILED: no Chromium, and this user may not install it. Run:\n` +
-        `  ${CHROMIUM_INSTALL_COMMAND}\n` +
-        `(or set CHROMIUM_PATH; E2E=skip runs the other tests alone).`,
+      process.env.CHROMIUM_PATH
+        ? `\nBrowser journeys FAILED: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is no executable.`
+        : `\nBrowser journeys FAILED: no Chromium, and this user may not install it. Run:\n` +
+            `  ${CHROMIUM_INSTALL_COMMAND}\n` +
+            `(or set CHROMIUM_PATH; E2E=skip runs the other tests alone).`,
     );
     suite('browser journeys (no Chromium)', started, { passed: 0, failed: runs, skipped: 0 });
   } else {
