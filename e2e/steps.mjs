@@ -47,6 +47,48 @@ export async function presetStorage(context, entries) {
 }
 
 /**
+ * Records, in the page's own clock, when the splash logo is first drawn and when the splash has
+ * handed over to another route, for every page of `context` from its next load on. Timing on the
+ * page keeps a busy machine's delays between the page and the journey out of the figure.
+ * @param {BrowserContext} context
+ */
+export async function watchSplash(context) {
+  await context.addInitScript(() => {
+    /** @type {{ logo?: number, left?: number }} */
+    const times = {};
+    Object.defineProperty(window, '__splashTimes', { value: times });
+    const tick = () => {
+      const now = performance.now();
+      if (times.logo === undefined && document.querySelector('[data-testid="splash-logo"]'))
+        times.logo = now;
+      const route = window.__appNavigator?.currentRouteName();
+      if (times.logo !== undefined && typeof route === 'string' && route !== '/') times.left = now;
+      if (times.left === undefined) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * How long the splash logo was up before the app moved on (see `watchSplash`), once it has.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
+export async function splashDuration(page, timeout = 15_000) {
+  const handle = await page.waitForFunction(
+    () => {
+      const t = /** @type {{ __splashTimes?: { logo?: number, left?: number } }} */ (
+        /** @type {unknown} */ (window)
+      ).__splashTimes;
+      return t?.logo !== undefined && t.left !== undefined ? t.left - t.logo : false;
+    },
+    null,
+    { timeout },
+  );
+  return /** @type {number} */ (await handle.jsonValue());
+}
+
+/**
  * Opens the app as on a new installation: no preferences, no stored member, no files. The
  * language chosen for the journey is kept.
  * @param {Page} page

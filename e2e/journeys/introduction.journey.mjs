@@ -2,6 +2,8 @@
 // First start: the splash shows its logo for three seconds, then the introduction; its pages
 // swipe and "skip" moves on; on the last page "skip" opens the login screen. A second start goes
 // from the splash to the connection page (no member stored and online: the login screen).
+import { splashDuration, watchSplash } from '../steps.mjs';
+
 export const title =
   'splash, introduction pages, skip to login; a second start skips the introduction';
 
@@ -30,15 +32,15 @@ async function expectDir(page, dir) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function introductionJourney({ page, lang, steps }) {
+export default async function introductionJourney({ page, context, lang, steps }) {
+  await watchSplash(context);
   await steps.freshStart(page);
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 10_000 });
-  const shownAt = Date.now();
   await steps.screenshot(page, 'splash', { stillFor: 1_500 });
 
   const intro = page.getByTestId('intro-screen');
   await intro.waitFor({ state: 'visible', timeout: 10_000 });
-  const waited = Date.now() - shownAt;
+  const waited = Math.round(await splashDuration(page));
   if (waited < 2_500)
     throw new Error(`the introduction came after ${waited} ms, before the splash's 3 s`);
   await expectDir(page, lang === 'ar' ? 'rtl' : 'ltr');
