@@ -72,10 +72,12 @@ function ensureToolsNode() {
 /** Runs `command` with stdio inherited, passing Ctrl+C on to it; exits with its exit code. */
 function runAndExit(command, args, env) {
   const child = spawn(command, args, { cwd: process.cwd(), stdio: 'inherit', env });
-  // The terminal sends Ctrl+C to the child as well; wait for it to finish instead of dying first.
-  const relay = (signal) => () => child.kill(signal);
-  process.on('SIGINT', () => {});
-  process.on('SIGTERM', relay('SIGTERM'));
+  // Signals go on to the child (a terminal's Ctrl+C reaches it too; a second one does no harm), and
+  // this process waits for it to finish instead of dying first.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+    process.on(signal, () => {
+      if (child.exitCode === null) child.kill(signal);
+    });
   child.on('error', (error) => {
     console.error(`${command}: ${error.message}`);
     process.exit(1);
