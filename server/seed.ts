@@ -5,6 +5,7 @@ import { paintPicture, type PictureKind } from './art/pictures.ts';
 import { addDays, dayText } from './dates.ts';
 import type { ClubDb } from './db.ts';
 import { insertMember } from './members.ts';
+import { hashPasswordAtStartup } from './passwords.ts';
 
 export const DEMO_MEMBER_NAME = 'أحمد محمود';
 /** Seeded with the demo password and "logout_option" 0. */
@@ -260,16 +261,23 @@ export function writeSeedPictures(uploadsDir: string, onlyMissing = false) {
   };
 }
 
-/** Fills an empty database with the club's content and the demo member. Runs as one transaction. */
-export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } {
+/**
+ * Fills an empty database with the club's content and the demo member, as one transaction; null
+ * when the database is not empty (nothing is written then).
+ */
+export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } | null {
   const { uploadsDir, now } = options;
   const today = dayText(now);
   const created = now.toISOString();
   // Pictures are files; write them before the transaction so it holds only database work.
   const pics = writeSeedPictures(uploadsDir);
   const logo = pics.logo;
+  const demoHash = hashPasswordAtStartup(options.demoPassword);
+  const secondHash = hashPasswordAtStartup(options.demoPassword);
 
   return db.transaction(() => {
+    // Checked inside the transaction: another process on the same data may have seeded meanwhile.
+    if (!db.isEmpty()) return null;
     for (const b of BRANCHES) {
       db.run(
         'INSERT INTO branches VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -394,7 +402,7 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         phone: options.demoPhone,
         gender: 'M',
         branchId: 1,
-        password: options.demoPassword,
+        passHash: demoHash,
       },
       created,
     );
@@ -406,7 +414,7 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         phone: SECOND_MEMBER_PHONE,
         gender: 'F',
         branchId: 2,
-        password: options.demoPassword,
+        passHash: secondHash,
       },
       created,
     );

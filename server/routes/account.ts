@@ -1,4 +1,4 @@
-import type { Ctx, Endpoint } from '../context.ts';
+import type { Ctx, Endpoint, UploadedFile } from '../context.ts';
 import { MSG, Refusal, textField, westernDigits, wholeNumber } from '../http.ts';
 import {
   findMemberById,
@@ -46,13 +46,15 @@ const PICTURES = {
 
 /**
  * Stores `picture` as the member's new one in `column` and then removes the file it replaces; when
- * the update fails the new file is removed instead.
+ * the update fails the new file is removed instead. The file replaced is read in the same
+ * transaction as the update, so two uploads racing (from two server processes too) each remove
+ * exactly the file their own update replaced.
  */
 function replaceMemberPicture(
   ctx: Ctx,
   member: MemberRow,
   column: keyof typeof PICTURES,
-  picture: { ext: string; data: Buffer },
+  picture: UploadedFile & { ext: string },
 ): void {
   const { prefix, update } = PICTURES[column];
   const stored = storePicture(
@@ -60,15 +62,23 @@ function replaceMemberPicture(
     `members/${member.mem_id}`,
     prefix,
     picture.ext,
-    picture.data,
+    picture,
   );
+  let replaced: string | null;
   try {
-    ctx.db.run(update, stored, member.mem_id);
+    replaced = ctx.db.transaction(() => {
+      const current = ctx.db.get<Record<string, string | null>>(
+        `SELECT ${column} AS file FROM members WHERE mem_id = ?`,
+        member.mem_id,
+      );
+      ctx.db.run(update, stored, member.mem_id);
+      return current?.file ?? null;
+    });
   } catch (error) {
     removeUpload(ctx.config.uploadsDir, stored);
     throw error;
   }
-  removeUpload(ctx.config.uploadsDir, member[column]);
+  removeUpload(ctx.config.uploadsDir, replaced);
 }
 
 export const accountEndpoints: Endpoint[] = [
@@ -82,8 +92,11 @@ export const accountEndpoints: Endpoint[] = [
         keepSpaces: true,
         maxLength: MAX_PASSWORD,
       });
-      const member = findMemberByPhone(ctx.db, normalPhone(phoneText) ?? phoneText);
-      const matches = await verifyPassword(password, member?.pass_hash ?? null);
+      const phone = normalPhone(phoneText) ?? phoneText;
+      const member = findMemberByPhone(ctx.db, phone);
+      const matches = await ctx.logins.attempt(phone, () =>
+        verifyPassword(password, member?.pass_hash ?? null),
+      );
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
       if (member.blocked === '1')
         throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
@@ -94,7 +107,7 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'register',
     method: 'POST',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const name = textField(ctx.fields, 'user_name', 'الاسم', { maxLength: 100 });
       const branchText = textField(ctx.fields, 'branch_id', 'الفرع');
       const phone = normalPhone(textField(ctx.fields, 'user_phone', 'رقم الهاتف'));
@@ -109,11 +122,13 @@ export const accountEndpoints: Endpoint[] = [
       ) {
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
+      if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
+      const passHash = await hashPassword(password);
       ctx.db.transaction(() => {
         if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
         const memId = insertMember(
           ctx.db,
-          { name, phone, gender, branchId, password },
+          { name, phone, gender, branchId, passHash },
           ctx.now.toISOString(),
         );
         ctx.db.run(
@@ -143,12 +158,12 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'update_pass',
     method: 'POST',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const password = newPassword(ctx.fields);
       ctx.db.run(
         'UPDATE members SET pass_hash = ? WHERE mem_id = ?',
-        hashPassword(password),
+        await hashPassword(password),
         member.mem_id,
       );
       return memberAnswer(member, ctx.origin, 'تم تغيير كلمة المرور بنجاح');
