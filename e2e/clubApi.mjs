@@ -93,6 +93,20 @@ export class ClubApi {
   }
 
   /**
+   * Gives a member read and unread messages and InBody scans (test mode only).
+   * @param {string} memId
+   */
+  async giveMemberContent(memId) {
+    const response = await fetch(`${this.origin}/__test/member-content`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mem_id: memId }),
+    });
+    const answer = await response.json();
+    if (answer.status !== 200) throw new Error(`member content refused: ${answer.message}`);
+  }
+
+  /**
    * Clears the fault of `endpoint`, or every fault.
    * @param {string} [endpoint]
    */

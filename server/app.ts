@@ -25,7 +25,8 @@ import { accountEndpoints } from './routes/account.ts';
 import { attendanceEndpoints } from './routes/attendance.ts';
 import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
-import { seedDatabase, writeSeedPictures } from './seed.ts';
+import { dayText } from './dates.ts';
+import { addMemberContent, seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, readMultipart, removeTemporary, sweepIncoming } from './uploads.ts';
 import { webIndexPage, webStaticOptions } from './webIndex.ts';
 
@@ -262,6 +263,18 @@ export function createClubServer(config: ServerConfig): ClubServer {
       }
       return { status: 200, message: 'ok', data: faults.set(endpoint, kind, ms, times) };
     },
+  });
+
+  // Gives a member (by "mem_id") the inbox and InBody results of a long-standing member, so that
+  // a journey's fresh member has read and unread messages and scans to look at.
+  app.post('/__test/member-content', async (request, reply) => {
+    if (!config.testMode) return reply.code(403).send({ status: 403, message: MSG.notTestMode });
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const memId = typeof body.mem_id === 'string' ? body.mem_id : '';
+    if (!db.get('SELECT 1 FROM members WHERE mem_id = ?', memId))
+      return reply.code(200).send({ status: 404, message: 'العضو غير موجود' });
+    db.transaction(() => addMemberContent(db, memId, dayText(config.now())));
+    return { status: 200, message: 'ok' };
   });
 
   // Pictures: everything under the uploads folder, confined to it.

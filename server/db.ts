@@ -85,7 +85,7 @@ CREATE TABLE IF NOT EXISTS captains (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   about TEXT NOT NULL,
-  image_file TEXT NOT NULL
+  image_file TEXT
 );
 CREATE TABLE IF NOT EXISTS offers (
   offer_id INTEGER PRIMARY KEY,

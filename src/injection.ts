@@ -7,8 +7,12 @@ import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCaptains } from '@/features/captains';
+import { registerExercises } from '@/features/exercises';
+import { registerInbody } from '@/features/inbody';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { registerMessages } from '@/features/notification_view';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
@@ -50,12 +54,16 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // News
   registerNews(locator);
   // InBody
+  registerInbody(locator);
   // Trainers
+  registerCaptains(locator);
   // Offers
   registerOffers(locator);
   // Contact request
   // Exercises
+  registerExercises(locator);
   // Messages
+  registerMessages(locator);
   // Plans and subscribe request
   // My subscriptions and stop request
   // Registration choice

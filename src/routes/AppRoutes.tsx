@@ -60,6 +60,19 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
+import {
+  ExerciesDetailsView,
+  ExerciseCatCubit,
+  ExerciseCubit,
+  ExercisesView,
+} from '@/features/exercises';
+import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
+import {
+  MessageDetailsView,
+  MyMessagesCubit,
+  NotificationView,
+} from '@/features/notification_view';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -112,6 +125,18 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/kAllIndodyScreenScreen', AllInbodyView, { providers: [provide(AllInbodyCubit)] }),
+  route('/kAllIndodyDetailsScreenRoute', AllInbodyDetailsView),
+  route('/kNotificationScreen', NotificationView, { providers: [provide(MyMessagesCubit)] }),
+  route('/kMessageDetailsScreenRoute', MessageDetailsView),
+  route('/kCaptainsScreenScreen', CaptainsView, {
+    providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
+  }),
+  route('/kCaptainsDetailsScreenRoute', CaptainsDetailsView),
+  route('/kExercisesScreen', ExercisesView, {
+    providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
+  }),
+  route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

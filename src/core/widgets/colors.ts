@@ -12,7 +12,12 @@ export const palette = {
   red700: 0xffd32f2f,
   red800: 0xffc62828,
   red900: 0xffb71c1c,
+  grey: 0xff9e9e9e,
+  grey100: 0xfff5f5f5,
+  grey200: 0xffeeeeee,
+  grey600: 0xff757575,
   grey700: 0xff616161,
+  grey800: 0xff424242,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;
@@ -53,6 +58,10 @@ export const colors = {
   /** The mark of a failure toast; light red keeps 8:1 against the dark surface. */
   feedbackErrorAccent: argb(palette.red200),
   scrim: argb(0x66000000),
+  messageUnread: argb(0xfff5f1f1),
+  messageUnreadBorder: argb(0xff929292),
+  avatarGround: argb(0x66f44336),
+  tabSelected: argb(0xfffc0808),
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;

@@ -8,6 +8,7 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { registerHome } from '@/features/app_home/registerHome';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMessages } from '@/features/notification_view';
 import { registerOffers } from '@/features/offers/registerOffers';
 
 import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
@@ -38,6 +39,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
     registerHome(l);
     registerNews(l);
     registerOffers(l);
+    registerMessages(l);
   };
   const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -85,7 +87,7 @@ describe('opening the shell', () => {
 
   it('with argument 1 shows the messages page with tab 1 highlighted', async () => {
     await openShell(1);
-    expect(await screen.findByTestId('shell-coming-NotificationView')).toBeTruthy();
+    expect(await screen.findByTestId('notification-screen')).toBeTruthy();
     expect(selected('shell-tab-1')).toBe(true);
     expect(selected('shell-home-button')).toBe(false);
   });

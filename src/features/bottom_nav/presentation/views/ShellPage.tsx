@@ -5,6 +5,7 @@ import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
+import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 
 import { HOME_INDEX } from '../cubit/BottomNavCubit';
@@ -30,12 +31,17 @@ const home: PageRow = {
   render: () => <HomeView />,
 };
 
+const messages: PageRow = {
+  providers: [provide(MyMessagesCubit)],
+  render: () => <NotificationView inShell />,
+};
+
 const news: PageRow = { providers: [provide(NewsCubit)], render: () => <NewsView inShell /> };
 
 /** The shell's page list, by index; pages of features still to come say so. */
 export const SHELL_PAGES: readonly PageRow[] = [
   comingSoon('PersonalAccountScreen'),
-  comingSoon('NotificationView'),
+  messages,
   news,
   comingSoon('AboutAppView'),
   home,
