@@ -88,6 +88,9 @@ export async function splashDuration(page, timeout = 15_000) {
   return /** @type {number} */ (await handle.jsonValue());
 }
 
+/** A path of the server's origin that answers without the web app (the API's not-found answer). */
+const NO_APP_PATH = '/korvel/fresh-start';
+
 /**
  * Opens the app as on a new installation: no preferences, no stored member, no files. The
  * language chosen for the journey is kept.
@@ -95,7 +98,9 @@ export async function splashDuration(page, timeout = 15_000) {
  * @param {string} origin
  */
 export async function freshStart(page, origin) {
-  await page.goto(`${origin}/`);
+  // Storage is cleared from a page of the origin that does not run the app (an API path answers
+  // with JSON): a running app holds its files open, and an open file cannot be removed.
+  await page.goto(`${origin}${NO_APP_PATH}`);
   await page.evaluate(async (languageKey) => {
     const lang = window.localStorage.getItem(languageKey);
     window.localStorage.clear();
