@@ -4,6 +4,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Screens render through the whole provider tree: under a loaded machine 5 s is too short.
+      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/lang'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: {

@@ -3,4 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsKey } = require('./scripts/metroSettingsKey.cjs');
 
-module.exports = withSettingsKey(getDefaultConfig(__dirname));
+const config = getDefaultConfig(__dirname);
+// The web face detector's weights ship as .bin files inside its npm package; the bundler emits
+// them as assets of the build.
+config.resolver.assetExts.push('bin');
+
+module.exports = withSettingsKey(config);

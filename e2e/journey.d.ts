@@ -30,7 +30,7 @@ export type JourneyModule = {
   timeoutMs?: number;
   langs?: readonly Lang[];
   /** Extra Chromium arguments; the journey then gets a browser of its own launched with them. */
-  browserArgs?: (tmpDir: string) => string[];
+  browserArgs?: (tmpDir: string) => string[] | Promise<string[]>;
   default: (args: JourneyArgs) => Promise<void>;
 };
 

@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * @typedef {{ id: string, title: string, run: JourneyModule['default'], timeoutMs: number,
- *   langs?: readonly string[], browserArgs?: (tmpDir: string) => string[] }} Journey
+ *   langs?: readonly string[], browserArgs?: (tmpDir: string) => string[] | Promise<string[]> }} Journey
  */
 
 export const JOURNEYS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'journeys');

@@ -135,7 +135,7 @@ async function main() {
       const origin = await server.listen();
       const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
       if (journey.browserArgs) {
-        const extra = journey.browserArgs(tmpDir);
+        const extra = await journey.browserArgs(tmpDir);
         ownBrowser = await chromium.launch({
           executablePath,
           headless,

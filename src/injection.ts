@@ -3,18 +3,26 @@ import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerAttendance } from '@/features/attendance';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
+import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCalender } from '@/features/calender';
 import { registerCaptains } from '@/features/captains';
 import { registerExercises } from '@/features/exercises';
 import { registerInbody } from '@/features/inbody';
+import { registerContactUs } from '@/features/contact_us';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
 import { registerMessages } from '@/features/notification_view';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -36,21 +44,26 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Home
   registerHome(locator);
   // Calendar
+  registerCalender(locator);
   // Registration
   registerRegister(locator);
   // Change password
   // Attendance
+  registerAttendance(locator);
   // Introduction
   registerIntroduction(locator);
   // Profile photo
   // Profile view
+  registerProfile(locator);
   // Signature
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
   // Shell and form state
   registerShell(locator);
   // About
+  registerAboutApp(locator);
   // Privacy policy
+  registerPrivacyAndPolicy(locator);
   // News
   registerNews(locator);
   // InBody
@@ -60,12 +73,15 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Offers
   registerOffers(locator);
   // Contact request
+  registerContactUs(locator);
   // Exercises
   registerExercises(locator);
   // Messages
   registerMessages(locator);
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

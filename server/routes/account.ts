@@ -20,6 +20,15 @@ function normalPhone(text: string): string | null {
   return /^\+?\d{8,15}$/.test(t) ? t : null;
 }
 
+/** Invitations one member may send per day (by the server's UTC date). */
+export const INVITATIONS_PER_DAY = 5;
+
+/** An invited person's phone: exactly 11 digits (spaces and dashes ignored); null otherwise. */
+function invitedPhone(text: string): string | null {
+  const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
+  return /^\d{11}$/.test(t) ? t : null;
+}
+
 function newPassword(fields: Record<string, unknown>): string {
   const password = textField(fields, 'user_pass', 'كلمة المرور', {
     keepSpaces: true,
@@ -214,9 +223,17 @@ export const accountEndpoints: Endpoint[] = [
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       if (personName === '') throw new Refusal(400, MSG.missing('اسم المدعو'));
       if (phoneText === '') throw new Refusal(400, MSG.missing('رقم هاتف المدعو'));
-      const phone = normalPhone(phoneText);
-      if (!phone) throw new Refusal(422, 'رقم هاتف المدعو غير صحيح');
+      const phone = invitedPhone(phoneText);
+      if (!phone) throw new Refusal(422, 'رقم هاتف المدعو غير صحيح، يجب أن يتكون من 11 رقمًا');
       if (phone === member.phone) throw new Refusal(422, 'لا يمكنك دعوة نفسك');
+      const today = ctx.now.toISOString().slice(0, 10);
+      const sentToday = ctx.db.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM invitations WHERE mem_id = ? AND substr(created, 1, 10) = ?',
+        member.mem_id,
+        today,
+      );
+      if ((sentToday?.n ?? 0) >= INVITATIONS_PER_DAY)
+        throw new Refusal(429, `لا يمكنك إرسال أكثر من ${INVITATIONS_PER_DAY} دعوات في اليوم`);
       ctx.db.run(
         'INSERT INTO invitations (mem_id, phone, person_name, created) VALUES (?, ?, ?, ?)',
         member.mem_id,

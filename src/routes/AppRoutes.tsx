@@ -52,6 +52,7 @@ import { RegisterCubit } from '@/features/auth/register/presentation/cubit/Regis
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
 import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
@@ -73,6 +74,20 @@ import {
   MyMessagesCubit,
   NotificationView,
 } from '@/features/notification_view';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided<any>;
@@ -119,6 +134,7 @@ export const routeTable: readonly RouteRow[] = [
       provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
     ],
   }),
+  route('/codeCameraScreen', CameraScreen, { providers: [provide(NewFingerPrintCubit)] }),
   route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
   route('/kAdsDetailsScreenRoute', AdsDetailsView),
   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
@@ -137,6 +153,26 @@ export const routeTable: readonly RouteRow[] = [
     providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
   }),
   route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
+  // The root's GetProfileCubit serves these two, so a request from either updates both.
+  route('/kPersonalAccountScreen', PersonalAccountScreen),
+  route('/kProfileScreen', ProfileScreen),
+  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
+  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
+  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+    providers: [provide(PrivacyAndPolicyCubit)],
+  }),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

@@ -51,6 +51,11 @@ export const colors = {
   iconMuted: argb(palette.grey700),
   cardBorder: argb(0xfff9f9f9),
   cardShadow: argb(0x1c000000),
+  /** Behind the face camera's controls and message. */
+  cameraScrim: argb(0x66000000),
+  /** The outline of a well-placed face, and of one still to be centred. */
+  faceGood: argb(0xff4caf50),
+  faceOff: argb(0xffffc107),
   /** Toasts and snack bars: a dark surface with a light rim that stands out on any screen, red ones included. */
   feedbackSurface: argb(0xff212121),
   feedbackRim: argb(palette.white),
@@ -62,6 +67,25 @@ export const colors = {
   messageUnreadBorder: argb(0xff929292),
   avatarGround: argb(0x66f44336),
   tabSelected: argb(0xfffc0808),
+  /** Menu rows: icon tint and label. */
+  settingRow: argb(0xff707070),
+  divider: argb(0xffe0e0e0),
+  welcomeMuted: argb(0xff8b8989),
+  nameStrong: argb(0xff4e4d4d),
+  /** The profile card's band and photo frame. */
+  cardYellow: argb(0xffffee2b),
+  /** The primary red at 20 % opacity (photo boxes). */
+  primaryFaint: argb(0x33f44336),
+} as const;
+
+/** The attendance calendar's cells. */
+export const calendarColors = {
+  weekend: argb(0xffffc107),
+  today: argb(0xff9fa8da),
+  selected: argb(0xff5c6bc0),
+  markedNumber: argb(0xfffafafa),
+  outsideMonth: argb(0xffaeaeae),
+  disabled: argb(0xffbfbfbf),
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;

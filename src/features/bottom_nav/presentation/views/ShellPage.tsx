@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 
 import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
+import { CalenderCubit, CalenderView } from '@/features/calender';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
 import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
+import { GetProfileCubit, PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 
 import { HOME_INDEX } from '../cubit/BottomNavCubit';
 import { ComingSoonPage } from '../widgets/ComingSoonPage';
@@ -31,6 +35,11 @@ const home: PageRow = {
   render: () => <HomeView />,
 };
 
+const calender: PageRow = {
+  providers: [provide(CalenderCubit)],
+  render: () => <CalenderView inShell />,
+};
+
 const messages: PageRow = {
   providers: [provide(MyMessagesCubit)],
   render: () => <NotificationView inShell />,
@@ -38,17 +47,37 @@ const messages: PageRow = {
 
 const news: PageRow = { providers: [provide(NewsCubit)], render: () => <NewsView inShell /> };
 
+const personalAccount: PageRow = {
+  providers: [provide(GetProfileCubit)],
+  render: () => <PersonalAccountScreen inShell />,
+};
+
+const about: PageRow = {
+  providers: [provide(AboutAppCubit)],
+  render: () => <AboutAppView inShell />,
+};
+
+const privacy: PageRow = {
+  providers: [provide(PrivacyAndPolicyCubit)],
+  render: () => <PrivacyAndPolicyView inShell />,
+};
+
+const profile: PageRow = {
+  providers: [provide(GetProfileCubit)],
+  render: () => <ProfileScreen inShell />,
+};
+
 /** The shell's page list, by index; pages of features still to come say so. */
 export const SHELL_PAGES: readonly PageRow[] = [
-  comingSoon('PersonalAccountScreen'),
+  personalAccount,
   messages,
   news,
-  comingSoon('AboutAppView'),
+  about,
   home,
-  comingSoon('CalenderView'),
-  comingSoon('PrivacyAndPolicyView'),
+  calender,
+  privacy,
   news,
-  comingSoon('ProfileScreen'),
+  profile,
 ];
 
 /**
