@@ -4,10 +4,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screens render through the whole provider tree: under a loaded machine 5 s is too short.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/lang'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@lang/(.*)$': '<rootDir>/lang/$1',

@@ -14,11 +14,6 @@ jest.mock('@/core/platform/files/FileSystem', () =>
 
 // Gesture handler's own stand-ins (the home carousel uses its pan gesture).
 require('react-native-gesture-handler/jestSetup');
-
-// Snack bars and dialogs live in a module-wide queue: none left open by a test reaches the next.
-afterEach(() => {
-  require('@/core/widgets/feedback/feedbackStore').feedback.clear();
-});
 // The face camera: an in-memory one that tests drive through `memoryFaceCamera`.
 jest.mock('@/core/platform/camera/FaceCameraView', () =>
   require('@/core/platform/camera/MemoryFaceCamera'),
