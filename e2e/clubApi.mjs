@@ -1,17 +1,31 @@
+// @ts-check
 // A journey's line to the stand-in server: calls its API directly, for example to create a member
 // or to switch a fault on before the app makes its request.
+/** @type {Record<'club' | 'intro' | 'default', string>} */
 const BASES = { club: '/zabarjan/Api/', intro: '/vestra/Api/', default: '/korvel/qr_c/New_api/' };
 
 let created = 0;
 
+/** @typedef {{ status?: unknown, message?: unknown, data?: any }} Answer */
+
 export class ClubApi {
+  /**
+   * @param {string} origin
+   * @param {{ phone: string, password: string }} demo
+   */
   constructor(origin, demo) {
     this.origin = origin;
     /** The seeded demo member: { phone, password }. */
     this.demo = demo;
   }
 
-  /** POSTs form fields to an endpoint and returns the decoded answer. */
+  /**
+   * POSTs form fields to an endpoint and returns the decoded answer.
+   * @param {string} endpoint
+   * @param {Record<string, string>} [fields]
+   * @param {keyof typeof BASES} [base]
+   * @returns {Promise<Answer>}
+   */
   async post(endpoint, fields = {}, base = 'club') {
     const response = await fetch(`${this.origin}${BASES[base]}${endpoint}`, {
       method: 'POST',
@@ -22,7 +36,11 @@ export class ClubApi {
     return response.json();
   }
 
-  /** Signs in through the API; returns the member object of the answer. */
+  /**
+   * Signs in through the API; returns the member object of the answer.
+   * @param {string} phone
+   * @param {string} password
+   */
   async login(phone, password) {
     const answer = await this.post('login_app', { phone, user_pass: password });
     if (answer.status !== 200) throw new Error(`login_app refused: ${answer.message}`);
@@ -32,6 +50,9 @@ export class ClubApi {
   /**
    * Registers a new member (a fresh phone number each call) and signs in once to learn the ids.
    * Returns { phone, password, name, memId, mCode, branchId }.
+   * @param {{ name?: string, password?: string, branchId?: string, gender?: string }} [opts]
+   * @returns {Promise<{ phone: string, password: string, name: string, memId: string,
+   *   mCode: string, branchId: string }>}
    */
   async createMember({
     name = 'عضو تجريبي',
@@ -57,6 +78,9 @@ export class ClubApi {
   /**
    * Makes `endpoint` misbehave: kind "late" | "stall" | "html500" | "unauthorized" | "empty" |
    * "malformed"; `ms` for late/stall; `times` limits it to that many requests.
+   * @param {string} endpoint
+   * @param {'late' | 'stall' | 'html500' | 'unauthorized' | 'empty' | 'malformed'} kind
+   * @param {{ ms?: number, times?: number }} [opts]
    */
   async setFault(endpoint, kind, { ms, times } = {}) {
     const response = await fetch(`${this.origin}/__test/faults`, {
@@ -68,7 +92,10 @@ export class ClubApi {
     if (answer.status !== 200) throw new Error(`fault refused: ${answer.message}`);
   }
 
-  /** Gives a member read and unread messages and InBody scans (test mode only). */
+  /**
+   * Gives a member read and unread messages and InBody scans (test mode only).
+   * @param {string} memId
+   */
   async giveMemberContent(memId) {
     const response = await fetch(`${this.origin}/__test/member-content`, {
       method: 'POST',
@@ -79,7 +106,10 @@ export class ClubApi {
     if (answer.status !== 200) throw new Error(`member content refused: ${answer.message}`);
   }
 
-  /** Clears the fault of `endpoint`, or every fault. */
+  /**
+   * Clears the fault of `endpoint`, or every fault.
+   * @param {string} [endpoint]
+   */
   async clearFaults(endpoint) {
     await fetch(`${this.origin}/__test/faults`, {
       method: 'DELETE',

@@ -1,18 +1,24 @@
-// `npm run test:e2e`: builds the web app if needed, starts the stand-in server in test mode on a
-// free port with a fresh database, and runs every journey in Chromium at 360 × 690, in Arabic and
-// in English. Screenshots go to e2e/artifacts/<lang>/. Exits non-zero when a journey fails.
+// @ts-check
+// `npm run test:e2e`: builds the web app if needed and runs every journey in Chromium at 360 × 690,
+// in Arabic and in English, several at a time. Each run of a journey (one journey in one language)
+// gets its own stand-in server in test mode on a free port with a fresh database, so its data and
+// its fault switches are its own, and its own browser context (or its own browser, when the
+// journey asks for extra browser arguments). Screenshots go to e2e/artifacts/<lang>/. Exits
+// non-zero when a journey fails.
 //
-//   node e2e/run.mjs [name-filter...]     E2E_LANGS=ar,en   E2E_HEADFUL=1   E2E_NO_BUILD=1
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//   node e2e/run.mjs [name-filter...]
+//   E2E_LANGS=ar,en  E2E_WORKERS=<n>  E2E_HEADFUL=1  E2E_NO_BUILD=1  E2E_RESULTS=<file.json>
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium.mjs';
+import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
 import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 import { ClubApi } from './clubApi.mjs';
+import { journeyLangs, journeyRuns, loadJourneys } from './journeyFiles.mjs';
 import {
   ARTIFACTS,
   NEAR_DEMO_BRANCH,
@@ -24,38 +30,24 @@ import {
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const DEFAULT_TIMEOUT_MS = 90_000;
+const ACTION_TIMEOUT_MS = 15_000;
+const BROWSER_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--no-sandbox',
+  '--disable-dev-shm-usage',
+];
 
 process.removeAllListeners('warning');
 process.on('warning', (w) => {
   if (w.name !== 'ExperimentalWarning') console.warn(`${w.name}: ${w.message}`);
 });
 
-async function loadJourneys(filters) {
-  const dir = join(here, 'journeys');
-  const files = readdirSync(dir)
-    .filter((f) => /\.journey\.(mjs|ts)$/.test(f))
-    .sort();
-  const journeys = [];
-  for (const file of files) {
-    const mod = await import(pathToFileURL(join(dir, file)).href);
-    const id = file.replace(/\.journey\.(mjs|ts)$/, '');
-    if (filters.length && !filters.some((f) => id.includes(f))) continue;
-    journeys.push({
-      id,
-      title: mod.title ?? id,
-      run: mod.default,
-      timeoutMs: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      langs: mod.langs,
-      // `export const browserArgs = (tmpDir) => [...]`: the journey gets a browser of its own
-      // launched with these extra arguments (a fake camera file, for example).
-      browserArgs: mod.browserArgs,
-    });
-  }
-  return journeys;
-}
+/** @typedef {import('./journeyFiles.mjs').Journey} Journey */
 
+/** @template T @param {Promise<T>} promise @param {number} ms @param {string} what */
 function withTimeout(promise, ms, what) {
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
@@ -63,10 +55,21 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * How many journeys run at once: E2E_WORKERS, else half the cores (each page takes about one).
+ * @param {number} runs
+ */
+function workerCount(runs) {
+  const asked = Number(process.env.E2E_WORKERS);
+  const n = Number.isInteger(asked) && asked > 0 ? asked : Math.floor(availableParallelism() / 2);
+  return Math.max(1, Math.min(n, runs));
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+    console.error(`No Chromium found. Install it with:\n  ${CHROMIUM_INSTALL_COMMAND}`);
+    console.error('or set CHROMIUM_PATH to a Chromium executable.');
     return 2;
   }
   const journeys = await loadJourneys(process.argv.slice(2));
@@ -74,33 +77,19 @@ async function main() {
     console.error('No journey matched.');
     return 2;
   }
-  const langs = (process.env.E2E_LANGS ?? 'ar,en')
-    .split(',')
-    .map((l) => l.trim())
-    .filter(Boolean);
+  const langs = journeyLangs();
+  // The long ones (by their own time limit) start first, so no long journey starts last.
+  const runs = journeyRuns(journeys, langs).sort(
+    (a, b) => b.journey.timeoutMs - a.journey.timeoutMs,
+  );
 
   const { loadConfig } = await import('../server/config.ts');
   const { createClubServer } = await import('../server/app.ts');
-  const dataDir = mkdtempSync(join(tmpdir(), 'club-e2e-'));
-  // The server serves a copy of the build: another run may rebuild dist/web-e2e meanwhile.
-  const webDir = snapshotWebBuild(root, join(dataDir, 'web'), {
+  const workDir = mkdtempSync(join(tmpdir(), 'club-e2e-'));
+  // The servers serve a copy of the build: another command may rebuild it meanwhile.
+  const webDir = snapshotWebBuild(root, join(workDir, 'web'), {
     rebuild: !process.env.E2E_NO_BUILD,
   });
-  const config = loadConfig(
-    root,
-    {
-      port: 0,
-      dbPath: join(dataDir, 'club.sqlite'),
-      uploadsDir: join(dataDir, 'uploads'),
-      webDir,
-      testMode: true,
-    },
-    {},
-  );
-  const server = createClubServer(config);
-  const origin = await server.listen();
-  const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
-  console.log(`Stand-in server on ${origin} (test mode, database in ${dataDir})`);
 
   // Other runs may be writing their screenshots too: clear only those of the journeys run here.
   for (const lang of langs) {
@@ -109,80 +98,127 @@ async function main() {
     for (const f of readdirSync(dir))
       if (journeys.some((j) => f.startsWith(`${j.id}-`))) rmSync(join(dir, f), { force: true });
   }
-  const launch = (extra = []) =>
-    chromium.launch({
-      executablePath,
-      headless: !process.env.E2E_HEADFUL,
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--no-sandbox',
-        '--disable-dev-shm-usage',
-        ...extra,
-      ],
-    });
-  const browser = await launch();
 
-  const results = [];
-  try {
-    for (const lang of langs) {
-      for (const journey of journeys) {
-        if (journey.langs && !journey.langs.includes(lang)) continue;
-        const ownDir = journey.browserArgs ? mkdtempSync(join(tmpdir(), 'journey-')) : null;
-        const own = ownDir ? await launch(await journey.browserArgs(ownDir)) : null;
-        const context = await (own ?? browser).newContext({
-          viewport: VIEWPORT,
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: lang === 'ar' ? 'ar-EG' : 'en-US',
-          geolocation: NEAR_DEMO_BRANCH,
-          permissions: ['geolocation', 'camera'],
-        });
-        await selectLanguage(context, lang);
-        const page = await context.newPage();
-        page.setDefaultTimeout(15_000);
-        const problems = [];
-        page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-        page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
-        const steps = boundSteps({ lang, journey: journey.id, origin, context });
-        const started = Date.now();
-        const label = `[${lang}] ${journey.title}`;
-        try {
-          await withTimeout(
-            journey.run({ page, context, lang, origin, api, steps }),
-            journey.timeoutMs,
-            label,
-          );
-          results.push({ label, ok: true, ms: Date.now() - started });
-          console.log(`  ok    ${label} (${Date.now() - started} ms)`);
-        } catch (error) {
-          results.push({ label, ok: false });
-          console.log(
-            `  FAIL  ${label}\n        ${String(error?.stack ?? error)
-              .split('\n')
-              .slice(0, 6)
-              .join('\n        ')}`,
-          );
-          for (const p of problems.slice(0, 10)) console.log(`        ${p}`);
-          await screenshot(page, 'failure', { lang, journey: journey.id }).catch(() => {});
-        } finally {
-          await context.close();
-          if (own) await own.close();
-          if (ownDir) rmSync(ownDir, { recursive: true, force: true });
-        }
-      }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-  const failed = results.filter((r) => !r.ok).length;
+  const headless = !process.env.E2E_HEADFUL;
+  const shared = await chromium.launch({ executablePath, headless, args: BROWSER_ARGS });
+  const workers = workerCount(runs.length);
   console.log(
-    `\nJourneys: ${results.length - failed} passed, ${failed} failed. Screenshots in ${ARTIFACTS}`,
+    `Running ${runs.length} journeys (${langs.join(', ')}), ${workers} at a time, each on its own server.`,
   );
-  return failed ? 1 : 0;
+
+  /** @param {{ journey: Journey, lang: import('./journey').Lang }} run @param {number} n */
+  async function runOne({ journey, lang }, n) {
+    const label = `[${lang}] ${journey.title}`;
+    const runDir = join(workDir, `run-${n}`);
+    const tmpDir = join(runDir, 'tmp');
+    mkdirSync(tmpDir, { recursive: true });
+    const config = loadConfig(
+      root,
+      {
+        port: 0,
+        dbPath: join(runDir, 'club.sqlite'),
+        uploadsDir: join(runDir, 'uploads'),
+        webDir,
+        testMode: true,
+      },
+      {},
+    );
+    const server = createClubServer(config);
+    /** @type {import('playwright-core').Browser | null} */
+    let ownBrowser = null;
+    /** @type {import('playwright-core').BrowserContext | null} */
+    let context = null;
+    const started = Date.now();
+    /** @type {string[]} */
+    const problems = [];
+    try {
+      const origin = await server.listen();
+      const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
+      if (journey.browserArgs) {
+        const extra = await journey.browserArgs(tmpDir);
+        ownBrowser = await chromium.launch({
+          executablePath,
+          headless,
+          args: [...BROWSER_ARGS, ...extra],
+        });
+      }
+      context = await (ownBrowser ?? shared).newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: lang === 'ar' ? 'ar-EG' : 'en-US',
+        geolocation: NEAR_DEMO_BRANCH,
+        permissions: ['geolocation', 'camera'],
+      });
+      await selectLanguage(context, lang);
+      const page = await context.newPage();
+      page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+      });
+      const steps = boundSteps({ lang, journey: journey.id, origin, context });
+      try {
+        await withTimeout(
+          journey.run({ page, context, lang, origin, api, steps, tmpDir }),
+          journey.timeoutMs,
+          label,
+        );
+      } catch (error) {
+        await screenshot(page, 'failure', { lang, journey: journey.id, stillFor: 0 }).catch(
+          () => {},
+        );
+        throw error;
+      }
+      const ms = Date.now() - started;
+      console.log(`  ok    ${label} (${ms} ms)`);
+      return { label, ok: true, ms };
+    } catch (error) {
+      const text = String(/** @type {Error} */ (error)?.stack ?? error)
+        .split('\n')
+        .slice(0, 6)
+        .join('\n        ');
+      const extra = problems.slice(0, 10).map((p) => `\n        ${p}`);
+      console.log(`  FAIL  ${label}\n        ${text}${extra.join('')}`);
+      return { label, ok: false, ms: Date.now() - started };
+    } finally {
+      await context?.close().catch(() => {});
+      await ownBrowser?.close().catch(() => {});
+      await server.close().catch(() => {});
+      rmSync(runDir, { recursive: true, force: true });
+    }
+  }
+
+  const started = Date.now();
+  /** @type {{ label: string, ok: boolean, ms: number }[]} */
+  const results = new Array(runs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < runs.length) {
+      const n = next++;
+      results[n] = await runOne(/** @type {(typeof runs)[number]} */ (runs[n]), n);
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: workers }, worker));
+  } finally {
+    await shared.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+  const failed = results.filter((r) => !r.ok);
+  const passed = results.length - failed.length;
+  const wall = ((Date.now() - started) / 1000).toFixed(1);
+  if (failed.length) console.log(`\nFailed:\n${failed.map((r) => `  ${r.label}`).join('\n')}`);
+  console.log(
+    `\nJourneys: ${passed} passed, ${failed.length} failed in ${wall} s. Screenshots in ${ARTIFACTS}`,
+  );
+  if (process.env.E2E_RESULTS)
+    writeFileSync(
+      process.env.E2E_RESULTS,
+      JSON.stringify({ passed, failed: failed.length, skipped: 0 }),
+    );
+  return failed.length ? 1 : 0;
 }
 
 main().then(

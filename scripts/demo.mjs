@@ -7,7 +7,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from './webBuild.mjs';
+import { WEB_BUILD_DIR, ensureWebBuild } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,7 +25,7 @@ const flag = (name) => {
 if (flag('--port')) process.env.CLUB_PORT = flag('--port');
 if (flag('--data')) process.env.CLUB_DATA_DIR = flag('--data');
 
-const webDir = join(root, 'dist/web-local');
+const webDir = join(root, WEB_BUILD_DIR);
 if (!args.includes('--no-build')) {
   try {
     ensureWebBuild(root, webDir);

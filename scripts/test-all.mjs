@@ -1,30 +1,132 @@
-// The README's test command: unit, component and server tests, then the browser journeys when a
-// Chromium is available (CHROMIUM_PATH or `chromium` on PATH).
+// The README's test command: unit and component tests (Jest), server and tooling tests
+// (node --test), then the browser journeys in Chromium. Ends with one line over all three:
+// "N passed, N failed" (", N skipped" when something was skipped).
+//
+// Chromium: installed (Debian's chromium) when missing and this process may run apt-get as root;
+// otherwise the journeys fail with the command to run. E2E=skip runs without them, loudly.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from './findChromium.mjs';
+import { journeyLangs, journeyRuns, loadJourneys } from '../e2e/journeyFiles.mjs';
+import { CHROMIUM_INSTALL_COMMAND, ensureChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const run = (cmd, args) =>
-  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env }).status ?? 1;
+const work = mkdtempSync(join(tmpdir(), 'club-test-all-'));
+const run = (args, env = {}) =>
+  spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  }).status ?? 1;
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 
-const jest = run(process.execPath, [join(root, 'node_modules/jest/bin/jest.js'), '--ci']);
-if (jest !== 0) process.exit(jest);
+/** Passed, failed and skipped counts of each suite, in the order run. */
+const suites = [];
+const suite = (name, started, counts) => suites.push({ name, s: seconds(started), ...counts });
 
-const server = run(process.execPath, [
-  '--test',
-  '--disable-warning=ExperimentalWarning',
-  'server/**/*.test.ts',
-]);
-if (server !== 0) process.exit(server);
-
-const chromium = findChromium();
-if (!chromium) {
-  console.log(
-    "\nBrowser journeys SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH).",
+// 1. Jest. A run that writes no report (it crashed) counts as one failure.
+{
+  const started = Date.now();
+  const report = join(work, 'jest.json');
+  const status = run([
+    join(root, 'node_modules/jest/bin/jest.js'),
+    '--ci',
+    '--json',
+    `--outputFile=${report}`,
+  ]);
+  const r = readJson(report);
+  suite(
+    'unit and component (jest)',
+    started,
+    r
+      ? {
+          passed: r.numPassedTests,
+          failed: r.numFailedTests + (status !== 0 && r.numFailedTests === 0 ? 1 : 0),
+          skipped: r.numPendingTests + (r.numTodoTests ?? 0),
+        }
+      : { passed: 0, failed: 1, skipped: 0 },
   );
-  process.exit(0);
 }
-process.exit(run(process.execPath, [join(root, 'e2e/run.mjs')]));
+
+// 2. node --test: the stand-in server and the tooling, its TAP totals read from a second reporter.
+{
+  const started = Date.now();
+  const tap = join(work, 'node.tap');
+  const status = run([
+    '--test',
+    '--disable-warning=ExperimentalWarning',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    'server/**/*.test.ts',
+    'scripts/**/*.test.mjs',
+  ]);
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const total = (name) => lastTotal(text, name);
+  const counts = {
+    passed: total('pass'),
+    failed: total('fail') + total('cancelled'),
+    skipped: total('skipped') + total('todo'),
+  };
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  suite('server and tooling (node --test)', started, counts);
+}
+
+function lastTotal(text, name) {
+  const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
+  return all.length ? Number(all[all.length - 1][1]) : 0;
+}
+
+// 3. Browser journeys.
+{
+  const started = Date.now();
+  const runs = journeyRuns(await loadJourneys(), journeyLangs()).length;
+  if (process.env.E2E === 'skip') {
+    console.log(
+      `\n${'!'.repeat(72)}\n!! E2E=skip: the ${runs} browser journey runs were SKIPPED; ` +
+        `the app a member uses was not tested.\n${'!'.repeat(72)}`,
+    );
+    suite('browser journeys', started, { passed: 0, failed: 0, skipped: runs });
+  } else if (!ensureChromium()) {
+    console.log(
+      process.env.CHROMIUM_PATH
+        ? `\nBrowser journeys FAILED: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is no executable.`
+        : `\nBrowser journeys FAILED: no Chromium, and this user may not install it. Run:\n` +
+            `  ${CHROMIUM_INSTALL_COMMAND}\n` +
+            `(or set CHROMIUM_PATH; E2E=skip runs the other tests alone).`,
+    );
+    suite('browser journeys (no Chromium)', started, { passed: 0, failed: runs, skipped: 0 });
+  } else {
+    const report = join(work, 'journeys.json');
+    const status = run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
+    const r = readJson(report);
+    const counts = r ?? { passed: 0, failed: runs, skipped: 0 };
+    if (status !== 0 && counts.failed === 0) counts.failed = 1;
+    suite('browser journeys', started, counts);
+  }
+}
+
+rmSync(work, { recursive: true, force: true });
+const sum = (key) => suites.reduce((n, s) => n + s[key], 0);
+console.log('');
+for (const s of suites)
+  console.log(
+    `  ${s.name}: ${s.passed} passed, ${s.failed} failed` +
+      `${s.skipped ? `, ${s.skipped} skipped` : ''} (${s.s} s)`,
+  );
+const skipped = sum('skipped');
+console.log(
+  `${sum('passed')} passed, ${sum('failed')} failed${skipped ? `, ${skipped} skipped` : ''}`,
+);
+process.exit(sum('failed') > 0 ? 1 : 0);

@@ -1,5 +1,7 @@
-// Builds the web app for the stand-in server (API on the same origin) when the build is missing or
-// older than the app's sources. Shared by the demo, the browser journeys and the list benchmark.
+// Builds the web app for the stand-in server (API on the same origin) when the build is missing,
+// older than the app's sources or made with other settings. The demo, the browser journeys and the
+// list benchmark serve this one build; the journeys' hooks are switched on by the test-mode server
+// at run time, not by the build.
 // Several of them may run at once: a lock file keeps two builds from writing the folder together.
 import { spawnSync } from 'node:child_process';
 import {
@@ -12,6 +14,7 @@ import {
   readdirSync,
   rmSync,
   statSync,
+  writeFileSync,
   writeSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -97,39 +100,68 @@ function withLock(outDir, work) {
   }
 }
 
-/** Journey builds carry the navigator test hook; the demo build does not. */
-export const DEMO_BUILD_DIR = 'dist/web-local';
-export const JOURNEY_BUILD_DIR = 'dist/web-e2e';
+/** The one web build the demo, the browser journeys and the list benchmark serve. */
+export const WEB_BUILD_DIR = 'dist/web-local';
 
-function build(root, outDir, { testHooks }) {
-  console.log(`Building the web app into ${outDir} ...`);
+/**
+ * The settings the stand-in server's build is made with: the API on the page's own origin, and no
+ * other EXPO_PUBLIC_* value from the caller's environment.
+ */
+export const WEB_BUILD_SETTINGS = Object.freeze({ EXPO_PUBLIC_API_ORIGIN: 'same-origin' });
+
+const SETTINGS_FILE = '.build-settings.json';
+
+/**
+ * The environment of a build with exactly `settings` as its EXPO_PUBLIC_* values: none of the
+ * caller's own EXPO_PUBLIC_* values leak in.
+ */
+export function buildEnv(settings, base = process.env) {
+  const env = { ...base, CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  return { ...env, ...settings };
+}
+
+/**
+ * Runs `expo export` for the web into `outDir` with `settings` as the EXPO_PUBLIC_* values;
+ * `env` adds to the environment (tests point TMPDIR, and so Metro's cache, elsewhere).
+ */
+export function exportWeb(root, outDir, settings, { env = {}, stdio = 'inherit' } = {}) {
   const cli = join(root, 'node_modules/expo/bin/cli');
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_ORIGIN: 'same-origin',
-        EXPO_PUBLIC_E2E: testHooks ? '1' : '0',
-        CI: '1',
-      },
-    },
+    { cwd: root, stdio, env: { ...buildEnv(settings), ...env }, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  if (result.status !== 0)
+    throw new Error(
+      `web build failed (exit ${result.status})${result.stderr ? `\n${result.stderr}` : ''}`,
+    );
 }
 
-/** Exports the web app into `outDir` with EXPO_PUBLIC_API_ORIGIN=same-origin if it is stale. */
-export function ensureWebBuild(
-  root,
-  outDir = join(root, DEMO_BUILD_DIR),
-  { testHooks = false } = {},
-) {
-  if (!webBuildIsStale(root, outDir)) return outDir;
+function settingsMatch(outDir) {
+  try {
+    const built = readFileSync(join(outDir, SETTINGS_FILE), 'utf8');
+    return built === JSON.stringify(WEB_BUILD_SETTINGS);
+  } catch {
+    return false;
+  }
+}
+
+function build(root, outDir) {
+  console.log(`Building the web app into ${outDir} ...`);
+  const started = Date.now();
+  exportWeb(root, outDir, WEB_BUILD_SETTINGS);
+  writeFileSync(join(outDir, SETTINGS_FILE), JSON.stringify(WEB_BUILD_SETTINGS));
+  console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+const needsBuild = (root, outDir) => webBuildIsStale(root, outDir) || !settingsMatch(outDir);
+
+/** Exports the web app into `outDir` (same-origin API) when it is missing, stale or made otherwise. */
+export function ensureWebBuild(root, outDir = join(root, WEB_BUILD_DIR)) {
+  if (!needsBuild(root, outDir)) return outDir;
   withLock(outDir, () => {
-    if (webBuildIsStale(root, outDir)) build(root, outDir, { testHooks });
+    if (needsBuild(root, outDir)) build(root, outDir);
   });
   return outDir;
 }
@@ -141,10 +173,10 @@ export function ensureWebBuild(
 export function snapshotWebBuild(
   root,
   dest,
-  { rebuild = true, outDir = join(root, JOURNEY_BUILD_DIR) } = {},
+  { rebuild = true, outDir = join(root, WEB_BUILD_DIR) } = {},
 ) {
   withLock(outDir, () => {
-    if (rebuild && webBuildIsStale(root, outDir)) build(root, outDir, { testHooks: true });
+    if (rebuild && needsBuild(root, outDir)) build(root, outDir);
     if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web build in ${outDir}`);
     cpSync(outDir, dest, { recursive: true });
   });

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -28,6 +28,7 @@ import { membershipEndpoints } from './routes/memberships.ts';
 import { dayText } from './dates.ts';
 import { addMemberContent, seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, readMultipart, removeTemporary, sweepIncoming } from './uploads.ts';
+import { webIndexPage, webStaticOptions } from './webIndex.ts';
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...contentEndpoints,
@@ -331,7 +332,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
 
   const webDir =
     config.webDir && existsSync(join(config.webDir, 'index.html')) ? resolve(config.webDir) : null;
-  if (webDir) app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html' });
+  if (webDir) app.register(fastifyStatic, webStaticOptions(webDir));
   const apiPrefixes = [
     ...Object.values(BASE_PATHS),
     '/zabarjan/',
@@ -343,7 +344,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
     const path = request.url.split('?')[0] ?? '';
     if (webDir && request.method === 'GET' && !apiPrefixes.some((p) => path.startsWith(p))) {
       // Single-page app: every other path is a route of the web app.
-      return reply.type('text/html; charset=utf-8').send(readFileSync(join(webDir, 'index.html')));
+      return reply.type('text/html; charset=utf-8').send(webIndexPage(webDir, config.testMode));
     }
     return reply.code(404).send({ status: 404, message: MSG.unknownEndpoint });
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // Registration and sign-in against the stand-in server: a new member registers with a branch and
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
@@ -10,19 +11,30 @@ const SIGNED_IN = 'تم التسجيل بنجاح';
 const REGISTERED = 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن';
 const NAME = { ar: 'سارة محمود', en: 'Sara Mahmoud' };
 
-/** The one visible element with this test id (covered screens stay mounted under the top one). */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * The one visible element with this test id (covered screens stay mounted under the top one).
+ * @param {Page} page
+ * @param {string} id
+ */
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
-/** A fresh eleven-digit phone number for each run and language. */
+/**
+ * A fresh eleven-digit phone number for each run and language.
+ * @param {string} lang
+ */
 function newPhone(lang) {
   const tail = String(Date.now() % 1_000_000).padStart(6, '0');
   return `016${lang === 'ar' ? '1' : '2'}${String(process.pid % 10)}${tail}`;
 }
 
+/** @param {Page} page */
 async function currentRoute(page) {
   return page.evaluate(() => window.__appNavigator?.currentRouteName());
 }
 
+/** @param {Page} page @param {string} name */
 async function waitForRoute(page, name, timeout = 15_000) {
   await page.waitForFunction(
     (wanted) => window.__appNavigator?.currentRouteName() === wanted,
@@ -31,13 +43,13 @@ async function waitForRoute(page, name, timeout = 15_000) {
   );
 }
 
+/** @param {import('../journey').JourneyArgs} args */
 export default async function authJourney({ page, context, lang, steps }) {
   // Past the introduction: the splash hands over to the connection page, which shows the login
   // screen while online without a member.
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await steps.freshStart(page);
   await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(900);
   await steps.screenshot(page, '01-login');
 
   // Registration: the branch list loads with the screen.
@@ -45,7 +57,6 @@ export default async function authJourney({ page, context, lang, steps }) {
   await waitForRoute(page, '/registerScreen');
   const dropdown = visible(page, 'branch-dropdown');
   await dropdown.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(900);
   await steps.screenshot(page, '02-register-empty');
 
   // Pressing without anything shows the field messages and sends nothing.
@@ -61,7 +72,7 @@ export default async function authJourney({ page, context, lang, steps }) {
     throw new Error(`expected several branches, got ${JSON.stringify(branchNames)}`);
   await steps.screenshot(page, '04-branch-list');
   await options.nth(1).click();
-  await dropdown.getByText(branchNames[1]).waitFor();
+  await dropdown.getByText(String(branchNames[1])).waitFor();
 
   const phone = newPhone(lang);
   const password = 'secret123';
@@ -77,11 +88,10 @@ export default async function authJourney({ page, context, lang, steps }) {
   await waitForRoute(page, '/kLoginScreen');
   await page.getByText(REGISTERED).first().waitFor({ timeout: 10_000 });
   await visible(page, 'login-phone').waitFor();
-  await page.waitForTimeout(600);
   await steps.screenshot(page, '06-login-after-register');
 
   // A wrong password: the server's message, and the form keeps what was typed.
-  await steps.signIn({ getByTestId: (id) => visible(page, id) }, `  ${phone} `, 'wrong-pass');
+  await steps.signIn(page, `  ${phone} `, 'wrong-pass');
   await page.getByText(WRONG_PASSWORD_MESSAGE).first().waitFor({ timeout: 10_000 });
   if ((await currentRoute(page)) !== '/kLoginScreen')
     throw new Error('a refused sign-in left the login screen');
@@ -94,7 +104,8 @@ export default async function authJourney({ page, context, lang, steps }) {
   await visible(page, 'login-submit').click();
   await waitForRoute(page, '/KBottomNav', 20_000);
   await page.getByText(SIGNED_IN, { exact: true }).first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1_500);
+  // The home button grows in a moment after the shell shows.
+  await visible(page, 'shell-home-button').waitFor();
   await steps.screenshot(page, '08-shell');
 
   // Start the app again without a connection: the connection page shows the saved card. A phone
@@ -108,7 +119,6 @@ export default async function authJourney({ page, context, lang, steps }) {
   await card.waitFor({ timeout: 10_000 });
   if ((await page.getByTestId('offline-no-barcode').count()) !== 0)
     throw new Error('the offline view found no saved card');
-  await page.waitForTimeout(900);
   await steps.screenshot(page, '09-offline-barcode');
   await steps.goOnline(context);
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The language screen (reached only by its route name) switches Arabic <-> English: the texts and
 // the layout direction flip at once, and the choice survives a reload.
 import { VIEWPORT } from '../steps.mjs';
@@ -8,6 +9,7 @@ export const title =
 const TITLE = { ar: 'اختر اللغة', en: 'Choose your language' };
 const NEXT = { ar: 'التالي', en: 'Next' };
 
+/** @param {import('playwright-core').Page} page */
 async function openLanguageScreen(page) {
   // Once the splash has handed over (to the introduction, or to the connection page on a later
   // start), the language screen opens on top by its route name.
@@ -19,10 +21,14 @@ async function openLanguageScreen(page) {
     undefined,
     { timeout: 15_000 },
   );
-  await page.evaluate(() => window.__appNavigator.push('/bookLanguageScreen'));
+  await page.evaluate(() => window.__appNavigator?.push('/bookLanguageScreen'));
   await page.getByTestId('language-screen').waitFor({ state: 'visible' });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {'ar' | 'en'} lang
+ */
 async function expectLanguage(page, lang) {
   await page.getByText(TITLE[lang], { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByText(NEXT[lang], { exact: true }).waitFor({ state: 'visible' });
@@ -35,24 +41,32 @@ async function expectLanguage(page, lang) {
     throw new Error(`document is ${dir}/${htmlLang}, expected ${wanted}/${lang}`);
   // The selected card carries the border; the other has none.
   const borders = await page.evaluate(() =>
-    ['language-en', 'language-ar'].map(
-      (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).borderTopColor,
-    ),
+    ['language-en', 'language-ar'].map((id) => {
+      const card = document.querySelector(`[data-testid="${id}"]`);
+      return card ? getComputedStyle(card).borderTopColor : 'missing';
+    }),
   );
   const [en, ar] = borders;
-  const selected = lang === 'en' ? en : ar;
-  const other = lang === 'en' ? ar : en;
+  const selected = String(lang === 'en' ? en : ar);
+  const other = String(lang === 'en' ? ar : en);
   if (!selected.includes('244, 67, 54') || other.includes('244, 67, 54')) {
     throw new Error(`card borders en=${en} ar=${ar} do not mark ${lang}`);
   }
 }
 
+/** @param {import('../journey').JourneyArgs} args */
 export default async function languageJourney({ context, lang, origin, steps }) {
   // A context of its own: the runner presets the language at every load, which would hide
   // whether the app kept the member's choice across a reload.
-  const own = await context
-    .browser()
-    .newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const browser = context.browser();
+  if (!browser) throw new Error('the journey context has no browser');
+  const own = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  /** @type {string[]} */
   const problems = [];
   try {
     const page = await own.newPage();
@@ -66,12 +80,10 @@ export default async function languageJourney({ context, lang, origin, steps }) 
       await page.getByTestId('language-en').click();
     }
     await expectLanguage(page, lang);
-    await page.waitForTimeout(600);
     await steps.screenshot(page, 'language-before');
 
     await page.getByTestId(`language-${other}`).click();
     await expectLanguage(page, other);
-    await page.waitForTimeout(600);
     await steps.screenshot(page, 'language-switched');
 
     await page.reload();

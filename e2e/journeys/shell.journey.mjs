@@ -1,3 +1,4 @@
+// @ts-check
 // After sign-in: home shows sliders, the four sections and two offers; the carousel moves on by
 // itself and a tapped slide opens its details; an offer's favourite shows in the list after its
 // details close; the news tab lists the news and opens one; offline, home gives way to the
@@ -6,13 +7,26 @@ export const title =
   'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
 export const timeoutMs = 150_000;
 
-/** Horizontal centre of an element on screen, or null when it is not laid out. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/** The server's message for a sign-in, shown as a toast. */
+const SIGNED_IN = 'تم التسجيل بنجاح';
+/** The carousel moves on every 4 s. */
+const CAROUSEL_STEP_MS = 4_000;
+
+/**
+ * Horizontal centre of an element on screen, or null when it is not laid out.
+ * @param {import('playwright-core').Locator} locator
+ */
 async function centreX(locator) {
   const box = await locator.boundingBox();
   return box ? box.x + box.width / 2 : null;
 }
 
-/** Index of the slide nearest the middle of the screen (the one enlarged). */
+/**
+ * Index of the slide nearest the middle of the screen (the one enlarged).
+ * @param {Page} page
+ */
 async function centredSlide(page) {
   const slides = page.locator('[data-testid^="home-slide-"]');
   const count = await slides.count();
@@ -24,16 +38,50 @@ async function centredSlide(page) {
     const distance = Math.abs(x - 180);
     if (distance < best.distance) {
       const id = await slide.getAttribute('data-testid');
-      best = { index: Number(id.replace('home-slide-', '')), distance };
+      best = { index: Number(String(id).replace('home-slide-', '')), distance };
     }
   }
   return best.index;
 }
 
+/**
+ * Waits until the carousel centres another slide than `from`; returns the new one.
+ * @param {Page} page
+ * @param {number} from
+ */
+async function nextSlide(page, from) {
+  const until = Date.now() + 2 * CAROUSEL_STEP_MS + 1_000;
+  while (Date.now() < until) {
+    const now = await centredSlide(page);
+    if (now !== from) return now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the carousel stayed on slide ${from}`);
+}
+
+/**
+ * Waits until `locator` is gone or drawn outside the screen (a toast slides away and stays laid
+ * out above it).
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
+ */
+async function leavesScreen(page, locator, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  const height = page.viewportSize()?.height ?? 0;
+  while (Date.now() < until) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (!box || box.y + box.height <= 0 || box.y >= height) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${locator} still on screen after ${timeout} ms`);
+}
+
+/** @param {Page} page */
 async function waitForHome(page) {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+/** @param {import('../journey').JourneyArgs} args */
 export default async function shellJourney({ page, context, origin, api, steps }) {
   const member = await api.createMember({ name: 'ليلى الشامي' });
   const sliders = (await api.post('All_sliders')).data ?? [];
@@ -54,37 +102,38 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.getByTestId('offer-item-1').waitFor({ state: 'visible', timeout: 10_000 });
   if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2)
     throw new Error('home should show two offers');
-  // The home button's start animation, and the sign-in toast gone.
-  await page.waitForTimeout(4_000);
+  // The sign-in toast gone and the home button grown in (a moment after the shell shows).
+  const toast = page.getByText(SIGNED_IN, { exact: true }).first();
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  await leavesScreen(page, toast);
+  await page.getByTestId('shell-home-button').waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home');
 
-  // The carousel moves on by itself (every 4 s).
-  const first = await centredSlide(page);
-  await page.waitForTimeout(5_000);
-  const later = await centredSlide(page);
-  if (first === later) throw new Error(`the carousel stayed on slide ${first}`);
+  // The carousel moves on by itself.
+  await nextSlide(page, await centredSlide(page));
   await steps.screenshot(page, 'carousel-advanced');
 
   // A tap on the centred slide opens that slide's details.
   // The slides keep moving, so the tap goes to the middle of the carousel at once.
   const carousel = await page.getByTestId('home-carousel').boundingBox();
+  if (!carousel) throw new Error('the carousel is not laid out');
   const tapped = await centredSlide(page);
   await page.mouse.click(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
   const title = page.getByTestId('ads-details-title');
   await title.waitFor({ state: 'visible' });
-  const shown = (await title.textContent()).trim();
-  if (shown !== (sliders[tapped].title ?? '').trim())
-    throw new Error(`details show "${shown}", tapped "${sliders[tapped].title}"`);
+  const shown = String(await title.textContent()).trim();
+  if (shown !== (sliders[tapped]?.title ?? '').trim())
+    throw new Error(`details show "${shown}", tapped "${sliders[tapped]?.title}"`);
   await steps.screenshot(page, 'slider-details');
-  // While the details cover home the carousel holds still; back on home it goes on from there.
-  await page.waitForTimeout(5_000);
+  // While the details cover home the carousel holds still for longer than its step; back on home
+  // it goes on from there. The hold is the check: nothing on screen to wait for.
+  await page.waitForTimeout(CAROUSEL_STEP_MS + 1_000);
   await page.getByTestId('simple-app-bar-back').click();
   await waitForHome(page);
   const onReturn = await centredSlide(page);
   if (onReturn !== tapped)
     throw new Error(`back on home the carousel shows slide ${onReturn}, not ${tapped}`);
-  await page.waitForTimeout(5_000);
-  const next = await centredSlide(page);
+  const next = await nextSlide(page, tapped);
   if (next !== (tapped + 1) % sliders.length)
     throw new Error(`after slide ${tapped} the carousel went to ${next}`);
 
@@ -93,7 +142,6 @@ export default async function shellJourney({ page, context, origin, api, steps }
   const list = page.getByTestId('offers-screen');
   await list.waitFor({ state: 'visible' });
   await list.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(500); // the screen's fade-in
   await steps.screenshot(page, 'offers-list');
   await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
@@ -107,7 +155,6 @@ export default async function shellJourney({ page, context, origin, api, steps }
     .getByTestId('offer-favourite-button')
     .getByTestId('offer-heart-fav')
     .waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
   await steps.screenshot(page, 'offer-favourite');
   await page.getByTestId('offer-details-back').click();
   await list
@@ -121,13 +168,12 @@ export default async function shellJourney({ page, context, origin, api, steps }
   // News tab: the list, then one item's details.
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('news-item-0').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
   await steps.screenshot(page, 'news-list');
-  const newsTitle = (await page.getByTestId('news-item-0').textContent()).trim();
+  const newsTitle = String(await page.getByTestId('news-item-0').textContent()).trim();
   await page.getByTestId('news-item-0').click();
   const detailsTitle = page.getByTestId('news-details-title');
   await detailsTitle.waitFor({ state: 'visible' });
-  if ((await detailsTitle.textContent()).trim() !== newsTitle)
+  if (String(await detailsTitle.textContent()).trim() !== newsTitle)
     throw new Error('news details show another item');
   await steps.screenshot(page, 'news-details');
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
@@ -139,12 +185,11 @@ export default async function shellJourney({ page, context, origin, api, steps }
   // and gives way to the offline barcode view when the connection drops.
   await page.reload();
   await waitForHome(page);
-  await page.waitForTimeout(1_500);
+  await steps.waitForStill(page);
   await steps.goOffline(context);
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('No internet connection!').waitFor({ state: 'visible', timeout: 5_000 });
-  // Let the no-internet view finish its zoom-in before the picture is taken.
-  await page.waitForTimeout(1_000);
+  // The picture waits for the no-internet view to finish its zoom-in.
   await steps.screenshot(page, 'offline');
   await steps.goOnline(context);
 }

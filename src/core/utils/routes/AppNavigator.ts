@@ -1,5 +1,6 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { exposeJourneyHook } from '@/core/utils/journeyHooks';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import type { ArgumentOf, RouteName } from './RouteArguments';
@@ -112,7 +113,5 @@ export const AppNavigator = {
 export const useAppNavigator = () => AppNavigator;
 
 // Browser journeys open routes that no control opens (the language screen) by name through this
-// handle; only web builds made for them (EXPO_PUBLIC_E2E=1) carry it.
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __appNavigator?: typeof AppNavigator }).__appNavigator = AppNavigator;
-}
+// handle; only pages served for them switch it on.
+exposeJourneyHook('__appNavigator', AppNavigator);
