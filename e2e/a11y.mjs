@@ -134,7 +134,8 @@ export async function checkControl(locator, what, name) {
   if (name !== undefined && label !== name)
     throw new Error(`${what} is named "${label}", expected "${name}"`);
   const box = await locator.boundingBox();
-  if (!box || box.width < MIN_TARGET || box.height < MIN_TARGET)
+  // Half a pixel of slack: layout gives 43.99999 for a box of 44.
+  if (!box || box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5)
     throw new Error(`${what} is smaller than 44 × 44: ${JSON.stringify(box)}`);
   return label;
 }
