@@ -1,6 +1,3 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-import type { AddOffersEntity } from '../entities/AddOffersEntity';
 import type { OffersEntity } from '../entities/OffersEntity';
 import type { OffersRepo } from '../repositories/OffersRepo';
 import { UseCase } from './UseCase';
@@ -11,16 +8,10 @@ export class OffersUseCase extends UseCase<OffersEntity[], string> {
     super();
   }
 
-  call(memId: string): Promise<Outcome<string, OffersEntity[]>> {
-    return this.callAllOffers(memId);
-  }
+  callAllOffers = (memId: string) => this.repository.fetchAllOffers(memId);
 
-  callAllOffers(memId: string): Promise<Outcome<string, OffersEntity[]>> {
-    return this.repository.fetchAllOffers(memId);
-  }
+  call = this.callAllOffers;
 
   // The operation's name is the system's own.
-  AddOffer(offerId: string, memId: string): Promise<Outcome<string, AddOffersEntity>> {
-    return this.repository.seenTa3mem(offerId, memId);
-  }
+  AddOffer = (offerId: string, memId: string) => this.repository.seenTa3mem(offerId, memId);
 }

@@ -42,11 +42,11 @@ export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
       >
         {(success) => (
           <OffersList
-            offers={success.offers}
+            offers={success.data}
             homeMode={homeMode}
             onOpen={(index) => {
               markLeaving();
-              AppNavigator.push('/kOffersDetailsScreenRoute', { offers: success.offers, index });
+              AppNavigator.push('/kOffersDetailsScreenRoute', { offers: success.data, index });
             }}
           />
         )}
