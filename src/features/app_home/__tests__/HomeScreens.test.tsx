@@ -24,11 +24,9 @@ const slide = (id: string, extra: Record<string, unknown> = {}) => ({
 
 async function openHome(sliders: FakeAnswer, { member = true } = {}) {
   if (member) await store.signIn({ memId: '42', name: 'سارة' });
-  const network = new FakeNetworkRequest()
-    .answer('All_sliders', sliders)
-    .answer('All_Offers', {
-      body: { status: 200, data: [{ offer_id: '1', offer_name: 'عرض 1' }] },
-    });
+  const network = new FakeNetworkRequest().answer('All_sliders', sliders).answer('All_Offers', {
+    body: { status: 200, data: [{ offer_id: '1', offer_name: 'عرض 1' }] },
+  });
   const register = (l: ServiceLocator) => {
     l.registerLazySingleton(NetworkRequest, () => network);
     registerHome(l);
