@@ -48,7 +48,7 @@ describe('introduction pages from the server', () => {
     ]);
     const state = cubit.state as FetchSuccessful;
     expect(state).toBeInstanceOf(FetchSuccessful);
-    expect(state.list[0]).toMatchObject({
+    expect(state.data[0]).toMatchObject({
       spalshId: '1',
       spalshTitleAr: 'أهلا',
       imagePath: 'http://127.0.0.1/a.png',
