@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { IntroApiBaseUrl } from '@/core/utils/network/apiUrls';
-import { remoteCall, success } from '@/core/utils/network/remoteCall';
+import { noParams, remoteCall, success } from '@/core/utils/network/remoteCall';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Intro } from '../models/Intro';
@@ -21,6 +21,7 @@ export class AllIntroRemoteDataSourceImpl extends AllIntroRemoteDataSource {
       model: MyIntroModel,
       endpoint: 'GymSplashScreens',
       baseUrl: IntroApiBaseUrl,
+      body: noParams(),
       success: success.dataList<Intro[]>(),
     });
   }

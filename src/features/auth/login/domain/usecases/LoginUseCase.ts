@@ -1,5 +1,3 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
 import type { EmployeeResponse } from '../entities/EmployeeResponse';
 import type { LoginRepository } from '../repositories/LoginRepository';
 import { UseCase } from './UseCase';
@@ -10,7 +8,5 @@ export class LoginUseCase extends UseCase<EmployeeResponse, [phone: string, pass
     super();
   }
 
-  call(phone: string, password: string): Promise<Outcome<string, EmployeeResponse>> {
-    return this.loginRepository.login(phone, password);
-  }
+  call = (phone: string, password: string) => this.loginRepository.login(phone, password);
 }

@@ -48,7 +48,7 @@ export function CustomDropDownTypesList({
   }
 
   // Entries without an id or a name cannot be offered; the rest keep the server's order.
-  const branches = state.branches.filter(isListed);
+  const branches: Branch[] = state.data.filter(isListed);
   const chosen = branches.find((b) => b.branchId === value);
 
   const choose = (branch: Branch) => {
