@@ -2,7 +2,7 @@ import { obtainPreferences } from '@/core/store/Preferences';
 import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
-import { registerHome } from '@/features/app_home/registerHome';
+import { registerHome, registerToggle } from '@/features/app_home/registerHome';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
@@ -45,6 +45,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerLanguageDataSource(locator);
   // Shell and form state
   registerShell(locator);
+  registerToggle(locator);
   // About
   // Privacy policy
   // News

@@ -38,6 +38,7 @@ import {
 } from '@/core/utils/routes/AppNavigator';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
+import { ShellView } from '@/home/shellPages';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
 import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
@@ -51,7 +52,6 @@ import { RegisterCubit } from '@/features/auth/register/presentation/cubit/Regis
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
-import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
@@ -92,7 +92,7 @@ export function route<N extends RouteName>(
 
 export const routeTable: readonly RouteRow[] = [
   route('/', SplashView),
-  route('/KBottomNav', BottomNav, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
+  route('/KBottomNav', ShellView, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
   route('/homeScreen', MyHomePage),
   route('/introScreen', IntroScreen, {
     providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })],

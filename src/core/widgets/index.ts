@@ -31,7 +31,6 @@ export { images } from './images';
 export { LoginRequiredView } from './LoginRequiredView';
 export { MediaQueryHelper, useMediaQuery } from './MediaQueryHelper';
 export { MemberContentStateView, SOMETHING_WENT_WRONG } from './MemberContentStateView';
-export { MemberReaderProvider, useMember, type MemberReader, type MemberSummary } from './member';
 export { PageContainer } from './PageContainer';
 export { ProgressRing } from './ProgressRing';
 export { RoundedClipper, roundedClipperPath, roundedClipperPoints } from './RoundedClipper';

@@ -1,3 +1,8 @@
-/** What other features may use of the shell: its state holder and the selected-item hook. */
+/**
+ * What the rest of the app may use of the shell: its state holder, the selected-item hook, and
+ * the shell itself with its page row type (the page list is composed in src/home/shellPages.tsx).
+ */
 export { BottomNavCubit } from './presentation/cubit/BottomNavCubit';
 export { useSelectedItem } from './presentation/useSelectedItem';
+export { BottomNav } from './presentation/views/BottomNav';
+export { comingSoon, type ShellPageRow } from './presentation/views/ShellPage';

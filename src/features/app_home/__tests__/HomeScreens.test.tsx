@@ -33,7 +33,7 @@ async function openHome(sliders: FakeAnswer, { member = true } = {}) {
     registerNews(l);
     registerOffers(l);
   };
-  await renderWithApp(<View />, { member: member ? { name: 'سارة' } : null, register });
+  await renderWithApp(<View />, { register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
     AppNavigator.push('/KBottomNav', 0);

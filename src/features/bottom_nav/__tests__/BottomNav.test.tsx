@@ -39,7 +39,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
     registerNews(l);
     registerOffers(l);
   };
-  const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
+  const view = await renderWithApp(<Probe />, { register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (before) await act(async () => before(shellHolder()));
   await act(async () => {

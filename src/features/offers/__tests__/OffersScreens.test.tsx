@@ -35,7 +35,6 @@ async function renderBody(
       <OffersViewBody homeMode={homeMode} />
     </StateProvider>,
     {
-      member: withMember ? { name: 'سارة' } : null,
       language,
       register: (l) => {
         l.registerLazySingleton(NetworkRequest, () => network);

@@ -14,7 +14,7 @@ import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
 import { HomeButton } from '../widgets/HomeButton';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
-import { ShellPage } from './ShellPage';
+import { ShellPage, type ShellPageRow } from './ShellPage';
 
 /** The colour of the system navigation bar under the shell. */
 const NAVIGATION_BAR_COLOR = hexColor('#373A36');
@@ -26,9 +26,16 @@ const secondHalf = (t: number) => (t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5)
 
 /**
  * The signed-in shell: the page at the current index above the notched bar, with the docked
- * home button. `argument` 1 opens the messages page, anything else home.
+ * home button. `argument` 1 opens the messages page, anything else home. `pages` is the app's
+ * page list by index, composed outside the shell.
  */
-export function BottomNav({ argument }: { argument: number }) {
+export function BottomNav({
+  argument,
+  pages,
+}: {
+  argument: number;
+  pages: readonly ShellPageRow[];
+}) {
   const [cubit, state] = useBloc(BottomNavCubit);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -86,7 +93,7 @@ export function BottomNav({ argument }: { argument: number }) {
   return (
     <PageContainer>
       <View style={styles.page} testID="shell-page">
-        <ShellPage index={shownIndex} />
+        <ShellPage index={shownIndex} pages={pages} />
       </View>
       {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
       <View style={[styles.barArea, { bottom: insets.bottom }]}>

@@ -12,7 +12,7 @@ import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
 import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
 
-import { firstRunFlags } from '@/features/splash/presentation/firstRunFlags';
+import { firstRunFlags } from '@/features/splash';
 
 import { LocaleCubit } from '../cubit/LocaleCubit';
 

@@ -22,7 +22,6 @@ const item = (id: string) => ({
 async function openNews(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerNews(l);

@@ -4,8 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
-import { readEmployee } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
@@ -30,7 +30,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
   const { offers, index } = argument;
   const offer = offers[index];
   const [cubit, state] = useBloc(AddOffersCubit);
-  const [member] = useState(() => readEmployee());
+  const member = useSignedInMember();
   const [answerMessage, setAnswerMessage] = useState<string | undefined>(undefined);
   // Drawn once per built screen; a tap on one of them builds a new screen with a new draw.
   const others = useMemo(

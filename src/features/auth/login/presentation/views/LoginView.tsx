@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { kPrimaryColor } from '@/core/widgets/colors';
 
 import { LoginViewBody } from '../widgets/LoginViewBody';
-import { SlideInFromAbove } from '../widgets/SlideInFromAbove';
+import { SlideInFromAbove } from '@/core/widgets/SlideInFromAbove';
 
 /**
  * The sign-in screen. Whoever shows it provides `PhoneAuthCubit` and `LoginCubit` (the route
