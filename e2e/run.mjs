@@ -10,8 +10,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium.mjs';
-import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 import { ClubApi } from './clubApi.mjs';
 import {
   ARTIFACTS,
@@ -21,6 +19,8 @@ import {
   screenshot,
   selectLanguage,
 } from './steps.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');

@@ -173,12 +173,10 @@ export function createClubServer(config: ServerConfig): ClubServer {
       }
       const kind = body.kind as FaultKind;
       if (!endpoint || !ENDPOINTS.some((e) => e.name === endpoint) || !FAULT_KINDS.includes(kind)) {
-        return reply
-          .code(200)
-          .send({
-            status: 422,
-            message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
-          });
+        return reply.code(200).send({
+          status: 422,
+          message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
+        });
       }
       const num = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v));
       const ms = num(body.ms);

@@ -20,8 +20,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AsyncStoragePreferences, SharedPreferences } from '@/core/store/Preferences';
 import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
+import { AsyncStoragePreferences, SharedPreferences } from '@/core/store/Preferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import {
   navigationRef,

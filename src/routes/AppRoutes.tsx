@@ -38,20 +38,17 @@ import {
 } from '@/core/utils/routes/AppNavigator';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
-import { ShellView } from '@/home/shellPages';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
-import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
-import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
-import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
-import { SplashView } from '@/features/splash/presentation/views/SplashView';
-import { MyHomePage } from '@/home/MyHomePage';
+import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
 import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
 import { RegisterCubit } from '@/features/auth/register/presentation/cubit/RegisterCubit';
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
-import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
+import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
+import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
@@ -59,9 +56,12 @@ import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCu
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { SplashView } from '@/features/splash/presentation/views/SplashView';
+import { MyHomePage } from '@/home/MyHomePage';
+import { ShellView } from '@/home/shellPages';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
-type AnyProvided = Provided<any>;
+type AnyProvided = Provided;
 
 /** The props of the screen of route `N`. */
 export type ScreenProps<N extends RouteName> = { argument: RouteArguments[N] };

@@ -8,7 +8,7 @@ import { EmptyWidget } from './EmptyWidget';
 import { ErrorText } from './ErrorText';
 import { LoginRequiredView } from './LoginRequiredView';
 
-type Kind<T> = abstract new (...args: any[]) => T;
+type Kind<T> = abstract new (...args: never[]) => T;
 
 /** The message shown when the state is still the initial one although a member is stored. */
 export const SOMETHING_WENT_WRONG = 'حدث خطأ ما';

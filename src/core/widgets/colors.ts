@@ -48,5 +48,28 @@ export const colors = {
   cardShadow: argb(0x1c000000),
 } as const;
 
+/**
+ * Named colours of the feature screens, written as their designs give them. A feature takes its
+ * colours from here, `colors` or `kPrimaryShades`; it writes no colour literal of its own.
+ */
+export const tones = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dimmed backdrop behind a picker. */
+  scrim: '#00000055',
+  /** The round back button over a picture. */
+  pictureButton: 'rgba(0,0,0,0.25)',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  red50: '#FFEBEE',
+  orange: '#FF9800',
+  /** The home section buttons' background. */
+  lavender: '#F3EEFE',
+  /** The system navigation bar under the shell. */
+  navigationBar: '#373A36',
+} as const;
+
 export const radii = { card: 10, button: 10, picture: 20 } as const;
 export const spacing = { xs: 5, s: 12, m: 15, l: 30 } as const;

@@ -5,9 +5,9 @@ import { ClubApiBaseUrl } from './apiUrls';
 import { Method } from './Method';
 import type { ModelType } from './ModelType';
 import { NetworkRequest } from './NetworkRequest';
+import { refusalText } from './refusalText';
 import type { RequestFormData } from './RequestFormData';
 import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './RequestOptions';
-import { refusalText } from './refusalText';
 
 /** What a decoded answer turns into: the value of an accepted answer, or the refusal's text. */
 export type SuccessRule<M, V> = (model: M) => Outcome<string, V>;

@@ -20,8 +20,8 @@ import {
 } from '@/core/widgets/MemberContentStateView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
 
 const store = withTestMemberStore();
 

@@ -6,7 +6,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { showAppDialog, showSnackBar, showToast } from '@/core/widgets/feedback';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 
 describe('dialog host', () => {
   it('shows a dialog over the screen and settles its promise when the dialog closes itself', async () => {

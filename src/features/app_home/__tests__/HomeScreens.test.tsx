@@ -7,9 +7,10 @@ import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { registerHome } from '../registerHome';
 
 const store = withTestMemberStore();

@@ -1,8 +1,9 @@
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+
 import { MyServicesModel } from '../data/models/MyServicesModel';
 import { AdsEntity } from '../domain/entities/AdsEntity';
 import { AdsCubit } from '../presentation/cubit/AdsCubit';

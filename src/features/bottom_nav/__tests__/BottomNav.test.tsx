@@ -10,9 +10,10 @@ import { registerHome } from '@/features/app_home/registerHome';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { BottomNavCubit } from '../presentation/cubit/BottomNavCubit';
 
 const store = withTestMemberStore();

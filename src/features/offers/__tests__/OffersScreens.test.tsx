@@ -5,9 +5,10 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { OffersCubit } from '../presentation/cubit/OffersCubit';
 import { OffersViewBody } from '../presentation/views/OffersViewBody';
 import { registerOffers } from '../registerOffers';

@@ -1,13 +1,14 @@
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+
 import { Offers } from '../data/models/Offers';
 import { AddOffersEntity } from '../domain/entities/AddOffersEntity';
 import { OffersEntity } from '../domain/entities/OffersEntity';
 import { AddOffersCubit } from '../presentation/cubit/AddOffersCubit';
-import { AddOfferFailed, AddOfferSuccessful } from '../presentation/cubit/AddOffersState';
+import { AddOfferFailed, type AddOfferSuccessful } from '../presentation/cubit/AddOffersState';
 import { OffersCubit } from '../presentation/cubit/OffersCubit';
 import { FetchFailed, FetchSuccessful } from '../presentation/cubit/OffersState';
 import { registerOffers } from '../registerOffers';

@@ -1,6 +1,6 @@
+import { type NoParams, UseCase } from './UseCase';
 import type { AdsEntity } from '../entities/AdsEntity';
 import type { FingerPrintRepository } from '../repositories/FingerPrintRepository';
-import { type NoParams, UseCase } from './UseCase';
 
 /** Passes the repository's outcome through unchanged. */
 export class FingerPrintUseCase extends UseCase<AdsEntity[], NoParams> {

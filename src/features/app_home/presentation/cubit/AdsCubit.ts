@@ -2,8 +2,6 @@ import type { LoadStates } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { AdsEntity } from '../../domain/entities/AdsEntity';
-import type { FingerPrintUseCase } from '../../domain/usecases/FingerPrintUseCase';
 import {
   AdsInitialal,
   type AdsState,
@@ -11,6 +9,8 @@ import {
   FetchAdsLoading,
   FetchAdsSuccessful,
 } from './AdsState';
+import type { AdsEntity } from '../../domain/entities/AdsEntity';
+import type { FingerPrintUseCase } from '../../domain/usecases/FingerPrintUseCase';
 
 const kinds: LoadStates<AdsState, readonly AdsEntity[]> = {
   loading: () => new FetchAdsLoading(),

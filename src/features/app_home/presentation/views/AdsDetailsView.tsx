@@ -1,5 +1,5 @@
-import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { colors } from '@/core/widgets/colors';
+import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';

@@ -4,15 +4,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useBloc, useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
+import { kPrimaryColor } from '@/core/widgets/colors';
 import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
 import { sh } from '@/core/widgets/SizeConfig';
-import { kPrimaryColor } from '@/core/widgets/colors';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
+import { AdsCarousel } from './AdsCarousel';
 import type { AdsEntity } from '../../domain/entities/AdsEntity';
 import { AdsCubit } from '../cubit/AdsCubit';
 import { FetchAdsLoading, FetchAdsSuccessful } from '../cubit/AdsState';
-import { AdsCarousel } from './AdsCarousel';
 
 /**
  * The sliders area: a spinner while loading, the carousel once loaded, and nothing at all

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { colors } from '@/core/widgets/colors';
+import { colors, tones } from '@/core/widgets/colors';
 
 export const GREETING = 'مرحبا';
 const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     height: 30,
     backgroundColor: colors.white,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: tones.grey500,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,11 +3,12 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+
 import { TypeBranchesRemoteDataSource } from '../data/datasources/TypeBranchesRemoteDataSource';
 import { RegisterRepoImpl } from '../data/repositories/RegisterRepoImpl';
-import { RegisterRepository } from '../domain/repositories/RegisterRepository';
 import { RegisterEntity } from '../domain/entities/RegisterEntity';
+import { RegisterRepository } from '../domain/repositories/RegisterRepository';
 import {
   FetchFailed,
   FetchLoading,

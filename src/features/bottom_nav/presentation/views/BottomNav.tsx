@@ -5,19 +5,18 @@ import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
+import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
-import { colors } from '@/core/widgets/colors';
 import { PageContainer } from '@/core/widgets/PageContainer';
 
+import { ShellPage, type ShellPageRow } from './ShellPage';
 import { BottomNavCubit, HOME_INDEX } from '../cubit/BottomNavCubit';
 import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
 import { HomeButton } from '../widgets/HomeButton';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
-import { ShellPage, type ShellPageRow } from './ShellPage';
-
 /** The colour of the system navigation bar under the shell. */
-const NAVIGATION_BAR_COLOR = hexColor('#373A36');
+const NAVIGATION_BAR_COLOR = hexColor(tones.navigationBar);
 const START_DELAY_MS = 1000;
 const START_DURATION_MS = 1000;
 const standardCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);

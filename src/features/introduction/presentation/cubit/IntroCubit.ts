@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { IntroUseCase } from '../../domain/usecases/IntroUseCase';
 import { introStates, type IntroState, Ta3memInitial } from './IntroState';
+import type { IntroUseCase } from '../../domain/usecases/IntroUseCase';
 
 /** The server's introduction pages ("GymSplashScreens"). */
 export class IntroCubit extends StateHolder<IntroState> {

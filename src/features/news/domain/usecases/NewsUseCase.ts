@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { UseCase } from './UseCase';
 import type { NewsEntity } from '../entities/NewsEntity';
 import type { NewsRepo } from '../repositories/NewsRepo';
-import { UseCase } from './UseCase';
 
 /** Loads the news list of a member (by member id). */
 export class NewsUseCase extends UseCase<NewsEntity[], string> {

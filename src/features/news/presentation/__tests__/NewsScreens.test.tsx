@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 
-import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { registerNews } from '../../registerNews';
 
 const store = withTestMemberStore();

@@ -1,6 +1,6 @@
+import { OffersRepo } from '../../domain/repositories/OffersRepo';
 import type { AddOfferRemoteDataSource } from '../datasources/AddOfferRemoteDataSource';
 import type { AllOffersRemoteDataSource } from '../datasources/AllOffersRemoteDataSource';
-import { OffersRepo } from '../../domain/repositories/OffersRepo';
 
 /** Passes both offer outcomes through unchanged. */
 export class OffersRepositoryImp extends OffersRepo {

@@ -1,6 +1,6 @@
+import { UseCase } from './UseCase';
 import type { OffersEntity } from '../entities/OffersEntity';
 import type { OffersRepo } from '../repositories/OffersRepo';
-import { UseCase } from './UseCase';
 
 /** Both offer operations; each passes the repository's outcome through unchanged. */
 export class OffersUseCase extends UseCase<OffersEntity[], string> {

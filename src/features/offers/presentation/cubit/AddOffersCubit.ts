@@ -2,8 +2,6 @@ import type { LoadStates } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { AddOffersEntity } from '../../domain/entities/AddOffersEntity';
-import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
 import {
   AddOfferFailed,
   AddOfferSuccessful,
@@ -11,6 +9,8 @@ import {
   SeenTa3memLoading,
   type AddOffersState,
 } from './AddOffersState';
+import type { AddOffersEntity } from '../../domain/entities/AddOffersEntity';
+import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
 
 const kinds: LoadStates<AddOffersState, AddOffersEntity> = {
   loading: () => new SeenTa3memLoading(),

@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
 import { NewsInitial, type OffersState, offersStates } from './OffersState';
+import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
 
 /** Loads the offers list for a member. */
 export class OffersCubit extends StateHolder<OffersState> {

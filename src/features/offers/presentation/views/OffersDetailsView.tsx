@@ -8,9 +8,9 @@ import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
-import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { colors, kPrimaryColor, tones } from '@/core/widgets/colors';
 import { showSnackBar } from '@/core/widgets/feedback';
+import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 import type { offerDetails } from '../../domain/entities/offerDetails';
 import { AddOffersCubit } from '../cubit/AddOffersCubit';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 10, left: 10, backgroundColor: 'rgba(0,0,0,0.25)' },
+  back: { position: 'absolute', top: 10, left: 10, backgroundColor: tones.pictureButton },
   badge: {
     position: 'absolute',
     bottom: 10,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     height: 30,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: tones.grey400,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/utils/routes';
+import { colors } from '@/core/widgets/colors';
 import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
 import { Entrance } from '@/core/widgets/effects';
 import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
-import { colors } from '@/core/widgets/colors';
 
 import { OffersViewBody } from './OffersViewBody';
 

@@ -1,6 +1,6 @@
+import { UseCase } from './UseCase';
 import type { EmployeeResponse } from '../entities/EmployeeResponse';
 import type { LoginRepository } from '../repositories/LoginRepository';
-import { UseCase } from './UseCase';
 
 /** Passes the repository's outcome through unchanged. */
 export class LoginUseCase extends UseCase<EmployeeResponse, [phone: string, password: string]> {

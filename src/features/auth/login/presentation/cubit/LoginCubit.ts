@@ -2,8 +2,6 @@ import type { LoadStates } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import {
   LoginFailed,
   LoginInitial,
@@ -11,6 +9,8 @@ import {
   type LoginState,
   LoginSuccessful,
 } from './LoginState';
+import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
+import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 
 const kinds: LoadStates<LoginState, EmployeeResponse> = {
   loading: () => new LoginLoading(),

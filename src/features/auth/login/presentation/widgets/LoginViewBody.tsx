@@ -2,10 +2,10 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
+import { formDecoration } from '@/core/widgets/form';
 import { images } from '@/core/widgets/images';
 import { SizeConfig } from '@/core/widgets/SizeConfig';
 
-import { formDecoration } from '@/core/widgets/form';
 import { LoginViewForm } from './LoginViewForm';
 
 /** The club's name in Latin letters, as the sign-in screen shows it. */

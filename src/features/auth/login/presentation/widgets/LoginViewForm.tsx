@@ -9,12 +9,6 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
-import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
-
-import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
-import { completeSignIn } from '../completeSignIn';
-import { LoginCubit } from '../cubit/LoginCubit';
-import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
 import {
   Form,
   FormController,
@@ -23,6 +17,12 @@ import {
   TextEditingController,
   translateNow,
 } from '@/core/widgets/form';
+import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
+
+import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
+import { completeSignIn } from '../completeSignIn';
+import { LoginCubit } from '../cubit/LoginCubit';
+import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
 
 /** Shown when the server accepts the sign-in but its answer carries no single member record. */
 export const INVALID_MEMBER_TEXT = {

@@ -11,12 +11,11 @@ const registerJson = jsonModel<{ status: number; message: string }>('the registr
 
 /** The answer to a registration: the inner status and the server's message. */
 // The status is set by the entity base from the decoded props, like the message.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+
 export interface RegisterModel {
   readonly status: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RegisterModel extends RegisterEntity {
   static readonly modelName = 'RegisterModel';
 

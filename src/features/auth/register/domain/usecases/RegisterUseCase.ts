@@ -1,6 +1,6 @@
+import { UseCase } from './UseCase';
 import type { RegisterEntity } from '../entities/RegisterEntity';
 import type { RegisterParams, RegisterRepository } from '../repositories/RegisterRepository';
-import { UseCase } from './UseCase';
 
 /** Registration and the branch list; both pass the repository's outcome through. */
 export class RegisterUseCase extends UseCase<RegisterEntity, RegisterParams> {

@@ -2,9 +2,6 @@ import type { LoadStates } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { RegisterEntity } from '../../domain/entities/RegisterEntity';
-import type { RegisterParams } from '../../domain/repositories/RegisterRepository';
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
 import {
   RegisterFailed,
   RegisterInitial,
@@ -12,6 +9,9 @@ import {
   type RegisterState,
   RegisterSuccessful,
 } from './RegisterState';
+import type { RegisterEntity } from '../../domain/entities/RegisterEntity';
+import type { RegisterParams } from '../../domain/repositories/RegisterRepository';
+import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
 
 const kinds: LoadStates<RegisterState, RegisterEntity> = {
   loading: () => new RegisterLoading(),

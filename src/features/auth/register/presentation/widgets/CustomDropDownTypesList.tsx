@@ -6,7 +6,7 @@ import { useIsRtl } from '@/core/locale/LocaleScope';
 import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
-import { colors, kPrimaryColor, radii } from '@/core/widgets/colors';
+import { colors, kPrimaryColor, radii, tones } from '@/core/widgets/colors';
 import { SizeConfig } from '@/core/widgets/SizeConfig';
 
 import type { TypesEntity } from '../../domain/entities/TypesEntity';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: radii.card,
-    shadowColor: '#000000',
+    shadowColor: tones.black,
     shadowOpacity: 0.11,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13, color: colors.textStrong, flexShrink: 1 },
   placeholder: { color: colors.textMuted },
-  scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', alignItems: 'center' },
+  scrim: { flex: 1, backgroundColor: tones.scrim, justifyContent: 'center', alignItems: 'center' },
   menu: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  optionChosen: { backgroundColor: '#FFEBEE' },
+  optionChosen: { backgroundColor: tones.red50 },
 });

@@ -4,10 +4,10 @@ import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { formDecoration } from '@/core/widgets/form';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
 import { SizeConfig, sh, sp, sw } from '@/core/widgets/SizeConfig';
-import { formDecoration } from '@/core/widgets/form';
 
 import { RegisterViewForm } from './RegisterViewForm';
 
