@@ -1,20 +1,16 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Ads } from '../models/Ads';
 import { AdsModel } from '../models/AdsModel';
 
-export abstract class AllServicesRemoteDataSource {
+export abstract class AllServicesRemoteDataSource extends RemoteDataSource {
   abstract fetchAllAds(): Promise<Outcome<string, Ads[]>>;
 }
 
 /** Loads the sliders: one form post to "All_sliders" without parameters. */
 export class AllServicesRemoteDataSourceImpl extends AllServicesRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllAds(): Promise<Outcome<string, Ads[]>> {
     return remoteCall(this.locator, {
       model: AdsModel,

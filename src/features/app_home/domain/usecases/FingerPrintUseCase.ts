@@ -1,4 +1,5 @@
-import { type NoParams, UseCase } from './UseCase';
+import { type NoParams, UseCase } from '@/core/utils/UseCase';
+
 import type { AdsEntity } from '../entities/AdsEntity';
 import type { FingerPrintRepository } from '../repositories/FingerPrintRepository';
 

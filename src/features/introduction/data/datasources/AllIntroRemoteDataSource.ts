@@ -1,21 +1,17 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { IntroApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { noParams, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Intro } from '../models/Intro';
 import { MyIntroModel } from '../models/MyIntroModel';
 
-export abstract class AllIntroRemoteDataSource {
+export abstract class AllIntroRemoteDataSource extends RemoteDataSource {
   abstract fetchAllServices(): Promise<Outcome<string, Intro[]>>;
 }
 
 /** Sends "GymSplashScreens" (no parameters) to the introduction service. */
 export class AllIntroRemoteDataSourceImpl extends AllIntroRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllServices(): Promise<Outcome<string, Intro[]>> {
     return remoteCall(this.locator, {
       model: MyIntroModel,

@@ -1,20 +1,16 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import { MyOffersModel } from '../models/MyOffersModel';
 import type { Offers } from '../models/Offers';
 
-export abstract class AllOffersRemoteDataSource {
+export abstract class AllOffersRemoteDataSource extends RemoteDataSource {
   abstract fetchAllOffers(memId: string): Promise<Outcome<string, Offers[]>>;
 }
 
 /** Loads the member's offers: one form post to "All_Offers", first page of 100. */
 export class AllOffersRemoteDataSourceImpl extends AllOffersRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllOffers(memId: string): Promise<Outcome<string, Offers[]>> {
     return remoteCall(this.locator, {
       model: MyOffersModel,

@@ -3,6 +3,7 @@ import { jsonModel } from '@/core/model/jsonModel';
 
 import { OffersEntity, type OffersFields } from '../../domain/entities/OffersEntity';
 
+// The twelve keys in the order the server uses.
 const offersJson = jsonModel<OffersFields>('an offer', {
   offerId: text('offer_id'),
   offerName: text('offer_name'),
@@ -24,7 +25,6 @@ export class Offers extends OffersEntity {
     return new Offers(offersJson.decode(element));
   }
 
-  /** The twelve keys in the order the server uses; absent values are written as null. */
   toJson() {
     return offersJson.encode(this);
   }

@@ -7,17 +7,13 @@ export interface OffersFields {
   readonly subTitle?: string;
   readonly fromDate?: string;
   readonly toDate?: string;
-  /** Price as text, shown followed by the currency. */
-  readonly offerValue?: string;
+  readonly offerValue?: string; // price as text, shown followed by the currency
   readonly status?: string;
   readonly offerDetails?: string;
   readonly image?: string;
-  /** Full URL of the picture. */
-  readonly imagePath?: string;
-  /** "in_fav" when the offer is among the member's favourites. */
-  readonly checkFav?: string;
-  /** Rating as the server sends it (number, text or absent). */
-  readonly rate?: unknown;
+  readonly imagePath?: string; // full URL of the picture
+  readonly checkFav?: string; // "in_fav" when the offer is among the member's favourites
+  readonly rate?: unknown; // rating as the server sends it (number, text or absent)
 }
 
 export const FAVOURITE_MARK = 'in_fav';

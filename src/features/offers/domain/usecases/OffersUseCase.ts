@@ -1,4 +1,5 @@
-import { UseCase } from './UseCase';
+import { UseCase } from '@/core/utils/UseCase';
+
 import type { OffersEntity } from '../entities/OffersEntity';
 import type { OffersRepo } from '../repositories/OffersRepo';
 

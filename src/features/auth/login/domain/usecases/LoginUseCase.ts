@@ -1,9 +1,10 @@
-import { UseCase } from './UseCase';
+import { ArgsUseCase } from '@/core/utils/UseCase';
+
 import type { EmployeeResponse } from '../entities/EmployeeResponse';
 import type { LoginRepository } from '../repositories/LoginRepository';
 
 /** Passes the repository's outcome through unchanged. */
-export class LoginUseCase extends UseCase<EmployeeResponse, [phone: string, password: string]> {
+export class LoginUseCase extends ArgsUseCase<EmployeeResponse, [phone: string, password: string]> {
   constructor(private readonly loginRepository: LoginRepository) {
     super();
   }
