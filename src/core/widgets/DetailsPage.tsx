@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { AppNavigator } from '@/core/utils/routes';
 
 import { AppText } from './AppText';
 import { colors, kPrimaryColor } from './colors';
 import { CustomSimpleAppBar } from './CustomSimpleAppBar';
-import { useMediaQuery } from './MediaQueryHelper';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
 
 export interface DetailsPageProps {
@@ -31,7 +31,7 @@ export function DetailsPage({
   testID,
   textTestID,
 }: DetailsPageProps) {
-  const { screenHeight } = useMediaQuery();
+  const { height: screenHeight } = useScreenSize();
   return (
     <SafeAreaView
       style={styles.screen}

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor, tones } from '@/core/widgets/colors';
-import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
 
 import { IntroPage } from '../widgets/IntroPage';
 import { INTRO_PAGES } from '../widgets/introPages';
@@ -21,7 +21,7 @@ const BAR_HEIGHT = 56;
 export function IntroScreen() {
   const t = useTranslate();
   const rtl = useIsRtl();
-  const { screenWidth: width, screenHeight: height } = useMediaQuery();
+  const { width: width, height: height } = useScreenSize();
   const [page, setPage] = useState(0);
   const last = INTRO_PAGES.length - 1;
   // +1 when the next page lies to the right of the current one (left to right reading).

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/core/locale/TranslationKey';
 import { useHolder } from '@/core/state/StateProvider';
@@ -10,7 +11,6 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
-import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
 import { firstRunFlags } from '@/features/splash';
 
 import { LocaleCubit } from '../cubit/LocaleCubit';
@@ -69,7 +69,7 @@ export function LanguageScreen() {
   const t = useTranslate();
   const en = useIsEnLocale();
   const locale = useHolder(LocaleCubit);
-  const { screenWidth, screenHeight } = useMediaQuery();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const choose = (code: LanguageCode) => void locale.changeLanguage(code);
   return (
     <View style={styles.screen} testID="language-screen">

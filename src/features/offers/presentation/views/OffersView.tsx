@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { AppNavigator } from '@/core/utils/routes';
 import { colors } from '@/core/widgets/colors';
 import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
 import { Entrance } from '@/core/widgets/effects';
-import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
 
 import { OffersViewBody } from './OffersViewBody';
 
@@ -13,7 +13,7 @@ export const OFFERS_TITLE = 'العروض';
 
 /** The offers screen ("/kOffersScreen"): the full list under a titled bar. */
 export function OffersView() {
-  const { screenHeight } = useMediaQuery();
+  const { height: screenHeight } = useScreenSize();
   return (
     <SafeAreaView
       style={styles.screen}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -17,7 +18,7 @@ import {
   TextEditingController,
   translateNow,
 } from '@/core/widgets/form';
-import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
+import { sp } from '@/core/widgets/SizeConfig';
 
 import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
 import { completeSignIn } from '../completeSignIn';
@@ -35,6 +36,7 @@ const lockIcon = require('@assets/icon/lock_icon.png');
 
 export function LoginViewForm() {
   const t = useTranslate();
+  const { width } = useScreenSize();
   const localizations = useAppLocalizations();
   const [cubit, state] = useBloc(LoginCubit);
   const [form] = useState(() => new FormController());
@@ -99,7 +101,7 @@ export function LoginViewForm() {
         loading={state instanceof LoginLoading}
         testID="login"
         label={t('login')}
-        width={SizeConfig.screenWidth / 2}
+        width={width / 2}
         onPress={submit}
       />
       <View

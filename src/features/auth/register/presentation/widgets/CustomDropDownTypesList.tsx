@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor, radii, tones } from '@/core/widgets/colors';
-import { SizeConfig } from '@/core/widgets/SizeConfig';
 
 import type { TypesEntity } from '../../domain/entities/TypesEntity';
 import { FetchSuccessful } from '../cubit/BranchesState';
@@ -37,7 +37,8 @@ export function CustomDropDownTypesList({
   const [, state] = useBloc(TypeBranchesCubit);
   const [open, setOpen] = useState(false);
   const rtl = useIsRtl();
-  const height = SizeConfig.screenHeight * 0.06;
+  const screen = useScreenSize();
+  const height = screen.height * 0.06;
 
   if (!(state instanceof FetchSuccessful)) {
     return (
@@ -65,7 +66,7 @@ export function CustomDropDownTypesList({
         accessibilityLabel={label}
         accessibilityValue={chosen ? { text: chosen.branchName } : undefined}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width: SizeConfig.screenWidth * 0.9 }]}
+        style={[styles.field, { width: screen.width * 0.9 }]}
       >
         <AppText numberOfLines={1} style={[styles.text, !chosen && styles.placeholder]}>
           {chosen ? chosen.branchName : label}
