@@ -45,6 +45,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Components read the screen size through useScreenSize (SizeConfig stays for plain code).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/widgets/ScreenSizeAdapter.tsx',
+      'src/core/widgets/MediaQueryHelper.ts',
+      'src/core/hooks/useScreenSize.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/ScreenSizeAdapter', '**/MediaQueryHelper'],
+              importNames: ['useMediaQuery'],
+              message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Features take their colours from the palette (src/core/widgets/colors.ts).
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: ['**/__tests__/**'],

@@ -29,7 +29,7 @@ export { appFonts, fontFamilyFor, useAppFonts } from './fonts';
 export { argb, HexColor, hexColor } from './HexColor';
 export { images } from './images';
 export { LoginRequiredView } from './LoginRequiredView';
-export { MediaQueryHelper, useMediaQuery } from './MediaQueryHelper';
+export { MediaQueryHelper } from './MediaQueryHelper';
 export { MemberContentStateView, SOMETHING_WENT_WRONG } from './MemberContentStateView';
 export { PageContainer } from './PageContainer';
 export { ProgressRing } from './ProgressRing';
