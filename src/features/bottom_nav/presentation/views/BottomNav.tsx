@@ -61,9 +61,8 @@ export function BottomNav({
       controller.removeListener(id);
       controller.stopAnimation();
     };
-    // The start runs once per shown shell; the argument is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once per shown shell: the holder, the start index and the controller never change.
+  }, [cubit, startIndex, controller]);
 
   // The system back action returns to home and never leaves the shell; replacing the shell
   // (login, logout, error page) still goes through.
