@@ -3,7 +3,11 @@
 // end frame by frame and prints how many frames took longer than 16.7 ms. Figures only; nothing
 // here passes or fails on a time.
 //
-//   node bench/lists/run.mjs [--runs 3] [--step 60]      E2E_NO_BUILD=1 to reuse dist/web-local
+//   node bench/lists/run.mjs [--runs 3] [--step 60] [--cpu 4]      E2E_NO_BUILD=1 to reuse dist/web-local
+//
+// --cpu N throttles the page's CPU N times (4 is a mid-range phone). Each figure is printed per
+// run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
+// NOT met.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -29,7 +33,10 @@ const opt = (name, fallback, max) => {
 const RUNS = opt('runs', 3, 20);
 /** Pixels scrolled per animation frame (about a brisk fling). */
 const STEP = opt('step', 60, 2000);
+/** CPU slow-down factor of the page (1 = none). */
+const CPU = opt('cpu', 1, 20);
 const ITEMS = 100;
+const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
 
 const executablePath = findChromium();
@@ -80,7 +87,11 @@ async function measureOnce(browser, member, news) {
   try {
     await presetStorage(context, { 'prefs.seen': 'true' });
     const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
+    page.setDefaultTimeout(60_000);
+    if (CPU > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    }
     // The list request answers with the hundred items; every other request goes to the server.
     await page.route('**/All_News', (route) =>
       route.fulfill({
@@ -177,16 +188,25 @@ try {
   const member = await api.createMember({ name: 'عضو القياس' });
   const news = await hundredNews(member.memId);
   console.log(
-    `News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame`,
+    `News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame, CPU ${CPU}×`,
   );
+  const all = [];
   for (let run = 1; run <= RUNS; run += 1) {
     const r = await measureOnce(browser, member, news);
+    all.push(r);
     console.log(
       `  run ${run}: first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
         `${r.slow} of ${r.frames} frames over 16.7 ms (worst ${r.worst.toFixed(1)} ms)` +
         `${r.reachedEnd ? '' : '; did NOT reach the end'}`,
     );
   }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const share = median(all.map((r) => r.slow / r.frames));
+  console.log(
+    `  median: first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +
+      `${(share * 100).toFixed(1)} % of frames over 16.7 ms — goal ≤ ${SLOW_FRAMES_GOAL * 100} %: ` +
+      `${share <= SLOW_FRAMES_GOAL ? 'met' : 'NOT met'}`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -25,15 +25,21 @@ export function MyHomePage({
   signIn?: () => ReactNode;
 }) {
   const [connectivity] = useState(() => monitor ?? new NetInfoConnectivityMonitor());
-  const [status, setStatus] = useState<ConnectionKind>('wifi');
+  // Unknown until the first answer: nothing is built before it, so an offline start never
+  // builds the shell (and sends its requests) for a frame.
+  const [status, setStatus] = useState<ConnectionKind | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
     connectivity.checkConnectivity().then(
       (kind) => {
-        if (mounted) setStatus(kind);
+        if (mounted) setStatus((current) => current ?? kind);
       },
-      (error: unknown) => console.log(`Connectivity Error: ${String(error)}`),
+      (error: unknown) => {
+        console.log(`Connectivity Error: ${String(error)}`);
+        // Without an answer the app behaves as online, as it did before it asked.
+        if (mounted) setStatus((current) => current ?? 'wifi');
+      },
     );
     const unsubscribe = connectivity.onConnectivityChanged(setStatus);
     return () => {
@@ -42,6 +48,7 @@ export function MyHomePage({
     };
   }, [connectivity]);
 
+  if (status === undefined) return null;
   if (!isOnline(status)) return <OfflineBarcodeView barcodePath={readBarcodePath()} />;
   const SignedIn = signedIn;
   const SignIn = signIn;

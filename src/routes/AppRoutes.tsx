@@ -36,6 +36,7 @@ import {
   type RouteParams,
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
+import { installBrowserBack } from '@/core/utils/routes/browserBack';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
@@ -187,6 +188,7 @@ export function RootNavigator({
   onReady?: NavigationContainerProps['onReady'];
 }) {
   const rtl = useIsRtl();
+  useEffect(() => installBrowserBack(), []);
   return (
     <ShellBackBridge>
       <NavigationContainer

@@ -63,9 +63,12 @@ export function registerRecordAdapters(store: BoxStore = boxStore()): void {
     store.registerAdapter(NewFingerPrintEntityAdapter);
 }
 
-/** Start-up step: opens the four boxes, one after the other, in their order. */
+/**
+ * Start-up step: opens the four boxes. They share nothing but the folder, so they open side by
+ * side; the first failure (a box held by another tab) fails the step.
+ */
 export async function openMemberBoxes(store: BoxStore = boxStore()): Promise<void> {
-  for (const name of MEMBER_BOXES) await store.openBox(name);
+  await Promise.all(MEMBER_BOXES.map((name) => store.openBox(name)));
 }
 
 /** The three store steps of start-up in one call. */

@@ -46,6 +46,13 @@ export const colors = {
   iconMuted: argb(palette.grey700),
   cardBorder: argb(0xfff9f9f9),
   cardShadow: argb(0x1c000000),
+  /** Toasts and snack bars: a dark surface with a light rim that stands out on any screen, red ones included. */
+  feedbackSurface: argb(0xff212121),
+  feedbackRim: argb(palette.white),
+  feedbackText: argb(palette.white),
+  /** The mark of a failure toast; light red keeps 8:1 against the dark surface. */
+  feedbackErrorAccent: argb(palette.red200),
+  scrim: argb(0x66000000),
 } as const;
 
 /**

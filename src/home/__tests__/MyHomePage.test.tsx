@@ -87,6 +87,32 @@ describe('MyHomePage', () => {
     expect(screen.queryByTestId('offline-view')).toBeNull();
   });
 
+  it('builds nothing before the first answer, so an offline start never builds the shell', async () => {
+    await store.signIn({ memId: '7', name: 'سارة' });
+    const built: string[] = [];
+    const Counted = () => {
+      built.push('shell');
+      return <Shell />;
+    };
+    let answer: (kind: ConnectionKind) => void = () => undefined;
+    const slow = new FakeMonitor('none');
+    slow.checkConnectivity = () => new Promise<ConnectionKind>((resolve) => (answer = resolve));
+    await renderWithApp(<MyHomePage monitor={slow} signedIn={Counted} signIn={Login} />);
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+    await act(async () => answer('none'));
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(built).toEqual([]);
+  });
+
+  it('behaves as online when the first check fails', async () => {
+    const failing = new FakeMonitor('none');
+    failing.checkConnectivity = () => Promise.reject(new Error('no service'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await show(failing);
+    expect(screen.getByTestId('login')).toBeTruthy();
+    log.mockRestore();
+  });
+
   it.each<ConnectionKind>(['ethernet', 'vpn', 'mobile', 'other'])(
     'counts %s as online',
     async (kind) => {

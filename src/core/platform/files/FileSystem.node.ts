@@ -169,23 +169,84 @@ class NodeFileSystem implements FileSystem {
 
   releaseImageUri(): void {}
 
+  /**
+   * The lock file appears whole, with the owner's id already in it (written aside, then linked
+   * into place, which fails when the name exists), so nobody reads a half-made lock as stale.
+   * A stale lock is removed only under a takeover guard and only if it still names the same dead
+   * owner, so two processes that both found it stale cannot both end up holding the lock.
+   */
   private async takeLockFile(path: string): Promise<void> {
-    for (let attempt = 0; attempt < 2; attempt++) {
-      try {
-        const handle = await fsp.open(path, 'wx');
-        await handle.writeFile(String(process.pid));
-        await handle.close();
-        return;
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    const aside = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+    await fsp.writeFile(aside, String(process.pid));
+    try {
+      for (let attempt = 0; attempt < LOCK_ATTEMPTS; attempt++) {
+        if (await placeLockFile(aside, path)) return;
+        const owner = await readLockOwner(path);
+        if (owner === undefined) continue; // released meanwhile: try again at once
+        if (owner > 0 && owner !== process.pid && processAlive(owner)) {
+          throw new FileLockedError(path, `process ${owner}`);
+        }
+        await removeStaleLock(path, owner);
       }
-      const owner = Number.parseInt(await fsp.readFile(path, 'utf8').catch(() => ''), 10);
-      if (Number.isInteger(owner) && owner > 0 && owner !== process.pid && processAlive(owner)) {
-        throw new FileLockedError(path, `process ${owner}`);
-      }
-      // Left behind by a run that ended without releasing it.
-      await fsp.rm(path, { force: true });
+    } finally {
+      await fsp.rm(aside, { force: true });
     }
     throw new FileLockedError(path, 'another process');
+  }
+}
+
+const LOCK_ATTEMPTS = 50;
+/** A takeover guard older than this was left by a process that died while taking over. */
+const GUARD_STALE_MS = 5_000;
+
+/** Links the prepared lock file into place; false when a lock file is there already. */
+async function placeLockFile(aside: string, path: string): Promise<boolean> {
+  try {
+    await fsp.link(aside, path);
+    return true;
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') return false;
+    if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'ENOSYS') throw error;
+  }
+  // A file system without hard links: exclusive creation, then the id.
+  try {
+    await fsp.writeFile(path, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/** The process id in a lock file; 0 for content that names none, undefined when there is no file. */
+async function readLockOwner(path: string): Promise<number | undefined> {
+  try {
+    const owner = Number.parseInt(await fsp.readFile(path, 'utf8'), 10);
+    return Number.isInteger(owner) && owner > 0 ? owner : 0;
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+async function removeStaleLock(path: string, staleOwner: number): Promise<void> {
+  const guard = `${path}.takeover`;
+  try {
+    await fsp.mkdir(guard);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    const made = await fsp.stat(guard).then(
+      (stat) => stat.mtimeMs,
+      () => Date.now(),
+    );
+    if (Date.now() - made > GUARD_STALE_MS) await fsp.rm(guard, { recursive: true, force: true });
+    else await new Promise((resolve) => setTimeout(resolve, 5));
+    return;
+  }
+  try {
+    if ((await readLockOwner(path)) === staleOwner) await fsp.rm(path, { force: true });
+  } finally {
+    await fsp.rm(guard, { recursive: true, force: true });
   }
 }

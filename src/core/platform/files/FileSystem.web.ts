@@ -1,13 +1,16 @@
 import { FileLockedError } from './FileLockedError';
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
+import { OPFS_WORKER_SOURCE } from './opfsWorkerSource';
 import { parentOf } from './paths';
 
 /**
  * Browser layer. Files live in the origin's private file system (OPFS); where a browser offers
  * none, in an IndexedDB object store of byte arrays keyed by path. Paths are "/"-rooted names.
  *
- * OPFS on the page's own thread writes through `createWritable({ keepExistingData: true })`: the
- * browser writes a copy and swaps it in at `close()`, so each write is all-or-nothing.
+ * OPFS is worked through sync access handles in a dedicated worker, which write in place: an
+ * append costs the bytes appended (the box format's checksums and torn-tail recovery cover a
+ * write cut short). Where a browser has no such handles or no workers, the page's own thread
+ * writes through `createWritable({ keepExistingData: true })`, which copies the file per write.
  *
  * Locks are Web Locks (`navigator.locks`) named after the lock path, so a second tab of the app
  * is refused while the first keeps a box open; the lock is released when the tab goes away.
@@ -19,7 +22,13 @@ export function createFileSystem(): FileSystem {
     typeof storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
     typeof FileSystemFileHandle.prototype.createWritable === 'function';
-  const backend: Backend = opfs ? new OpfsBackend(() => storage.getDirectory()) : new IdbBackend();
+  const onPage = () => new OpfsBackend(() => storage!.getDirectory());
+  const workers = typeof Worker !== 'undefined' && typeof URL?.createObjectURL === 'function';
+  const backend: Backend = !opfs
+    ? new IdbBackend()
+    : workers
+      ? new OpfsWorkerBackend(onPage)
+      : onPage();
   return new WebFileSystem(backend);
 }
 
@@ -59,28 +68,50 @@ interface Backend {
   list(directory: string): Promise<string[]>;
   makeDirectory(path: string): Promise<void>;
   blob(path: string): Promise<Blob | undefined>;
+  /** The page holds the file open from `retain` to `release` (storages that care). */
+  retain?(path: string): Promise<void>;
+  release?(path: string): Promise<void>;
 }
 
 class OpfsBackend implements Backend {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
+  /**
+   * Handles found before, by path: every call would otherwise walk the folders from the root.
+   * Folders are never removed by this layer; a file's handle is forgotten when it is removed.
+   */
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  private readonly files = new Map<string, FileSystemFileHandle>();
 
   constructor(root: () => Promise<FileSystemDirectoryHandle>) {
     this.root = root;
   }
 
-  private async directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await this.root();
-    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-    return dir;
+  private directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join('/');
+    const known = this.directories.get(key);
+    if (known) return known;
+    const found = (async () => {
+      let dir = await this.root();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+      return dir;
+    })();
+    this.directories.set(key, found);
+    // A folder that is not there (yet) is looked up again next time.
+    found.catch(() => this.directories.delete(key));
+    return found;
   }
 
   private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
+    const known = this.files.get(path);
+    if (known) return known;
     const parts = segments(path);
     const name = parts.pop();
     if (!name) throw missing(path);
     try {
       const dir = await this.directory(parts, create);
-      return await dir.getFileHandle(name, { create });
+      const handle = await dir.getFileHandle(name, { create });
+      this.files.set(path, handle);
+      return handle;
     } catch (error) {
       if (!create && isNotFound(error)) return undefined;
       throw error;
@@ -89,7 +120,15 @@ class OpfsBackend implements Backend {
 
   async size(path: string): Promise<number | undefined> {
     const handle = await this.file(path, false);
-    return handle ? (await handle.getFile()).size : undefined;
+    if (!handle) return undefined;
+    try {
+      return (await handle.getFile()).size;
+    } catch (error) {
+      // Removed by another tab since its handle was found.
+      if (!isNotFound(error)) throw error;
+      this.files.delete(path);
+      return undefined;
+    }
   }
 
   async read(path: string, position: number, length: number): Promise<Uint8Array> {
@@ -139,6 +178,7 @@ class OpfsBackend implements Backend {
   }
 
   async remove(path: string): Promise<void> {
+    this.files.delete(path);
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
@@ -169,6 +209,174 @@ class OpfsBackend implements Backend {
   async blob(path: string): Promise<Blob | undefined> {
     const handle = await this.file(path, false);
     return handle ? handle.getFile() : undefined;
+  }
+}
+
+type WorkerOp =
+  | 'retain'
+  | 'release'
+  | 'probe'
+  | 'size'
+  | 'read'
+  | 'writeAt'
+  | 'truncate'
+  | 'replace'
+  | 'remove'
+  | 'list'
+  | 'makeDirectory';
+interface WorkerReply {
+  readonly id: number;
+  readonly ok: boolean;
+  readonly value?: unknown;
+  readonly name?: string;
+  readonly message?: string;
+}
+
+let workerScriptUrl: string | undefined;
+
+/**
+ * OPFS through the worker of `OPFS_WORKER_SOURCE`. Its first answer says whether the browser
+ * gives workers sync access handles; if not (or the worker cannot be made), every call goes to
+ * the page-thread backend instead.
+ */
+class OpfsWorkerBackend implements Backend {
+  private worker: Worker | undefined;
+  private readonly pending = new Map<
+    number,
+    { resolve(v: unknown): void; reject(e: Error): void }
+  >();
+  private nextId = 1;
+  private readonly chosen: Promise<Backend | undefined>;
+  private fallback: Backend | undefined;
+
+  constructor(onPage: () => Backend) {
+    this.chosen = (async () => {
+      try {
+        workerScriptUrl ??= URL.createObjectURL(
+          new Blob([OPFS_WORKER_SOURCE], { type: 'text/javascript' }),
+        );
+        this.worker = new Worker(workerScriptUrl);
+        this.worker.onmessage = (event: MessageEvent<WorkerReply>) => this.receive(event.data);
+        this.worker.onerror = () => this.failAll(new Error('the file worker stopped'));
+        if (await this.call('probe', {})) return undefined;
+      } catch {
+        // No worker here: the page does the work.
+      }
+      this.worker?.terminate();
+      this.worker = undefined;
+      this.fallback = onPage();
+      return this.fallback;
+    })();
+  }
+
+  private call(
+    op: WorkerOp,
+    args: Record<string, unknown>,
+    transfer: Transferable[] = [],
+  ): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const worker = this.worker;
+      if (!worker) {
+        reject(new Error('the file worker stopped'));
+        return;
+      }
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ id, op, ...args }, transfer);
+    });
+  }
+
+  private receive(reply: WorkerReply): void {
+    const pending = this.pending.get(reply.id);
+    if (!pending) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.value);
+    else {
+      const error = new Error(reply.message ?? 'file operation failed');
+      error.name = reply.name ?? 'Error';
+      pending.reject(error);
+    }
+  }
+
+  private failAll(error: Error): void {
+    const all = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of all) pending.reject(error);
+  }
+
+  private async run<T>(
+    op: WorkerOp,
+    args: Record<string, unknown>,
+    onPage: (backend: Backend) => Promise<T>,
+    transfer: Transferable[] = [],
+  ): Promise<T> {
+    const fallback = await this.chosen;
+    if (fallback) return onPage(fallback);
+    return (await this.call(op, args, transfer)) as T;
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    const size = await this.run<number | null | undefined>('size', { path }, (b) => b.size(path));
+    return size ?? undefined;
+  }
+
+  read(path: string, position: number, length: number): Promise<Uint8Array> {
+    return this.run('read', { path, position, length }, (b) => b.read(path, position, length));
+  }
+
+  writeAt(path: string, position: number, bytes: Uint8Array): Promise<void> {
+    // A copy of its own crosses to the worker; the caller keeps its array.
+    const copy = bytes.slice();
+    return this.run(
+      'writeAt',
+      { path, position, bytes: copy },
+      (b) => b.writeAt(path, position, bytes),
+      [copy.buffer],
+    );
+  }
+
+  truncate(path: string, length: number): Promise<void> {
+    return this.run('truncate', { path, length }, (b) => b.truncate(path, length));
+  }
+
+  replace(path: string, bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice();
+    return this.run('replace', { path, bytes: copy }, (b) => b.replace(path, bytes), [copy.buffer]);
+  }
+
+  remove(path: string): Promise<void> {
+    return this.run('remove', { path }, (b) => b.remove(path));
+  }
+
+  list(directory: string): Promise<string[]> {
+    return this.run('list', { path: directory }, (b) => b.list(directory));
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    await this.run('makeDirectory', { path }, (b) => b.makeDirectory(path));
+  }
+
+  async blob(path: string): Promise<Blob | undefined> {
+    const fallback = await this.chosen;
+    if (fallback) return fallback.blob(path);
+    // The worker holds the file's handle: the bytes come from it.
+    const size = await this.size(path);
+    if (size === undefined) return undefined;
+    const bytes = await this.read(path, 0, size);
+    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(path) });
+  }
+
+  async retain(path: string): Promise<void> {
+    await this.run('retain', { path }, async () => undefined);
+  }
+
+  async release(path: string): Promise<void> {
+    await this.run('release', { path }, async () => undefined);
+  }
+
+  /** Which storage does the work, once known (for tests and tools). */
+  async storageKind(): Promise<'opfs-worker' | 'opfs'> {
+    return (await this.chosen) ? 'opfs' : 'opfs-worker';
   }
 }
 
@@ -288,6 +496,7 @@ function normal(path: string): string {
 class WebFile implements RandomAccessFile {
   readonly path: string;
   private readonly backend: Backend;
+  private closed = false;
 
   constructor(path: string, backend: Backend) {
     this.path = path;
@@ -320,7 +529,11 @@ class WebFile implements RandomAccessFile {
     // Every write is committed when it completes.
   }
 
-  async close(): Promise<void> {}
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.backend.release?.(this.path);
+  }
 }
 
 const tabLocks = new Set<string>();
@@ -332,6 +545,12 @@ class WebFileSystem implements FileSystem {
     this.backend = backend;
   }
 
+  /** Which storage holds the files (for tests and tools). */
+  async storageKind(): Promise<'opfs-worker' | 'opfs' | 'indexeddb'> {
+    if (this.backend instanceof OpfsWorkerBackend) return this.backend.storageKind();
+    return this.backend instanceof OpfsBackend ? 'opfs' : 'indexeddb';
+  }
+
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
     const p = normal(path);
     const size = await this.backend.size(p);
@@ -340,6 +559,7 @@ class WebFileSystem implements FileSystem {
       await this.backend.makeDirectory(parentOf(p));
       await this.backend.replace(p, new Uint8Array(0));
     }
+    await this.backend.retain?.(p);
     return new WebFile(p, this.backend);
   }
 

@@ -11,6 +11,8 @@ export interface WorkerLike {
 }
 
 interface Pending {
+  /** The text sent, kept to decode it on this thread when the worker cannot hand the value back. */
+  text: JsonText;
   resolve(value: unknown): void;
   reject(error: Error): void;
   root?: unknown;
@@ -80,7 +82,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
   private send(text: JsonText, mode: WorkerRequest['mode']): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.pending.set(id, { resolve, reject, holes: [], targets: [] });
+      this.pending.set(id, { text, resolve, reject, holes: [], targets: [] });
       try {
         if (typeof text === 'string' || typeof text.body === 'string') {
           const whole = typeof text === 'string' ? text : text.prefix + text.body + text.suffix;
@@ -129,7 +131,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
           return;
         case 'failed':
           this.pending.delete(reply.id);
-          pending.reject(new Error(`the decoded value could not be handed back: ${reply.message}`));
+          this.decodeHere(pending, reply.message);
           return;
         case 'value':
           pending.root = reply.value;
@@ -151,6 +153,20 @@ export class WorkerJsonDecoder implements JsonDecoder {
       this.pending.delete(reply.id);
       pending.reject(error instanceof Error ? error : new Error(String(error)));
     }
+  }
+
+  /**
+   * A value nested too deeply to be handed back: decoded on this thread instead, where that is
+   * allowed; otherwise (or when that fails too) it counts as a body that is not usable JSON.
+   */
+  private decodeHere(pending: Pending, why: string): void {
+    const unusable = () =>
+      new JsonSyntaxError(`the decoded value could not be handed back: ${why}`);
+    if (!this.fallback) {
+      pending.reject(unusable());
+      return;
+    }
+    this.fallback.decode(pending.text).then(pending.resolve, () => pending.reject(unusable()));
   }
 
   private failAll(error: Error): void {

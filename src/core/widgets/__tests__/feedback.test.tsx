@@ -1,10 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
+import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { showAppDialog, showSnackBar, showToast } from '@/core/widgets/feedback';
+import { hideToast } from '@/core/widgets/feedback/toast';
 
 import { renderWithApp } from '@test/render';
 
@@ -43,6 +45,29 @@ describe('toasts', () => {
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({ writingDirection: direction });
     },
   );
+
+  it('announces the message and leaves the tree once hidden', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const view = await renderWithApp(<AppText>screen</AppText>);
+    await view.findByText('screen');
+    await act(async () => showToast('كلمة المرور غير صحيحة', 'error'));
+    expect(await view.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('كلمة المرور غير صحيحة');
+    await act(async () => hideToast());
+    await waitFor(() => expect(view.queryByText('كلمة المرور غير صحيحة')).toBeNull());
+    announce.mockRestore();
+  });
+
+  it('draws a failure on the dark surface with a light rim, never on the primary red', async () => {
+    const view = await renderWithApp(<AppText>screen</AppText>);
+    await view.findByText('screen');
+    await act(async () => showToast('تعذر الاتصال', 'error'));
+    await view.findByText('تعذر الاتصال');
+    const style = StyleSheet.flatten(view.getByTestId('toast').props.style);
+    expect(style.backgroundColor).toBe(colors.feedbackSurface);
+    expect(style.backgroundColor).not.toBe(colors.primary);
+    expect(style.borderColor).toBe(colors.feedbackRim);
+  });
 });
 
 describe('snack bar host', () => {

@@ -5,7 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 
 import { AppText } from '../AppText';
-import { kPrimaryColor } from '../colors';
+import { colors } from '../colors';
 import { feedback } from './feedbackStore';
 
 function SnackBarHost() {
@@ -68,11 +68,17 @@ function DialogHost() {
   );
 }
 
-function ToastBody({ text, error }: { text?: string; error?: boolean }) {
+/**
+ * One toast. Once hidden it renders nothing, so its text leaves the accessibility tree (the
+ * toast library keeps the hidden toast mounted off screen).
+ */
+function ToastBody({ text, error, visible }: { text?: string; error?: boolean; visible: boolean }) {
+  if (!visible) return <View importantForAccessibility="no-hide-descendants" />;
   return (
     <View
       style={[styles.toast, error && styles.toastError]}
       accessibilityLiveRegion="polite"
+      accessibilityRole={error ? 'alert' : 'text'}
       testID="toast"
     >
       <AppText align="center" style={styles.toastText} numberOfLines={3}>
@@ -83,9 +89,9 @@ function ToastBody({ text, error }: { text?: string; error?: boolean }) {
 }
 
 const toastConfig: ToastConfig = {
-  info: ({ text1 }) => <ToastBody text={text1} />,
-  success: ({ text1 }) => <ToastBody text={text1} />,
-  error: ({ text1 }) => <ToastBody text={text1} error />,
+  info: ({ text1, isVisible }) => <ToastBody text={text1} visible={isVisible} />,
+  success: ({ text1, isVisible }) => <ToastBody text={text1} visible={isVisible} />,
+  error: ({ text1, isVisible }) => <ToastBody text={text1} visible={isVisible} error />,
 };
 
 /**
@@ -110,25 +116,35 @@ const styles = StyleSheet.create({
     bottom: 16,
     minHeight: 48,
     borderRadius: 6,
-    backgroundColor: '#323232',
+    backgroundColor: colors.feedbackSurface,
+    borderWidth: 1,
+    borderColor: colors.feedbackRim,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackText: { flex: 1, color: colors.feedbackText, fontSize: 14 },
   snackAction: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  snackActionText: { color: '#FFCDD2', fontWeight: '700' },
-  scrim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 420 },
+  snackActionText: { color: colors.feedbackErrorAccent, fontWeight: '700' },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    width: '85%',
+    maxWidth: 420,
+  },
   barePanel: { alignSelf: 'stretch' },
   toast: {
-    backgroundColor: '#323232',
+    backgroundColor: colors.feedbackSurface,
+    borderWidth: 2,
+    borderColor: colors.feedbackRim,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: '90%',
     alignSelf: 'center',
   },
-  toastError: { backgroundColor: kPrimaryColor },
-  toastText: { color: '#FFFFFF', fontSize: 14 },
+  toastError: { borderStartWidth: 8, borderStartColor: colors.feedbackErrorAccent },
+  toastText: { color: colors.feedbackText, fontSize: 14 },
 });

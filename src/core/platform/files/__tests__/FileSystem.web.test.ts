@@ -15,6 +15,7 @@ const ROOT = join(__dirname, '../../../../..');
 const MODULES = [
   'src/core/platform/files/FileSystem.web.ts',
   'src/core/platform/files/FileLockedError.ts',
+  'src/core/platform/files/opfsWorkerSource.ts',
   'src/core/platform/files/paths.ts',
   'src/core/store/BoxStore.ts',
   'src/core/store/Box.ts',
@@ -104,8 +105,15 @@ inBrowser('browser file layer', () => {
     return p.evaluate(`(async () => { ${body} })()`);
   }
 
-  async function page(storage: 'opfs' | 'indexeddb'): Promise<Page> {
+  type Storage = 'opfs-worker' | 'opfs' | 'indexeddb';
+  const storages: Storage[] = ['opfs-worker', 'opfs', 'indexeddb'];
+
+  async function page(storage: Storage): Promise<Page> {
     const p = await context.newPage();
+    // Without workers the private file system is worked from the page itself.
+    if (storage === 'opfs') {
+      await p.addInitScript(`Object.defineProperty(window, 'Worker', { value: undefined });`);
+    }
     if (storage === 'indexeddb') {
       await p.addInitScript(
         `Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });`,
@@ -115,7 +123,7 @@ inBrowser('browser file layer', () => {
     return p;
   }
 
-  it.each(['opfs', 'indexeddb'] as const)(
+  it.each(storages)(
     'reads, writes at positions, truncates, renames and lists over %s',
     async (storage) => {
       const p = await page(storage);
@@ -140,12 +148,12 @@ inBrowser('browser file layer', () => {
       const missingUri = await fs.imageUri('/documents/none.png');
       await fs.delete('/documents/a.bin');
       await fs.delete('/documents/a.bin');
-      const opfs = typeof navigator.storage.getDirectory === 'function';
-      return { opfs, at, grown, cut, renamed, names, uri, missingUri, exists: await fs.exists('/documents/a.bin') };
+      const kind = await fs.storageKind();
+      return { kind, at, grown, cut, renamed, names, uri, missingUri, exists: await fs.exists('/documents/a.bin') };
       `,
       );
       expect(result).toEqual({
-        opfs: storage === 'opfs',
+        kind: storage,
         at: 7,
         grown: [1, 2, 3, 4, 0, 0, 9, 7],
         cut: [1, 2],
@@ -159,7 +167,7 @@ inBrowser('browser file layer', () => {
     30000,
   );
 
-  it.each(['opfs', 'indexeddb'] as const)(
+  it.each(storages)(
     'keeps a box over %s, cuts a torn tail and compacts',
     async (storage) => {
       const p = await page(storage);
@@ -218,8 +226,8 @@ inBrowser('browser file layer', () => {
         }
         `,
       );
-    const first = await page('opfs');
-    const second = await page('opfs');
+    const first = await page('opfs-worker');
+    const second = await page('opfs-worker');
     expect(await open(first)).toBe('opened');
     expect(await open(second)).toBe('FileLockedError');
     await inPage(first, 'await globalThis.store.closeAll();');

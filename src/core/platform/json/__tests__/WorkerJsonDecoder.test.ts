@@ -123,12 +123,28 @@ describe('WorkerJsonDecoder with the worker script', () => {
     await expect(decoder.decode(text)).resolves.toEqual(JSON.parse(text));
   });
 
-  it('fails a value that cannot be handed back at all, and goes on working', async () => {
+  it('decodes a value that cannot be handed back on the calling thread instead, and goes on working', async () => {
+    const depth = 200_000;
+    const text = '['.repeat(depth) + ']'.repeat(depth);
+    const decoder = new WorkerJsonDecoder(() => contextWorker(), inProcessJsonDecoder);
+    const value = await decoder.decode(text);
+    let node = value;
+    let levels = 0;
+    while (Array.isArray(node) && node.length === 1) {
+      node = node[0];
+      levels++;
+    }
+    expect(levels).toBe(depth - 1);
+    expect(node).toEqual([]);
+    await expect(decoder.decode('{"after":true}')).resolves.toEqual({ after: true });
+  });
+
+  it('reports a value that cannot be handed back as unusable JSON where it may not decode here', async () => {
     const depth = 200_000;
     const decoder = new WorkerJsonDecoder(() => contextWorker());
     const failed = decoder.decode('['.repeat(depth) + ']'.repeat(depth));
+    await expect(failed).rejects.toBeInstanceOf(JsonSyntaxError);
     await expect(failed).rejects.toThrow('could not be handed back');
-    await expect(failed).rejects.not.toBeInstanceOf(JsonSyntaxError);
     await expect(decoder.decode('{"after":true}')).resolves.toEqual({ after: true });
   });
 

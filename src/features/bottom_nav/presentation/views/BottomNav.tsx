@@ -1,10 +1,11 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
+import { addBackHandler } from '@/core/utils/routes/backAction';
 import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
 import { PageContainer } from '@/core/widgets/PageContainer';
@@ -40,10 +41,11 @@ export function BottomNav({
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
   const [controller] = useState(() => new Animated.Value(0));
+  // The home button grows and the notch opens over the second half; both follow this value
+  // directly, so the shell does not render again on each frame.
   const [eased] = useState(() =>
     controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: secondHalf }),
   );
-  const [notchProgress, setNotchProgress] = useState(0);
   // The root holder outlives the shell: until the start below has set the index (its first
   // emission), show the start page rather than the one an earlier shell left current, whose
   // holders would otherwise be built and load for nothing.
@@ -54,11 +56,9 @@ export function BottomNav({
   useEffect(() => {
     cubit.updateBottomNavIndex(startIndex);
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
-    const id = controller.addListener(({ value }) => setNotchProgress(secondHalf(value)));
     const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      controller.removeListener(id);
       controller.stopAnimation();
     };
     // Runs once per shown shell: the holder, the start index and the controller never change.
@@ -72,15 +72,16 @@ export function BottomNav({
       cubit.updateBottomNavIndex(HOME_INDEX);
     else navigation.dispatch(data.action);
   });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Only while the shell is the screen shown; a details screen above it closes itself.
-      if (!navigation.isFocused()) return false;
-      cubit.updateBottomNavIndex(HOME_INDEX);
-      return true;
-    });
-    return () => sub.remove();
-  }, [cubit, navigation]);
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        // Only while the shell is the screen shown; a details screen above it closes itself.
+        if (!navigation.isFocused()) return false;
+        cubit.updateBottomNavIndex(HOME_INDEX);
+        return true;
+      }),
+    [cubit, navigation],
+  );
 
   const onHome = () => {
     controller.setValue(0);
@@ -97,7 +98,7 @@ export function BottomNav({
       <View style={[styles.barArea, { bottom: insets.bottom }]}>
         <BottomBar
           currentIndex={shownIndex}
-          notchProgress={notchProgress}
+          notchProgress={eased}
           onTabPress={(page) => cubit.selectTab(page)}
         />
         {!keyboardOpen && (

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
@@ -15,8 +16,11 @@ const NOTCH_MARGIN = 6;
 interface Props {
   /** The page shown; the tab with that index is active (none above 3). */
   readonly currentIndex: number;
-  /** 0..1: how far the notch is open (it follows the home button's start animation). */
-  readonly notchProgress: number;
+  /**
+   * 0..1: how far the notch is open (it follows the home button's start animation). An animated
+   * value drives the outline directly, without rendering the bar again on each frame.
+   */
+  readonly notchProgress: Animated.AnimatedInterpolation<number> | Animated.Value;
   readonly onTabPress: (page: number) => void;
 }
 
@@ -29,8 +33,18 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
   const landscape = width > height;
   const iconSize = landscape ? 35 : 24;
   const gap = landscape ? 12 : 4;
-  const notchRadius = (HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN) * notchProgress;
   const half = SHELL_TABS.length / 2;
+  const outline = useMemo(
+    () =>
+      notchProgress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [
+          notchPath(width, BAR_HEIGHT, 0),
+          notchPath(width, BAR_HEIGHT, HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN),
+        ],
+      }),
+    [notchProgress, width],
+  );
 
   const renderTab = (tab: (typeof SHELL_TABS)[number]) => {
     const active = tab.page === currentIndex;
@@ -63,7 +77,7 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
   return (
     <View style={styles.bar} testID="shell-bottom-bar">
       <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
-        <Path d={notchPath(width, BAR_HEIGHT, notchRadius)} fill={colors.white} />
+        <AnimatedPath d={outline} fill={colors.white} testID="shell-bar-outline" />
       </Svg>
       <View style={styles.row}>
         {SHELL_TABS.slice(0, half).map(renderTab)}
@@ -73,6 +87,8 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
     </View>
   );
 }
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, direction: 'ltr' },

@@ -1,4 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
@@ -30,11 +31,20 @@ export function NewsViewBody() {
     if (member) void cubit.getAllNews(member.memId ?? '');
   });
 
-  const open = (item: NewsEntity) => {
-    // Stored before the details screen is built, which reads it then.
-    bottomNav.getDetails(item);
-    AppNavigator.push('/kNewsDetailsScreenRoute');
-  };
+  const open = useCallback(
+    (item: NewsEntity) => {
+      // Stored before the details screen is built, which reads it then.
+      bottomNav.getDetails(item);
+      AppNavigator.push('/kNewsDetailsScreenRoute');
+    },
+    [bottomNav],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NewsEntity>) => (
+      <AllNewsListItem testID={`news-item-${index}`} news={item} onOpen={open} />
+    ),
+    [open],
+  );
 
   return (
     <View style={styles.body} testID="news-body">
@@ -49,21 +59,22 @@ export function NewsViewBody() {
             testID="news-list"
             data={success.data as NewsEntity[]}
             bounces
-            ListHeaderComponent={<View style={styles.topGap} />}
-            keyExtractor={(item, index) => `${item.newsId ?? 'news'}-${index}`}
-            renderItem={({ item, index }) => (
-              <AllNewsListItem
-                testID={`news-item-${index}`}
-                news={item}
-                onPress={() => open(item)}
-              />
-            )}
+            ListHeaderComponent={ListHeader}
+            keyExtractor={newsKey}
+            renderItem={renderItem}
             contentContainerStyle={styles.listPadding}
           />
         )}
       </MemberContentStateView>
     </View>
   );
+}
+
+/** The server's id; the position only for an item that has none. */
+const newsKey = (item: NewsEntity, index: number) => item.newsId ?? `at-${index}`;
+
+function ListHeader() {
+  return <View style={styles.topGap} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
@@ -5,14 +6,14 @@ import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 
-/** One news item: the picture above the centred title. */
-export function AllNewsListItem({
+/** One news item: the picture above the centred title. Renders again only when its props change. */
+export const AllNewsListItem = memo(function AllNewsListItem({
   news,
-  onPress,
+  onOpen,
   testID,
 }: {
   news: NewsEntity;
-  onPress: () => void;
+  onOpen: (news: NewsEntity) => void;
   testID?: string;
 }) {
   const title = news.newsTitleAr ?? '';
@@ -21,7 +22,7 @@ export function AllNewsListItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title || 'خبر'}
-      onPress={onPress}
+      onPress={() => onOpen(news)}
       style={styles.item}
     >
       <RoundedNetworkImage url={news.mainImage} height={200} width="100%" style={styles.picture} />
@@ -31,7 +32,7 @@ export function AllNewsListItem({
       <View style={styles.gap} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },

@@ -1,0 +1,224 @@
+// Cold start of the web app in Chromium (the demo build against the stand-in server on loopback)
+// at 360 × 690: first paint, splash logo and sign-in screen, on three profiles (1× CPU; 4× CPU
+// throttling as a mid-range phone; 4× with a slow 4G link of 150 ms round trip and 1.6 Mbit/s),
+// the JavaScript loaded before the sign-in screen (raw, gzip, brotli), and the long tasks (> 50 ms)
+// in the five seconds after sign-in at 4×. Prints each figure as the median of the runs and each
+// goal as met or NOT met; asserts nothing.
+//
+//   node bench/web-start/run.mjs [--runs 3]      E2E_NO_BUILD=1 to reuse dist/web-local
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { ClubApi } from '../../e2e/clubApi.mjs';
+import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
+import { findChromium } from '../../scripts/findChromium.mjs';
+import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+process.removeAllListeners('warning');
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = Math.min(Math.max(Number(runsAt >= 0 ? args[runsAt + 1] : 3) || 3, 1), 15);
+
+const PROFILES = [
+  { name: '1× CPU', cpu: 1 },
+  { name: '4× CPU', cpu: 4 },
+  {
+    name: '4× CPU, slow 4G',
+    cpu: 4,
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    },
+  },
+];
+const GOALS = {
+  initialJsKb: 450,
+  slowFirstPaintMs: 5_000,
+  /** The splash shows its logo for 3 s; the sign-in screen should follow at once. */
+  signInAfterLogoMs: 3_300,
+  longTasksAfterSignIn: 0,
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const met = (ok) => (ok ? 'met' : 'NOT met');
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  process.exit(2);
+}
+const webDir = join(root, 'dist/web-local');
+if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
+
+const { loadConfig } = await import('../../server/config.ts');
+const { createClubServer } = await import('../../server/app.ts');
+const dataDir = mkdtempSync(join(tmpdir(), 'club-bench-start-'));
+const config = loadConfig(
+  root,
+  {
+    host: '127.0.0.1',
+    port: 0,
+    dbPath: join(dataDir, 'club.sqlite'),
+    uploadsDir: join(dataDir, 'uploads'),
+    webDir,
+    testMode: true,
+  },
+  {},
+);
+const server = createClubServer(config);
+const origin = await server.listen();
+const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
+
+/** Sizes of the JavaScript files the page loaded, as files of the build. */
+function sizesOf(paths) {
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const path of paths) {
+    const bytes = readFileSync(join(webDir, path));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return { raw, gzip, brotli };
+}
+
+async function startOnce(browser, profile, member) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await presetStorage(context, { 'prefs.seen': 'true' });
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longTasks.push({ at: entry.startTime, ms: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      window.__seen = {};
+      const watch = () => {
+        for (const id of ['splash-logo', 'login-phone', 'home-view']) {
+          if (!window.__seen[id] && document.querySelector(`[data-testid="${id}"]`))
+            window.__seen[id] = performance.now();
+        }
+      };
+      new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(120_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', profile.network);
+    }
+    const scripts = [];
+    let encoding = 'none';
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== origin || !url.pathname.endsWith('.js')) return;
+      scripts.push(decodeURIComponent(url.pathname.slice(1)));
+      encoding = response.headers()['content-encoding'] ?? 'none';
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    const initialScripts = [...new Set(scripts)];
+    const marks = await page.evaluate(() => ({
+      firstPaint:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        performance.getEntriesByName('first-paint')[0]?.startTime ??
+        NaN,
+      logo: window.__seen['splash-logo'] ?? NaN,
+      signIn: window.__seen['login-phone'] ?? NaN,
+    }));
+    let longTasks = NaN;
+    if (profile.cpu === 4 && !profile.network) {
+      await signIn(page, member.phone, member.password);
+      await page.getByTestId('home-view').waitFor({ state: 'visible' });
+      const homeAt = await page.evaluate(() => window.__seen['home-view']);
+      await page.waitForTimeout(5_000);
+      longTasks = await page.evaluate(
+        (from) => window.__longTasks.filter((t) => t.at >= from && t.ms > 50).length,
+        homeAt,
+      );
+    }
+    return { ...marks, longTasks, initialScripts, encoding };
+  } finally {
+    await context.close();
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--no-sandbox', '--disable-dev-shm-usage'],
+});
+try {
+  const member = await api.createMember({ name: 'عضو القياس' });
+  console.log(`Web start-up, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs`);
+  let initial;
+  const results = {};
+  for (const profile of PROFILES) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await startOnce(browser, profile, member));
+    initial ??= runs[0];
+    const firstPaint = median(runs.map((r) => r.firstPaint));
+    const logo = median(runs.map((r) => r.logo));
+    const signInAt = median(runs.map((r) => r.signIn));
+    const afterLogo = median(runs.map((r) => r.signIn - r.logo));
+    results[profile.name] = { firstPaint, afterLogo };
+    console.log(
+      `  ${profile.name.padEnd(16)} first paint ${firstPaint.toFixed(0)} ms, splash logo ${logo.toFixed(0)} ms, ` +
+        `sign-in screen ${signInAt.toFixed(0)} ms (${afterLogo.toFixed(0)} ms after the logo)`,
+    );
+    if (!Number.isNaN(runs[0].longTasks)) {
+      const longTasks = median(runs.map((r) => r.longTasks));
+      results.longTasks = longTasks;
+      console.log(
+        `  ${''.padEnd(16)} long tasks over 50 ms in the 5 s after sign-in: ${longTasks}`,
+      );
+    }
+  }
+  const sizes = sizesOf(initial.initialScripts);
+  console.log(
+    `  JavaScript before the sign-in screen: ${initial.initialScripts.length} file(s), ${kb(sizes.raw)} raw, ` +
+      `${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli; served with content-encoding ${initial.encoding}`,
+  );
+  const served = initial.encoding === 'br' ? sizes.brotli : sizes.gzip;
+  console.log('Goals:');
+  console.log(
+    `  initial JavaScript ≤ ${GOALS.initialJsKb} KB compressed: ${kb(served)} — ${met(served <= GOALS.initialJsKb * 1024)}`,
+  );
+  const slow = results['4× CPU, slow 4G'];
+  console.log(
+    `  first paint on slow 4G + 4× ≤ ${GOALS.slowFirstPaintMs} ms: ${slow.firstPaint.toFixed(0)} ms — ${met(slow.firstPaint <= GOALS.slowFirstPaintMs)}`,
+  );
+  console.log(
+    `  sign-in screen ≤ ${GOALS.signInAfterLogoMs} ms after the logo on slow 4G + 4×: ${slow.afterLogo.toFixed(0)} ms — ${met(slow.afterLogo <= GOALS.signInAfterLogoMs)}`,
+  );
+  console.log(
+    `  long tasks after sign-in at 4× = ${GOALS.longTasksAfterSignIn}: ${results.longTasks} — ${met(results.longTasks <= GOALS.longTasksAfterSignIn)}`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,4 @@
+/** The browser's back button (web only): native platforms give the back action themselves. */
+export function installBrowserBack(): () => void {
+  return () => undefined;
+}
