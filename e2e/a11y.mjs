@@ -126,3 +126,15 @@ export async function expectAccessible(page, options) {
   const problems = await accessibilityProblems(page, options);
   if (problems.length) throw new Error(`accessibility problems:\n  ${problems.join('\n  ')}`);
 }
+
+/** Fails unless one control is named `name` (when given) and is at least 44 × 44; returns its name. */
+export async function checkControl(locator, what, name) {
+  const label = await locator.getAttribute('aria-label');
+  if (!label) throw new Error(`${what} has no accessible name`);
+  if (name !== undefined && label !== name)
+    throw new Error(`${what} is named "${label}", expected "${name}"`);
+  const box = await locator.boundingBox();
+  if (!box || box.width < MIN_TARGET || box.height < MIN_TARGET)
+    throw new Error(`${what} is smaller than 44 × 44: ${JSON.stringify(box)}`);
+  return label;
+}

@@ -68,6 +68,17 @@ export class ClubApi {
     if (answer.status !== 200) throw new Error(`fault refused: ${answer.message}`);
   }
 
+  /** Gives a member read and unread messages and InBody scans (test mode only). */
+  async giveMemberContent(memId) {
+    const response = await fetch(`${this.origin}/__test/member-content`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mem_id: memId }),
+    });
+    const answer = await response.json();
+    if (answer.status !== 200) throw new Error(`member content refused: ${answer.message}`);
+  }
+
   /** Clears the fault of `endpoint`, or every fault. */
   async clearFaults(endpoint) {
     await fetch(`${this.origin}/__test/faults`, {

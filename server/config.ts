@@ -20,12 +20,60 @@ export type ServerConfig = {
   /** Phone and password of the seeded demo member. */
   demoPhone: string;
   demoPassword: string;
-  /** Origin written into picture URLs; null takes it from each request's Host header. */
+  /**
+   * Origin written into picture URLs, e.g. "https://club.example". When null, a request's Host is
+   * used if it is one of `allowedHosts`, and the server's own listening origin otherwise.
+   */
   publicOrigin: string | null;
+  /**
+   * Host header values ("name" or "name:port", lower case) that may name the server in picture
+   * URLs and in the Origin of state-changing requests. The loopback names on the listening port
+   * are always allowed.
+   */
+  allowedHosts: readonly string[];
+  limits: ServerLimits;
   /** Writes one log line per request when true. */
   logRequests: boolean;
   /** The clock; tests replace it to decide "today" and lateness. */
   now: () => Date;
+};
+
+/** Time limits and request limits; a count of 0 switches that limit off. */
+export type ServerLimits = {
+  /** Time a client has to send the request line and headers. */
+  headersTimeoutMs: number;
+  /** Time a client has to send the whole request, body included. */
+  requestTimeoutMs: number;
+  /** Longest silence on a connection while a request is open. */
+  socketIdleMs: number;
+  /** How long an idle keep-alive connection is kept. */
+  keepAliveMs: number;
+  /** API requests one address may send per minute. */
+  requestsPerAddressPerMinute: number;
+  /** Answers of "unknown member" one address may receive per window before it is refused. */
+  unknownIdsPerAddress: number;
+  unknownIdWindowMs: number;
+  /** Sign-in attempts for one phone before the first lock. */
+  loginFreeAttempts: number;
+  /** First lock after the free attempts; each further attempt doubles it, up to the maximum. */
+  loginLockMs: number;
+  loginLockMaxMs: number;
+  /** Attempts older than this are forgotten. */
+  loginMemoryMs: number;
+};
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  socketIdleMs: 30_000,
+  keepAliveMs: 5_000,
+  requestsPerAddressPerMinute: 1200,
+  unknownIdsPerAddress: 20,
+  unknownIdWindowMs: 10 * 60_000,
+  loginFreeAttempts: 5,
+  loginLockMs: 30_000,
+  loginLockMaxMs: 15 * 60_000,
+  loginMemoryMs: 60 * 60_000,
 };
 
 export const DEFAULT_PORT = 8090;
@@ -40,10 +88,71 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
+export type ConfigOverrides = Partial<Omit<ServerConfig, 'limits'>> & {
+  limits?: Partial<ServerLimits>;
+};
+
+function originSetting(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(
+      `CLUB_PUBLIC_ORIGIN must be an origin such as https://club.example, got "${value}"`,
+    );
+  }
+  if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash)
+    throw new Error(
+      `CLUB_PUBLIC_ORIGIN must be an origin such as https://club.example, got "${value}"`,
+    );
+  return url.origin;
+}
+
+function hostsSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+function limitsFrom(env: Record<string, string | undefined>): ServerLimits {
+  const d = DEFAULT_LIMITS;
+  return {
+    ...d,
+    headersTimeoutMs: intSetting(
+      env.CLUB_HEADERS_TIMEOUT_MS,
+      d.headersTimeoutMs,
+      'CLUB_HEADERS_TIMEOUT_MS',
+    ),
+    requestTimeoutMs: intSetting(
+      env.CLUB_REQUEST_TIMEOUT_MS,
+      d.requestTimeoutMs,
+      'CLUB_REQUEST_TIMEOUT_MS',
+    ),
+    requestsPerAddressPerMinute: intSetting(
+      env.CLUB_REQUESTS_PER_MINUTE,
+      d.requestsPerAddressPerMinute,
+      'CLUB_REQUESTS_PER_MINUTE',
+    ),
+    unknownIdsPerAddress: intSetting(
+      env.CLUB_UNKNOWN_ID_LIMIT,
+      d.unknownIdsPerAddress,
+      'CLUB_UNKNOWN_ID_LIMIT',
+    ),
+    loginFreeAttempts: intSetting(
+      env.CLUB_LOGIN_ATTEMPTS,
+      d.loginFreeAttempts,
+      'CLUB_LOGIN_ATTEMPTS',
+    ),
+    loginLockMs: intSetting(env.CLUB_LOGIN_LOCK_MS, d.loginLockMs, 'CLUB_LOGIN_LOCK_MS'),
+  };
+}
+
 /** Reads the CLUB_* environment variables over the defaults; `overrides` win over both. */
 export function loadConfig(
   root: string,
-  overrides: Partial<ServerConfig> = {},
+  overrides: ConfigOverrides = {},
   env: Record<string, string | undefined> = process.env,
 ): ServerConfig {
   const dataDir = resolve(root, env.CLUB_DATA_DIR ?? '.data');
@@ -62,9 +171,11 @@ export function loadConfig(
     maxUploadBytes: intSetting(env.CLUB_MAX_UPLOAD_BYTES, 5 * 1024 * 1024, 'CLUB_MAX_UPLOAD_BYTES'),
     demoPhone: env.CLUB_DEMO_PHONE ?? DEFAULT_DEMO_PHONE,
     demoPassword: env.CLUB_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
-    publicOrigin: env.CLUB_PUBLIC_ORIGIN ?? null,
+    publicOrigin: originSetting(env.CLUB_PUBLIC_ORIGIN),
+    allowedHosts: hostsSetting(env.CLUB_ALLOWED_HOSTS),
+    limits: limitsFrom(env),
     logRequests: env.CLUB_LOG === '1',
     now: () => new Date(),
   };
-  return { ...base, ...overrides };
+  return { ...base, ...overrides, limits: { ...base.limits, ...overrides.limits } };
 }

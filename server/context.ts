@@ -1,8 +1,18 @@
 import type { ServerConfig } from './config.ts';
 import type { ClubDb } from './db.ts';
 import type { Fields } from './http.ts';
+import type { LoginGuard } from './limits.ts';
 
-export type UploadedFile = { field: string; filename: string; data: Buffer };
+/** A received file part, already in a temporary file. */
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  /** The temporary file; gone after the request unless moved away by `storePicture`. */
+  path: string;
+  size: number;
+  /** The first bytes, for telling the picture kind. */
+  head: Buffer;
+};
 
 /** What an endpoint handler gets: the database, the settings, the request's fields and files. */
 export type Ctx = {
@@ -13,6 +23,8 @@ export type Ctx = {
   /** Origin for picture URLs, e.g. "http://127.0.0.1:8090". */
   origin: string;
   now: Date;
+  /** Sign-in attempts per phone: `begin` before checking a password, `succeeded` after. */
+  logins: LoginGuard;
 };
 
 export type Answer = Record<string, unknown>;

@@ -85,7 +85,7 @@ CREATE TABLE IF NOT EXISTS captains (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   about TEXT NOT NULL,
-  image_file TEXT NOT NULL
+  image_file TEXT
 );
 CREATE TABLE IF NOT EXISTS offers (
   offer_id INTEGER PRIMARY KEY,
@@ -189,23 +189,42 @@ CREATE TABLE IF NOT EXISTS intro_pages (
   spalsh_details_en TEXT NOT NULL,
   image_file TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS login_attempts (
+  phone TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  last_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS app_texts (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
 `;
 
-/** The club's database: one SQLite connection, every statement parameterised. */
+/** How long a statement waits for another process's write lock before it gives up. */
+const BUSY_TIMEOUT_MS = 10_000;
+
+/** True for SQLite's "database is locked" and "table is locked" failures. */
+export function isBusyError(error: unknown): boolean {
+  const code = (error as { errcode?: unknown } | null)?.errcode;
+  return typeof code === 'number' && ((code & 0xff) === 5 || (code & 0xff) === 6);
+}
+
+/**
+ * The club's database: one SQLite connection, every statement parameterised. Several server
+ * processes may open the same file: the wait for the write lock is set before anything else, so
+ * even the switch to WAL and the schema wait for a process that is starting at the same time.
+ */
 export class ClubDb {
   readonly sql: DatabaseSync;
 
   constructor(path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-    this.sql = new DatabaseSync(path);
-    this.sql.exec(
-      'PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; PRAGMA busy_timeout = 3000;',
-    );
-    this.sql.exec(SCHEMA);
+    this.sql = new DatabaseSync(path, { timeout: BUSY_TIMEOUT_MS });
+    this.sql.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    this.sql.exec('PRAGMA foreign_keys = ON');
+    if (path !== ':memory:') this.sql.exec('PRAGMA journal_mode = WAL');
+    this.transaction(() => this.sql.exec(SCHEMA));
   }
 
   get<T = Row>(query: string, ...params: SQLInputValue[]): T | undefined {

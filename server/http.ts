@@ -1,11 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-
 /** A request the club turns down: answered with HTTP 200 and the inner "status" and Arabic "message". */
 export class Refusal extends Error {
   readonly status: number;
-  constructor(status: number, message: string) {
+  /** The request named a member id or code that does not exist (counted per address). */
+  readonly unknownId: boolean;
+  constructor(status: number, message: string, options: { unknownId?: boolean } = {}) {
     super(message);
     this.status = status;
+    this.unknownId = options.unknownId ?? false;
   }
 }
 
@@ -15,6 +16,10 @@ export const MSG = {
   tooLong: (label: string) => `${label} أطول من المسموح`,
   unknownMember: 'لا يوجد عضو بهذا الرقم',
   badBody: 'تعذر قراءة بيانات الطلب',
+  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح',
+  badUrl: 'عنوان الطلب غير صالح',
+  foreignOrigin: 'لا يقبل النادي هذا الطلب من موقع آخر',
+  busy: 'الخادم مشغول الآن، حاول مرة أخرى بعد قليل',
   unknownEndpoint: 'هذه الخدمة غير موجودة',
   unexpected: 'حدث خطأ غير متوقع، حاول مرة أخرى لاحقا',
   notTestMode: 'مفاتيح الأعطال متاحة في وضع الاختبار فقط',
@@ -64,8 +69,54 @@ export function wholeNumber(text: string): number | null {
   return Number(t);
 }
 
-/** The origin that picture URLs are written with: the setting, or the request's own. */
-export function originOf(request: FastifyRequest, configured: string | null): string {
-  if (configured) return configured.replace(/\/$/, '');
-  return `${request.protocol}://${request.host}`;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Decides the origin written into picture URLs: the configured public origin; else the request's
+ * own Host when it is an allowed one (any loopback name on the listening port, or a configured
+ * host); else the server's listening origin. A Host header alone never decides it.
+ */
+export class PictureOrigins {
+  private listening: { origin: string; port: number; names: readonly string[] } | null = null;
+  private readonly publicOrigin: string | null;
+  private readonly allowedHosts: readonly string[];
+  private readonly fallback: { host: string; port: number };
+
+  constructor(
+    publicOrigin: string | null,
+    allowedHosts: readonly string[],
+    fallback: { host: string; port: number },
+  ) {
+    this.publicOrigin = publicOrigin;
+    this.allowedHosts = allowedHosts;
+    this.fallback = fallback;
+  }
+
+  /**
+   * Called once the server listens; `names` are further host names it is reached by on that port
+   * (the machine's own addresses when it listens on all of them).
+   */
+  listeningOn(origin: string, port: number, names: readonly string[] = []): void {
+    this.listening = { origin, port, names };
+  }
+
+  /** True when `host` (a Host header value) names this server. */
+  isOwnHost(host: string | undefined): boolean {
+    if (!host) return false;
+    const h = host.toLowerCase();
+    if (this.allowedHosts.includes(h)) return true;
+    const port = this.listening?.port ?? this.fallback.port;
+    return [...LOOPBACK_NAMES, ...(this.listening?.names ?? [])].some(
+      (name) => h === `${name}:${port}`,
+    );
+  }
+
+  originFor(protocol: string, host: string | undefined): string {
+    if (this.publicOrigin) return this.publicOrigin.replace(/\/$/, '');
+    if (this.isOwnHost(host)) return `${protocol}://${host!.toLowerCase()}`;
+    if (this.listening) return this.listening.origin;
+    const { host: h, port } = this.fallback;
+    const name = h === '0.0.0.0' || h === '::' ? '127.0.0.1' : h.includes(':') ? `[${h}]` : h;
+    return `http://${name}:${port}`;
+  }
 }

@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 
 import type { ClubDb } from './db.ts';
 import { Refusal, MSG } from './http.ts';
-import { hashPassword } from './passwords.ts';
 
 export type MemberRow = {
   mem_id: string;
@@ -37,7 +36,7 @@ export function findMemberByCode(db: ClubDb, code: string): MemberRow | undefine
 /** The member a request names by id; an unknown id is a refusal that reveals nothing else. */
 export function requireMember(db: ClubDb, memId: string): MemberRow {
   const member = memId === '' ? undefined : findMemberById(db, memId);
-  if (!member) throw new Refusal(404, MSG.unknownMember);
+  if (!member) throw new Refusal(404, MSG.unknownMember, { unknownId: true });
   return member;
 }
 
@@ -46,7 +45,8 @@ export type NewMember = {
   phone: string;
   gender: 'M' | 'F';
   branchId: number;
-  password: string;
+  /** From `hashPassword`, computed before the transaction that inserts the member. */
+  passHash: string;
 };
 
 /** Inserts a member with a fresh unguessable id and the next member code; returns the id. */
@@ -67,7 +67,7 @@ export function insertMember(db: ClubDb, m: NewMember, created: string): string 
     m.phone,
     m.gender,
     m.branchId,
-    hashPassword(m.password),
+    m.passHash,
     created,
   );
   return memId;

@@ -5,6 +5,7 @@ import { paintPicture, type PictureKind } from './art/pictures.ts';
 import { addDays, dayText } from './dates.ts';
 import type { ClubDb } from './db.ts';
 import { insertMember } from './members.ts';
+import { hashPasswordAtStartup } from './passwords.ts';
 
 export const DEMO_MEMBER_NAME = 'أحمد محمود';
 /** Seeded with the demo password and "logout_option" 0. */
@@ -111,7 +112,11 @@ const CAPTAINS = [
   ['كابتن منى فتحي', 'أخصائية تغذية ومدربة تمارين هوائية للسيدات.'],
   ['كابتن عمر خالد', 'مدرب ملاكمة ولياقة قتالية، بطل الجمهورية سابقا.'],
   ['كابتن ياسمين رضا', 'مدربة سباحة وتأهيل حركي بعد الإصابات.'],
+  ['كابتن طارق نبيل', 'مدرب جديد في النادي، متخصص في تمارين المقاومة للمبتدئين.'],
 ] as const;
+
+/** Trainers whose picture the club has not uploaded yet (by index in CAPTAINS). */
+const CAPTAINS_WITHOUT_PICTURE = new Set([6]);
 
 const OFFERS = [
   [
@@ -206,6 +211,8 @@ const MESSAGES = [
   ['استبيان رضا الأعضاء', 'شاركنا رأيك في خدمات النادي لنطورها من أجلك.', 0],
 ] as const;
 
+const INBODY_SCANS = 4;
+
 const STAFF = [
   ['منى إبراهيم', 'خدمة العملاء', 'الاستقبال', 'موظفة استقبال'],
   ['خالد يوسف', 'الإدارة', 'العضويات', 'مدير العضويات'],
@@ -255,21 +262,67 @@ export function writeSeedPictures(uploadsDir: string, onlyMissing = false) {
     sliders: SLIDERS.map((_, i) => pic('slider', i + 1)),
     exercises: Array.from({ length: 16 }, (_, i) => pic('exercise', i + 1)),
     staff: STAFF.map((_, i) => pic('avatar', i + 1)),
-    inbody: Array.from({ length: 4 }, (_, i) => pic('inbody', i + 1)),
+    inbody: Array.from({ length: INBODY_SCANS }, (_, i) => pic('inbody', i + 1)),
     intro: INTRO.map((_, i) => pic('intro', i)),
   };
 }
 
-/** Fills an empty database with the club's content and the demo member. Runs as one transaction. */
-export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } {
+/**
+ * The inbox (read and unread messages from the staff) and the InBody measurements of a member
+ * who has been with the club for a while. Uses the seeded pictures (`writeSeedPictures`).
+ */
+export function addMemberContent(db: ClubDb, memId: string, today: string): void {
+  MESSAGES.forEach(([subject, text, seen], i) => {
+    const staff = STAFF[i % STAFF.length]!;
+    const sent = addDays(today, -i);
+    db.run(
+      `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
+         from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen, seen_date, seen_time)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      memId,
+      sent,
+      `${String(9 + i).padStart(2, '0')}:15`,
+      subject,
+      text,
+      staff[0],
+      staff[1],
+      staff[2],
+      staff[3],
+      `seed/avatar-${(i % STAFF.length) + 1}.png`,
+      seen,
+      seen ? sent : null,
+      seen ? '20:00' : null,
+    );
+  });
+  for (let i = 0; i < INBODY_SCANS; i++) {
+    db.run(
+      'INSERT INTO inbody (mem_id_fk, title, day_date, image_file, created) VALUES (?, ?, ?, ?, ?)',
+      memId,
+      `قياس InBody رقم ${i + 1}`,
+      addDays(today, -(INBODY_SCANS - 1 - i) * 30),
+      `seed/inbody-${i + 1}.png`,
+      `${today}T08:00:00.000Z`,
+    );
+  }
+}
+
+/**
+ * Fills an empty database with the club's content and the demo member, as one transaction; null
+ * when the database is not empty (nothing is written then).
+ */
+export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: string } | null {
   const { uploadsDir, now } = options;
   const today = dayText(now);
   const created = now.toISOString();
   // Pictures are files; write them before the transaction so it holds only database work.
   const pics = writeSeedPictures(uploadsDir);
   const logo = pics.logo;
+  const demoHash = hashPasswordAtStartup(options.demoPassword);
+  const secondHash = hashPasswordAtStartup(options.demoPassword);
 
   return db.transaction(() => {
+    // Checked inside the transaction: another process on the same data may have seeded meanwhile.
+    if (!db.isEmpty()) return null;
     for (const b of BRANCHES) {
       db.run(
         'INSERT INTO branches VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -313,7 +366,13 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
       );
     });
     CAPTAINS.forEach(([name, about], i) =>
-      db.run('INSERT INTO captains VALUES (?, ?, ?, ?)', i + 1, name, about, pics.captains[i]!),
+      db.run(
+        'INSERT INTO captains VALUES (?, ?, ?, ?)',
+        i + 1,
+        name,
+        about,
+        CAPTAINS_WITHOUT_PICTURE.has(i) ? null : pics.captains[i]!,
+      ),
     );
     OFFERS.forEach(([name, sub, value, details, rate], i) =>
       db.run(
@@ -394,7 +453,7 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         phone: options.demoPhone,
         gender: 'M',
         branchId: 1,
-        password: options.demoPassword,
+        passHash: demoHash,
       },
       created,
     );
@@ -406,7 +465,7 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
         phone: SECOND_MEMBER_PHONE,
         gender: 'F',
         branchId: 2,
-        password: options.demoPassword,
+        passHash: secondHash,
       },
       created,
     );
@@ -434,39 +493,7 @@ export function seedDatabase(db: ClubDb, options: SeedOptions): { demoMemId: str
       addDays(stopFrom, 2),
       created,
     );
-    MESSAGES.forEach(([subject, text, seen], i) => {
-      const staff = STAFF[i % STAFF.length]!;
-      const sent = addDays(today, -i);
-      db.run(
-        `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
-           from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen, seen_date, seen_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        demoMemId,
-        sent,
-        `${String(9 + i).padStart(2, '0')}:15`,
-        subject,
-        text,
-        staff[0],
-        staff[1],
-        staff[2],
-        staff[3],
-        pics.staff[i % STAFF.length]!,
-        seen,
-        seen ? sent : null,
-        seen ? '20:00' : null,
-      );
-    });
-    pics.inbody.forEach((file, i) => {
-      const day = addDays(today, -(3 - i) * 30);
-      db.run(
-        'INSERT INTO inbody (mem_id_fk, title, day_date, image_file, created) VALUES (?, ?, ?, ?, ?)',
-        demoMemId,
-        `قياس InBody رقم ${i + 1}`,
-        day,
-        file,
-        created,
-      );
-    });
+    addMemberContent(db, demoMemId, today);
     return { demoMemId };
   });
 }

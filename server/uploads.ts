@@ -1,9 +1,25 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  createReadStream,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readSync,
+  closeSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { FastifyRequest } from 'fastify';
 
 import type { Ctx, UploadedFile } from './context.ts';
-import { Refusal } from './http.ts';
+import { MSG, Refusal } from './http.ts';
 
 const KINDS: { ext: string; test: (b: Buffer) => boolean }[] = [
   {
@@ -47,10 +63,10 @@ export function requirePicture(
   onlyPng = false,
 ): UploadedFile & { ext: string } {
   const file = ctx.files.find((f) => f.field === field);
-  if (!file || file.data.length === 0) throw new Refusal(400, `يجب إرفاق ${label}`);
-  if (file.data.length > ctx.config.maxUploadBytes)
+  if (!file || file.size === 0) throw new Refusal(400, `يجب إرفاق ${label}`);
+  if (file.size > ctx.config.maxUploadBytes)
     throw new Refusal(413, tooLargeMessage(ctx.config.maxUploadBytes));
-  const ext = pictureExtension(file.data);
+  const ext = pictureExtension(file.head);
   if (!ext || (onlyPng && ext !== 'png')) {
     throw new Refusal(
       415,
@@ -66,19 +82,31 @@ export function tooLargeMessage(limit: number): string {
   return `حجم الملف أكبر من المسموح (${Math.floor(limit / (1024 * 1024)) || 1} ميجابايت)`;
 }
 
-/** Stores bytes under uploads/<folder>/<prefix>-<random>.<ext>; the name never comes from the client. */
+/**
+ * Stores an uploaded file (moved from its temporary place) or bytes under
+ * uploads/<folder>/<prefix>-<random>.<ext>; the name never comes from the client.
+ */
 export function storePicture(
   uploadsDir: string,
   folder: string,
   prefix: string,
   ext: string,
-  data: Buffer,
+  source: Pick<UploadedFile, 'path'> | Buffer,
 ): string {
   const relative = `${folder}/${prefix}-${randomBytes(8).toString('hex')}.${ext}`;
   const target = confined(uploadsDir, relative);
   if (!target) throw new Error('upload target outside the uploads folder');
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, data);
+  if (Buffer.isBuffer(source)) writeFileSync(target, source);
+  else {
+    try {
+      renameSync(source.path, target);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+      copyFileSync(source.path, target);
+      rmSync(source.path, { force: true });
+    }
+  }
   return relative;
 }
 
@@ -118,4 +146,133 @@ export function openPicture(
   } catch {
     return null;
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Multipart bodies
+
+/** Longest text field accepted in a multipart body; a longer one is refused, never cut. */
+export const MULTIPART_FIELD_BYTES = 8 * 1024;
+const MULTIPART_FIELDS = 16;
+const SNIFF_BYTES = 16;
+
+/** Folder of files still being received: inside the uploads folder (same disk), never served. */
+export function incomingDir(uploadsDir: string): string {
+  return join(uploadsDir, '.incoming');
+}
+
+/** Removes temporary files left over by an earlier process that ended mid-upload. */
+export function sweepIncoming(uploadsDir: string, olderThanMs = 60 * 60_000): void {
+  const dir = incomingDir(uploadsDir);
+  mkdirSync(dir, { recursive: true });
+  const cutoff = Date.now() - olderThanMs;
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    try {
+      if (statSync(path).mtimeMs < cutoff) rmSync(path, { force: true });
+    } catch {
+      // removed by another process meanwhile
+    }
+  }
+}
+
+export function removeTemporary(files: readonly UploadedFile[]): void {
+  for (const f of files) rmSync(f.path, { force: true });
+}
+
+function headOf(path: string): Buffer {
+  const fd = openSync(path, 'r');
+  try {
+    const head = Buffer.alloc(SNIFF_BYTES);
+    return head.subarray(0, readSync(fd, head, 0, SNIFF_BYTES, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Arabic refusals for what the multipart reader raises; anything unknown is an unreadable body. */
+function multipartRefusal(error: unknown, maxFileBytes: number): Refusal {
+  if (error instanceof Refusal) return error;
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new Refusal(413, tooLargeMessage(maxFileBytes));
+    case 'FST_FILES_LIMIT':
+      return new Refusal(413, 'عدد الملفات أكبر من المسموح');
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return new Refusal(413, 'عدد الحقول أكبر من المسموح');
+    default:
+      return new Refusal(400, MSG.badBody);
+  }
+}
+
+/**
+ * Reads a multipart body. Only an endpoint that takes files receives file parts: each is streamed
+ * to a temporary file under the size limit (the caller removes what it does not keep). Anywhere
+ * else the first file part is a refusal, and its bytes are discarded, never held. A text field
+ * longer than allowed is a refusal too. On any refusal the rest of the body is read and dropped,
+ * so the connection stays usable and nothing piles up in memory.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+  options: { acceptsFiles: boolean; maxFileBytes: number; uploadsDir: string },
+  put: (key: string, value: string) => void,
+): Promise<UploadedFile[]> {
+  const files: UploadedFile[] = [];
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: options.maxFileBytes,
+        files: options.acceptsFiles ? 2 : 0,
+        fields: MULTIPART_FIELDS,
+        parts: MULTIPART_FIELDS + 2,
+        fieldSize: MULTIPART_FIELD_BYTES,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (part.valueTruncated || part.fieldnameTruncated)
+          throw new Refusal(413, MSG.tooLong(`الحقل ${part.fieldname.slice(0, 40)}`));
+        put(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+        continue;
+      }
+      const path = join(
+        incomingDir(options.uploadsDir),
+        `${Date.now()}-${randomBytes(8).toString('hex')}`,
+      );
+      const file: UploadedFile = {
+        field: part.fieldname,
+        filename: part.filename,
+        path,
+        size: 0,
+        head: Buffer.alloc(0),
+      };
+      files.push(file);
+      await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
+      if (part.file.truncated) throw new Refusal(413, tooLargeMessage(options.maxFileBytes));
+      file.size = statSync(path).size;
+      file.head = headOf(path);
+    }
+    return files;
+  } catch (error) {
+    removeTemporary(files);
+    const noFilesHere =
+      !options.acceptsFiles && (error as { code?: unknown } | null)?.code === 'FST_FILES_LIMIT';
+    throw discardRest(
+      request,
+      noFilesHere
+        ? new Refusal(415, 'هذه الخدمة لا تستقبل ملفات')
+        : multipartRefusal(error, options.maxFileBytes),
+    );
+  }
+}
+
+/** Lets the rest of the request body flow into nothing, and hands back `refusal`. */
+function discardRest(request: FastifyRequest, refusal: Refusal): Refusal {
+  const raw = request.raw;
+  if (!raw.readableEnded) {
+    raw.unpipe();
+    raw.resume();
+  }
+  return refusal;
 }

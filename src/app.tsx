@@ -13,6 +13,8 @@ import { TokenCubit } from '@/features/auth/token/presentation/cubit/TokenCubit'
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
+import { GetProfileCubit } from '@/features/personal_account';
+import { PickDateCubit } from '@/features/subscribtions';
 import { RootNavigator } from '@/routes/AppRoutes';
 
 /**
@@ -23,7 +25,9 @@ const rootHolders = [
   provide(BottomNavCubit),
   provide(LocaleCubit),
   provide(TokenCubit),
+  provide(PickDateCubit),
   provide(ToggleCubit),
+  provide(GetProfileCubit),
   provide(RadioCubit),
 ];
 

@@ -2,15 +2,25 @@ import { obtainPreferences } from '@/core/store/Preferences';
 import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
+import { registerAboutApp } from '@/features/about_app';
 import { registerHome, registerToggle } from '@/features/app_home/registerHome';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCaptains } from '@/features/captains';
+import { registerContactUs } from '@/features/contact_us';
+import { registerExercises } from '@/features/exercises';
+import { registerInbody } from '@/features/inbody';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMessages } from '@/features/notification_view';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -40,6 +50,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerIntroduction(locator);
   // Profile photo
   // Profile view
+  registerProfile(locator);
   // Signature
   // Language data source (with the preferences store)
   registerLanguageDataSource(locator);
@@ -47,18 +58,27 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerShell(locator);
   registerToggle(locator);
   // About
+  registerAboutApp(locator);
   // Privacy policy
+  registerPrivacyAndPolicy(locator);
   // News
   registerNews(locator);
   // InBody
+  registerInbody(locator);
   // Trainers
+  registerCaptains(locator);
   // Offers
   registerOffers(locator);
   // Contact request
+  registerContactUs(locator);
   // Exercises
+  registerExercises(locator);
   // Messages
+  registerMessages(locator);
   // Plans and subscribe request
+  registerSubscribtions(locator);
   // My subscriptions and stop request
+  registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
   // Preferences store

@@ -35,6 +35,7 @@ import { LANGUAGE_PREFERENCE_KEY } from '@/features/language/data/datasources/La
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { GetProfileCubit } from '@/features/personal_account';
 import { RouteHost, ShellBackBridge, routeTable, screenOptions } from '@/routes/AppRoutes';
 
 /** The name of the route that shows the element under test. */
@@ -47,12 +48,18 @@ export interface AppRenderOptions {
   preferences?: Record<string, boolean | string>;
   /** Registers fakes at the boundary after the standard rows. */
   register?: (locator: ServiceLocator) => void;
+  /** Further root holders the screens under test share (their types registered by `register`). */
+  rootHolders?: readonly Provided[];
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** The root holders the screens under test look up (as the root application provides them). */
-const rootProviders = [provide(BottomNavCubit), provide(LocaleCubit)] as readonly Provided[];
+const rootProviders = [
+  provide(BottomNavCubit),
+  provide(LocaleCubit),
+  provide(GetProfileCubit),
+] as readonly Provided[];
 
 /** Fills the global locator as the wrapper does, without rendering (for tests of plain code). */
 export async function prepareLocator(options: AppRenderOptions = {}): Promise<ServiceLocator> {
@@ -85,7 +92,7 @@ export async function renderWithApp(ui: ReactElement, options: AppRenderOptions 
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StateProvider providers={rootProviders}>
+      <StateProvider providers={[...rootProviders, ...(options.rootHolders ?? [])]}>
         <LocaleBuilder>
           <ScreenSizeAdapter>
             <ShellBackBridge>

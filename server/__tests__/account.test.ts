@@ -221,6 +221,9 @@ describe('Add_invitation', () => {
       ['no name', { phone: '01234567890', person_name: '' }],
       ['no phone', { phone: '', person_name: 'خالد' }],
       ['a phone that is not a number', { phone: 'call me', person_name: 'خالد' }],
+      ['a phone of 10 digits', { phone: '0123456789', person_name: 'خالد' }],
+      ['a phone of 12 digits', { phone: '012345678901', person_name: 'خالد' }],
+      ['a phone with a country code', { phone: '+201234567890', person_name: 'خالد' }],
       ["the member's own phone", { phone: DEMO.phone, person_name: 'أنا' }],
     ] as const,
     async (_case, fields) => {
@@ -231,7 +234,51 @@ describe('Add_invitation', () => {
   );
 });
 
+describe('Add_invitation per day', () => {
+  const invite = (memId: string, n: number) =>
+    s.post('Add_invitation', {
+      phone: `0123456${String(n).padStart(4, '0')}`,
+      person_name: `ضيف ${n}`,
+      mem_id: memId,
+    });
+
+  it('accepts five a day, refuses the sixth with a message, and accepts again the next day', async () => {
+    const member = await s.login();
+    for (let n = 1; n <= 5; n += 1) expectAccepted(await invite(member.mem_id!, n));
+    const refused = await invite(member.mem_id!, 6);
+    expectRefusal(refused, 429);
+    assert.match(String(refused.json.message), /5/);
+    assert.equal(s.count('invitations'), 5);
+    s.clock.now = new Date(s.clock.now.getTime() + 24 * 3600 * 1000);
+    expectAccepted(await invite(member.mem_id!, 7));
+  });
+
+  it("counts each member's invitations on their own", async () => {
+    const member = await s.login();
+    for (let n = 1; n <= 5; n += 1) expectAccepted(await invite(member.mem_id!, n));
+    const other = await s.post('login_app', { phone: '01000000002', user_pass: DEMO.password });
+    const otherId = (other.json.data as Record<string, string>).mem_id!;
+    expectAccepted(await invite(otherId, 8));
+  });
+});
+
 describe('seeded members', () => {
+  cases(
+    it,
+    'getProfile tells member %s whether logging out is allowed',
+    [
+      ['01000000001', '01000000001', 1],
+      ['01000000002', '01000000002', 0],
+    ] as const,
+    async (_case, phone, option) => {
+      const login = await s.post('login_app', { phone, user_pass: DEMO.password });
+      const memId = (login.json.data as Record<string, string>).mem_id!;
+      const r = await s.post('getProfile', { mem_id: memId });
+      expectAccepted(r);
+      assert.equal(r.json.logout_option, option);
+    },
+  );
+
   it('the second member signs in with the demo password and may not log out', async () => {
     const r = await s.post('login_app', { phone: '01000000002', user_pass: DEMO.password });
     expectAccepted(r);

@@ -7,6 +7,7 @@ import {
   expectAccepted,
   expectRefusal,
   signedInServerEachTest,
+  startTestServer,
   type TestServer,
 } from './harness.ts';
 
@@ -77,13 +78,6 @@ describe('lists answer every item with the keys and JSON kinds the app reads', (
         { page: '1', per_page: '100', mem_id: 'ME' },
         6,
         { news_id: text, news_date: text, news_title_ar: text, details_ar: text, main_image: text },
-      ],
-      [
-        'All_Captains',
-        CLUB + 'All_Captains',
-        { page: '1', per_page: '100' },
-        6,
-        { id: text, name: text, about: text, main_image: text, image_path: text },
       ],
       [
         'All_Cats',
@@ -187,6 +181,17 @@ describe('lists answer every item with the keys and JSON kinds the app reads', (
     assert.deepEqual([...new Set(items.map((m) => m.seen))].sort(), [0, 1]);
   });
 
+  it('All_Captains: six trainers with pictures and a last one whose picture is not uploaded', async () => {
+    const answer = await s.post('All_Captains', { page: '1', per_page: '100' });
+    expectAccepted(answer);
+    const items = list(answer);
+    const withPicture = { id: text, name: text, about: text, main_image: text, image_path: text };
+    assert.deepEqual(items.map(kinds), [
+      ...Array.from({ length: 6 }, () => withPicture),
+      { ...withPicture, main_image: 'null', image_path: 'null' },
+    ]);
+  });
+
   it('getAppinfo answers a list and getAppPolicy a text, both by GET', async () => {
     const about = JSON.parse((await s.get(CLUB + 'getAppinfo')).body.toString());
     assert.equal(about.status, 200);
@@ -206,6 +211,64 @@ describe('lists answer every item with the keys and JSON kinds the app reads', (
       assert.equal(picture.status, 200);
       assert.equal(picture.type, 'image/png');
       assert.equal(picture.body.subarray(1, 4).toString(), 'PNG');
+    }
+  });
+});
+
+describe('member content for tests', () => {
+  async function newMember(): Promise<string> {
+    const phone = '01234567890';
+    const fields = { user_pass: 'secret123', confirm_user_pass: 'secret123' };
+    await s.post('register', {
+      user_name: 'عضو',
+      branch_id: '1',
+      user_phone: phone,
+      gender: 'M',
+      ...fields,
+    });
+    const login = await s.post('login_app', { phone, user_pass: 'secret123' });
+    return (login.json.data as Record<string, string>).mem_id!;
+  }
+
+  async function giveContent(body: unknown) {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/__test/member-content',
+      payload: body as object,
+    });
+    return JSON.parse(r.body) as { status: number; message: string };
+  }
+
+  it('gives a new member read and unread messages and four InBody scans', async () => {
+    const fresh = await newMember();
+    assert.equal(list(await s.post('All_Inbody', { mem_id: fresh })).length, 0);
+    assert.equal((await giveContent({ mem_id: fresh })).status, 200);
+    const inbox = list(await s.post('InboxMessages', { user_id: fresh }));
+    assert.equal(inbox.length, 11);
+    assert.deepEqual([...new Set(inbox.map((m) => m.seen))].sort(), [0, 1]);
+    const scans = list(await s.post('All_Inbody', { mem_id: fresh }));
+    assert.equal(scans.length, 4);
+    for (const scan of scans) {
+      const picture = await s.get(new URL(String(scan.image_path)).pathname);
+      assert.equal(picture.type, 'image/png');
+    }
+  });
+
+  it('refuses an unknown member and is closed outside test mode', async () => {
+    assert.deepEqual(await giveContent({ mem_id: '999999' }), {
+      status: 404,
+      message: 'العضو غير موجود',
+    });
+    const closed = startTestServer({ testMode: false });
+    try {
+      const r = await closed.app.inject({
+        method: 'POST',
+        url: '/__test/member-content',
+        payload: { mem_id: memId },
+      });
+      assert.equal(r.statusCode, 403);
+    } finally {
+      await closed.dispose();
     }
   });
 });

@@ -6,7 +6,7 @@ import { afterEach, beforeEach } from 'node:test';
 
 import { createClubServer, type ClubServer } from '../app.ts';
 import { encodePng } from '../art/png.ts';
-import { loadConfig, type ServerConfig } from '../config.ts';
+import { loadConfig, type ConfigOverrides } from '../config.ts';
 
 export const DEMO = { phone: '01000000001', password: 'demo-pass-1' };
 
@@ -30,8 +30,11 @@ export type FilePart = { field: string; filename: string; data: Buffer; type?: s
 
 export const CLUB = '/zabarjan/Api/';
 
-/** A seeded server on a fresh temporary database, driven through Fastify's inject. */
-export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServer {
+/**
+ * A seeded server on a fresh temporary database, driven through Fastify's inject. Every request of
+ * a test comes from one address, so the per-address limits are off unless a test sets them.
+ */
+export function startTestServer(overrides: ConfigOverrides = {}): TestServer {
   const dir = mkdtempSync(join(tmpdir(), 'club-test-'));
   // 15 June 2026, 07:25 local time: branch 1 opens at 07:00.
   const clock = { now: new Date(2026, 5, 15, 7, 25, 0) };
@@ -48,6 +51,7 @@ export function startTestServer(overrides: Partial<ServerConfig> = {}): TestServ
       maxUploadBytes: 64 * 1024,
       now: () => clock.now,
       ...overrides,
+      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0, ...overrides.limits },
     },
     {},
   );

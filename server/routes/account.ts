@@ -1,4 +1,4 @@
-import type { Ctx, Endpoint } from '../context.ts';
+import type { Ctx, Endpoint, UploadedFile } from '../context.ts';
 import { MSG, Refusal, textField, westernDigits, wholeNumber } from '../http.ts';
 import {
   findMemberById,
@@ -18,6 +18,15 @@ const MAX_PASSWORD = 128;
 function normalPhone(text: string): string | null {
   const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
   return /^\+?\d{8,15}$/.test(t) ? t : null;
+}
+
+/** Invitations one member may send per day (by the server's UTC date). */
+export const INVITATIONS_PER_DAY = 5;
+
+/** An invited person's phone: exactly 11 digits (spaces and dashes ignored); null otherwise. */
+function invitedPhone(text: string): string | null {
+  const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
+  return /^\d{11}$/.test(t) ? t : null;
 }
 
 function newPassword(fields: Record<string, unknown>): string {
@@ -46,13 +55,15 @@ const PICTURES = {
 
 /**
  * Stores `picture` as the member's new one in `column` and then removes the file it replaces; when
- * the update fails the new file is removed instead.
+ * the update fails the new file is removed instead. The file replaced is read in the same
+ * transaction as the update, so two uploads racing (from two server processes too) each remove
+ * exactly the file their own update replaced.
  */
 function replaceMemberPicture(
   ctx: Ctx,
   member: MemberRow,
   column: keyof typeof PICTURES,
-  picture: { ext: string; data: Buffer },
+  picture: UploadedFile & { ext: string },
 ): void {
   const { prefix, update } = PICTURES[column];
   const stored = storePicture(
@@ -60,15 +71,23 @@ function replaceMemberPicture(
     `members/${member.mem_id}`,
     prefix,
     picture.ext,
-    picture.data,
+    picture,
   );
+  let replaced: string | null;
   try {
-    ctx.db.run(update, stored, member.mem_id);
+    replaced = ctx.db.transaction(() => {
+      const current = ctx.db.get<Record<string, string | null>>(
+        `SELECT ${column} AS file FROM members WHERE mem_id = ?`,
+        member.mem_id,
+      );
+      ctx.db.run(update, stored, member.mem_id);
+      return current?.file ?? null;
+    });
   } catch (error) {
     removeUpload(ctx.config.uploadsDir, stored);
     throw error;
   }
-  removeUpload(ctx.config.uploadsDir, member[column]);
+  removeUpload(ctx.config.uploadsDir, replaced);
 }
 
 export const accountEndpoints: Endpoint[] = [
@@ -82,8 +101,11 @@ export const accountEndpoints: Endpoint[] = [
         keepSpaces: true,
         maxLength: MAX_PASSWORD,
       });
-      const member = findMemberByPhone(ctx.db, normalPhone(phoneText) ?? phoneText);
-      const matches = await verifyPassword(password, member?.pass_hash ?? null);
+      const phone = normalPhone(phoneText) ?? phoneText;
+      const member = findMemberByPhone(ctx.db, phone);
+      const matches = await ctx.logins.attempt(phone, () =>
+        verifyPassword(password, member?.pass_hash ?? null),
+      );
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
       if (member.blocked === '1')
         throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
@@ -94,7 +116,7 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'register',
     method: 'POST',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const name = textField(ctx.fields, 'user_name', 'الاسم', { maxLength: 100 });
       const branchText = textField(ctx.fields, 'branch_id', 'الفرع');
       const phone = normalPhone(textField(ctx.fields, 'user_phone', 'رقم الهاتف'));
@@ -109,11 +131,13 @@ export const accountEndpoints: Endpoint[] = [
       ) {
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
+      if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
+      const passHash = await hashPassword(password);
       ctx.db.transaction(() => {
         if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
         const memId = insertMember(
           ctx.db,
-          { name, phone, gender, branchId, password },
+          { name, phone, gender, branchId, passHash },
           ctx.now.toISOString(),
         );
         ctx.db.run(
@@ -143,12 +167,12 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'update_pass',
     method: 'POST',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const password = newPassword(ctx.fields);
       ctx.db.run(
         'UPDATE members SET pass_hash = ? WHERE mem_id = ?',
-        hashPassword(password),
+        await hashPassword(password),
         member.mem_id,
       );
       return memberAnswer(member, ctx.origin, 'تم تغيير كلمة المرور بنجاح');
@@ -199,9 +223,17 @@ export const accountEndpoints: Endpoint[] = [
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       if (personName === '') throw new Refusal(400, MSG.missing('اسم المدعو'));
       if (phoneText === '') throw new Refusal(400, MSG.missing('رقم هاتف المدعو'));
-      const phone = normalPhone(phoneText);
-      if (!phone) throw new Refusal(422, 'رقم هاتف المدعو غير صحيح');
+      const phone = invitedPhone(phoneText);
+      if (!phone) throw new Refusal(422, 'رقم هاتف المدعو غير صحيح، يجب أن يتكون من 11 رقمًا');
       if (phone === member.phone) throw new Refusal(422, 'لا يمكنك دعوة نفسك');
+      const today = ctx.now.toISOString().slice(0, 10);
+      const sentToday = ctx.db.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM invitations WHERE mem_id = ? AND substr(created, 1, 10) = ?',
+        member.mem_id,
+        today,
+      );
+      if ((sentToday?.n ?? 0) >= INVITATIONS_PER_DAY)
+        throw new Refusal(429, `لا يمكنك إرسال أكثر من ${INVITATIONS_PER_DAY} دعوات في اليوم`);
       ctx.db.run(
         'INSERT INTO invitations (mem_id, phone, person_name, created) VALUES (?, ?, ?, ?)',
         member.mem_id,

@@ -71,7 +71,7 @@ export const attendanceEndpoints: Endpoint[] = [
         `attendance/${member.mem_id}`,
         day,
         photo.ext,
-        photo.data,
+        photo,
       );
       try {
         // First call of the day checks in; the next one checks out.

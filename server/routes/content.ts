@@ -173,8 +173,9 @@ export const contentEndpoints: Endpoint[] = [
             id: String(c.id),
             name: c.name,
             about: c.about,
-            main_image: String(c.image_file).split('/').pop(),
-            image_path: uploadUrl(ctx.origin, String(c.image_file)),
+            // A trainer whose picture was not uploaded yet has neither key filled.
+            main_image: c.image_file === null ? null : String(c.image_file).split('/').pop(),
+            image_path: c.image_file === null ? null : uploadUrl(ctx.origin, String(c.image_file)),
           })),
       );
     },

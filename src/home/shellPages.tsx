@@ -1,10 +1,14 @@
 import { provide } from '@/core/state/StateProvider';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
 import { BottomNav, comingSoon, type ShellPageRow } from '@/features/bottom_nav';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
+import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
+import { GetProfileCubit, PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 
 const home: ShellPageRow = {
   providers: [
@@ -15,22 +19,47 @@ const home: ShellPageRow = {
   render: () => <HomeView />,
 };
 
+const messages: ShellPageRow = {
+  providers: [provide(MyMessagesCubit)],
+  render: () => <NotificationView inShell />,
+};
+
 const news: ShellPageRow = { providers: [provide(NewsCubit)], render: () => <NewsView inShell /> };
+
+const personalAccount: ShellPageRow = {
+  providers: [provide(GetProfileCubit)],
+  render: () => <PersonalAccountScreen inShell />,
+};
+
+const about: ShellPageRow = {
+  providers: [provide(AboutAppCubit)],
+  render: () => <AboutAppView inShell />,
+};
+
+const privacy: ShellPageRow = {
+  providers: [provide(PrivacyAndPolicyCubit)],
+  render: () => <PrivacyAndPolicyView inShell />,
+};
+
+const profile: ShellPageRow = {
+  providers: [provide(GetProfileCubit)],
+  render: () => <ProfileScreen inShell />,
+};
 
 /**
  * The shell's page list, by index: the one place a feature's shell page is added. Replace the
  * `comingSoon` row at the page's index with `{ providers, render }`.
  */
 export const SHELL_PAGES: readonly ShellPageRow[] = [
-  comingSoon('PersonalAccountScreen'),
-  comingSoon('NotificationView'),
+  personalAccount,
+  messages,
   news,
-  comingSoon('AboutAppView'),
+  about,
   home,
   comingSoon('CalenderView'),
-  comingSoon('PrivacyAndPolicyView'),
+  privacy,
   news,
-  comingSoon('ProfileScreen'),
+  profile,
 ];
 
 /** The signed-in shell over the app's page list; `argument` as the shell takes it. */

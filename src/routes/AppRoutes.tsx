@@ -39,6 +39,7 @@ import {
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
@@ -47,17 +48,43 @@ import { RegisterCubit } from '@/features/auth/register/presentation/cubit/Regis
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import {
+  ExerciesDetailsView,
+  ExerciseCatCubit,
+  ExerciseCubit,
+  ExercisesView,
+} from '@/features/exercises';
+import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
 import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
 import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
 import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
+import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
+import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
+import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
+import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
+import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
+import {
+  MessageDetailsView,
+  MyMessagesCubit,
+  NotificationView,
+} from '@/features/notification_view';
 import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCubit';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
 import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
 import { SplashView } from '@/features/splash/presentation/views/SplashView';
+import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
+import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
+import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
+import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
+import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
 import { MyHomePage } from '@/home/MyHomePage';
 import { ShellView } from '@/home/shellPages';
 
@@ -112,6 +139,38 @@ export const routeTable: readonly RouteRow[] = [
   route('/kNewsDetailsScreenRoute', NewsDetailsView),
   route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
   route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
+  route('/kAllIndodyScreenScreen', AllInbodyView, { providers: [provide(AllInbodyCubit)] }),
+  route('/kAllIndodyDetailsScreenRoute', AllInbodyDetailsView),
+  route('/kNotificationScreen', NotificationView, { providers: [provide(MyMessagesCubit)] }),
+  route('/kMessageDetailsScreenRoute', MessageDetailsView),
+  route('/kCaptainsScreenScreen', CaptainsView, {
+    providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
+  }),
+  route('/kCaptainsDetailsScreenRoute', CaptainsDetailsView),
+  route('/kExercisesScreen', ExercisesView, {
+    providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
+  }),
+  route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
+  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
+  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+    providers: [provide(AddSubscribtionsCubit)],
+  }),
+  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
+    providers: [provide(StopedSubscribtionsCubit)],
+  }),
+  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
+  route('/mySubscribtionsScreen', MySubscribtionsView, {
+    providers: [provide(MySubscribtionsCubit)],
+  }),
+  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
+  // The root's GetProfileCubit serves these two, so a request from either updates both.
+  route('/kPersonalAccountScreen', PersonalAccountScreen),
+  route('/kProfileScreen', ProfileScreen),
+  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
+  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
+  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+    providers: [provide(PrivacyAndPolicyCubit)],
+  }),
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

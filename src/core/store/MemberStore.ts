@@ -153,6 +153,11 @@ export function readBarcodePath(): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Forgets the path of the saved barcode image (logout); the file itself is the caller's. */
+export function clearBarcodePath(): Promise<void> {
+  return localStorageBox().delete(BARCODE_PATH_KEY);
+}
+
 /** Stores the local path of the downloaded barcode image; call once the file is complete. */
 export function saveBarcodePath(path: string): Promise<void> {
   return localStorageBox().put(BARCODE_PATH_KEY, path);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 
@@ -21,37 +21,37 @@ export function CustomButton({
   disabled?: boolean;
 }) {
   const height = useScreenSize().height * 0.06;
-  // The designed height can fall under 44 px; the touch area is widened instead of the look.
+  // The designed height can fall under 44 px; the touch area grows by transparent padding around
+  // the drawn box (a hit slop alone is not part of the element's box on the web).
   const slop = Math.max(0, Math.ceil((44 - height) / 2));
   return (
     <Pressable
-      hitSlop={{ top: slop, bottom: slop }}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        { width: width === 0 ? 150 : width, height },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.target, { width: width === 0 ? 150 : width, paddingVertical: slop }]}
     >
-      <AppText align="center" style={[styles.label, { fontSize: sp(13) }]}>
-        {label}
-      </AppText>
+      {({ pressed }) => (
+        <View style={[styles.button, { height }, pressed && styles.pressed]}>
+          <AppText align="center" style={[styles.label, { fontSize: sp(13) }]}>
+            {label}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'center' },
   button: {
     backgroundColor: kPrimaryColor,
     borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
   },
   pressed: { opacity: 0.85 },
   label: { color: '#FFFFFF' },

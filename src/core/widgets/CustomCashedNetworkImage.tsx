@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,10 +19,13 @@ export function CustomCashedNetworkImage({
   width = 40,
   style,
   accessibilityLabel,
+  contentFit = 'fill',
 }: {
   url: string | null | undefined;
   height?: number;
   width?: number;
+  /** How the picture meets its box: stretched by default, "contain" to fit it inside. */
+  contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }) {
@@ -49,7 +52,7 @@ export function CustomCashedNetworkImage({
       <Image
         source={{ uri: source }}
         cachePolicy="disk"
-        contentFit="fill"
+        contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         accessibilityLabel={accessibilityLabel}
         accessible={accessibilityLabel !== undefined}

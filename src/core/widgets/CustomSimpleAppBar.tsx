@@ -2,7 +2,7 @@ import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsEnLocale } from '@/core/locale/LocaleScope';
+import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
 
 import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
@@ -18,7 +18,7 @@ export function CustomSimpleAppBar({
   title,
   onBack,
   height = 56,
-  backLabel = 'back',
+  backLabel,
 }: {
   title: string;
   onBack?: () => void;
@@ -27,6 +27,7 @@ export function CustomSimpleAppBar({
   backLabel?: string;
 }) {
   const en = useIsEnLocale();
+  const t = useTranslate();
   const shell = useShellBack();
   const top = useFreeTopInset();
   return (
@@ -41,7 +42,7 @@ export function CustomSimpleAppBar({
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={backLabel}
+          accessibilityLabel={backLabel ?? t('back')}
           onPress={() => (onBack ? onBack() : shell?.goBack())}
           style={styles.side}
           testID="simple-app-bar-back"

@@ -23,6 +23,7 @@ export function Screen({
   effect = 'fadeInUp',
   effectMs = 300,
   background = colors.white,
+  backLabel,
   testID,
 }: {
   /** Already translated, or server content. */
@@ -36,6 +37,8 @@ export function Screen({
   effect?: EntranceEffect | 'none';
   effectMs?: number;
   background?: ColorValue;
+  /** The back arrow's accessible name, in the interface language. */
+  backLabel?: string;
   testID?: string;
 }) {
   const { height } = useScreenSize();
@@ -46,7 +49,12 @@ export function Screen({
       edges={inShell ? [] : ['top', 'left', 'right', 'bottom']}
       testID={testID}
     >
-      <CustomSimpleAppBar title={title} height={height * barHeightRatio} onBack={back} />
+      <CustomSimpleAppBar
+        title={title}
+        height={height * barHeightRatio}
+        onBack={back}
+        backLabel={backLabel}
+      />
       {effect === 'none' ? (
         children
       ) : (

@@ -12,7 +12,12 @@ export const palette = {
   red700: 0xffd32f2f,
   red800: 0xffc62828,
   red900: 0xffb71c1c,
+  grey: 0xff9e9e9e,
+  grey100: 0xfff5f5f5,
+  grey200: 0xffeeeeee,
+  grey600: 0xff757575,
   grey700: 0xff616161,
+  grey800: 0xff424242,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;
@@ -53,6 +58,19 @@ export const colors = {
   /** The mark of a failure toast; light red keeps 8:1 against the dark surface. */
   feedbackErrorAccent: argb(palette.red200),
   scrim: argb(0x66000000),
+  messageUnread: argb(0xfff5f1f1),
+  messageUnreadBorder: argb(0xff929292),
+  avatarGround: argb(0x66f44336),
+  tabSelected: argb(0xfffc0808),
+  /** Menu rows: icon tint and label. */
+  settingRow: argb(0xff707070),
+  divider: argb(0xffe0e0e0),
+  welcomeMuted: argb(0xff8b8989),
+  nameStrong: argb(0xff4e4d4d),
+  /** The profile card's band and photo frame. */
+  cardYellow: argb(0xffffee2b),
+  /** The primary red at 20 % opacity (photo boxes). */
+  primaryFaint: argb(0x33f44336),
 } as const;
 
 /**
@@ -76,6 +94,12 @@ export const tones = {
   lavender: '#F3EEFE',
   /** The system navigation bar under the shell. */
   navigationBar: '#373A36',
+  /** Material grey 500 and red 200, 100 and 50 at the opacities the membership screens use. */
+  grey500At50: 'rgba(158, 158, 158, 0.5)',
+  red200At60: 'rgba(239, 154, 154, 0.6)',
+  red200At70: 'rgba(239, 154, 154, 0.7)',
+  red100At70: 'rgba(255, 205, 210, 0.7)',
+  red50At70: 'rgba(255, 235, 238, 0.7)',
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;

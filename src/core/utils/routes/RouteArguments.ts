@@ -30,6 +30,7 @@ export interface RouteArguments {
   '/kAllIndodyScreenScreen': undefined;
   '/kAllIndodyDetailsScreenRoute': undefined;
   '/kNotificationScreen': undefined;
+  '/kMessageDetailsScreenRoute': undefined;
   '/kCaptainsScreenScreen': undefined;
   '/kCaptainsDetailsScreenRoute': undefined;
   '/kOffersScreen': undefined;

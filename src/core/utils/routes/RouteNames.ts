@@ -21,6 +21,7 @@ export const RouteNames = {
   kAllIndodyScreenScreen: '/kAllIndodyScreenScreen',
   kAllIndodyDetailsScreenRoute: '/kAllIndodyDetailsScreenRoute',
   kNotificationScreen: '/kNotificationScreen',
+  kMessageDetailsScreenRoute: '/kMessageDetailsScreenRoute',
   kCaptainsScreenScreen: '/kCaptainsScreenScreen',
   kCaptainsDetailsScreenRoute: '/kCaptainsDetailsScreenRoute',
   kOffersScreen: '/kOffersScreen',

@@ -6,9 +6,13 @@ import { useHolder } from '@/core/state/StateProvider';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { registerAboutApp } from '@/features/about_app';
 import { registerHome } from '@/features/app_home/registerHome';
 import { registerNews } from '@/features/news/registerNews';
+import { registerMessages } from '@/features/notification_view';
 import { registerOffers } from '@/features/offers/registerOffers';
+import { registerProfile } from '@/features/personal_account';
+import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -33,12 +37,18 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
   const network = new FakeNetworkRequest()
     .answer('All_sliders', { body: { status: 200, data: [] } })
     .answer('All_Offers', { body: { status: 200, data: [] } })
-    .answer('All_News', { body: { status: 200, data: [] } });
+    .answer('All_News', { body: { status: 200, data: [] } })
+    .answer('getProfile', { body: { status: 200, data: { mem_id: '42' }, logout_option: 1 } })
+    .answer('getAppinfo', { body: { status: 200, data: [{ app_name: 'الزبرجان' }] } });
   const register = (l: ServiceLocator) => {
     l.registerLazySingleton(NetworkRequest, () => network);
     registerHome(l);
     registerNews(l);
     registerOffers(l);
+    registerMessages(l);
+    registerProfile(l);
+    registerAboutApp(l);
+    registerPrivacyAndPolicy(l);
   };
   const view = await renderWithApp(<Probe />, { register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -86,9 +96,23 @@ describe('opening the shell', () => {
 
   it('with argument 1 shows the messages page with tab 1 highlighted', async () => {
     await openShell(1);
-    expect(await screen.findByTestId('shell-coming-NotificationView')).toBeTruthy();
+    expect(await screen.findByTestId('notification-screen')).toBeTruthy();
     expect(selected('shell-tab-1')).toBe(true);
     expect(selected('shell-home-button')).toBe(false);
+  });
+});
+
+describe('the account pages', () => {
+  it.each([
+    [0, 'personal-account-screen', 'getProfile'],
+    [3, 'about-app-screen', 'getAppinfo'],
+    [6, 'privacy-screen', 'getAppPolicy'],
+    [8, 'profile-screen', 'getProfile'],
+  ] as const)('page %i shows %s, which sends %s when shown', async (index, testID, endpoint) => {
+    const { network } = await openShell(0);
+    await act(async () => shellHolder().updateBottomNavIndex(index));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    await waitFor(() => expect(network.sentTo(endpoint)).toHaveLength(1));
   });
 });
 
@@ -101,7 +125,7 @@ describe('tab history', () => {
     await screen.findByTestId('news-screen');
 
     await press('simple-app-bar-back');
-    expect(await screen.findByTestId('shell-coming-PersonalAccountScreen')).toBeTruthy();
+    expect(await screen.findByTestId('personal-account-screen')).toBeTruthy();
     expect(shellHolder().currentIndex).toBe(0);
     expect(shellHolder().history).toEqual([4]);
   });

@@ -1,0 +1,152 @@
+// The greeting bar's photo opens the personal menu; the menu leads to the profile card with the
+// member's barcode, the about and privacy pages (and their error page when the server fails),
+// and the language screen; logout leaves only the login screen and no saved entry card.
+import { accessibilityProblems } from '../a11y.mjs';
+
+export const title =
+  'personal menu: profile card, about and privacy, language from the menu, logout without a card left behind';
+export const timeoutMs = 150_000;
+
+const LANGUAGE_ROW = { ar: 'اللغة', en: 'Language' };
+
+async function visible(page, testID, timeout = 15_000) {
+  const locator = page.getByTestId(testID).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+async function click(page, testID) {
+  await (await visible(page, testID)).click();
+}
+
+/** Fails on any accessibility problem of the screen as shown. */
+async function expectAccessible(page, lang, where) {
+  const problems = await accessibilityProblems(page, { lang });
+  if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
+}
+
+async function routeStack(page) {
+  return page.evaluate(() => window.__appNavigator.stack());
+}
+
+/** Every picture inside `testID` has finished loading and none fell back to the person icon. */
+async function picturesLoaded(page, testID) {
+  await page.waitForFunction(
+    (id) => {
+      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+      if (!root) return false;
+      if (root.querySelector('[data-testid="network-image-failed"]')) return false;
+      if (root.querySelector('[data-testid="network-image-progress"]')) return false;
+      const images = [...root.querySelectorAll('img')];
+      return images.length >= 2 && images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testID,
+    { timeout: 15_000 },
+  );
+}
+
+export default async function personalAccountJourney({ page, context, lang, origin, api, steps }) {
+  const member = await api.createMember({ name: 'هالة منصور' });
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await page.goto(`${origin}/`);
+  await visible(page, 'login-phone', 20_000);
+  await steps.signIn(page, member.phone, member.password);
+  await visible(page, 'home-view', 20_000);
+
+  // The about tab: the greeting bar above the server's texts.
+  await click(page, 'shell-tab-3');
+  await visible(page, 'about-app-name');
+  await page.waitForTimeout(1_000);
+  await steps.screenshot(page, 'about');
+
+  // Its photo opens the menu route; a new member may log out.
+  await click(page, 'app-bar-photo');
+  await visible(page, 'menu-profile');
+  await visible(page, 'logout-button');
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, 'menu');
+  await expectAccessible(page, lang, 'menu');
+
+  // While a slow profile request runs, the entry card saved at sign-in shows at once.
+  await api.setFault('getProfile', 'late', { ms: 4_000, times: 1 });
+  await click(page, 'menu-profile');
+  await visible(page, 'profile-saved-barcode', 3_000);
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, 'profile-saved-card');
+
+  // Then the server's card with photo and barcode takes its place.
+  await visible(page, 'profile-card');
+  const code = await (await visible(page, 'profile-code')).textContent();
+  if (!code.includes(member.mCode)) throw new Error(`profile shows "${code}", not ${member.mCode}`);
+  await picturesLoaded(page, 'profile-card');
+  // The page's entrance effect done.
+  await page.waitForTimeout(600);
+  await steps.screenshot(page, 'profile');
+  await expectAccessible(page, lang, 'profile');
+  await (await visible(page, 'profile-screen')).getByTestId('simple-app-bar-back').click();
+  await visible(page, 'menu-profile');
+
+  // Privacy from the menu, closed by its forward arrow.
+  await click(page, 'menu-privacy');
+  await visible(page, 'privacy-text');
+  await page.waitForTimeout(1_000);
+  await steps.screenshot(page, 'privacy');
+  await expectAccessible(page, lang, 'privacy');
+  await (await visible(page, 'privacy-screen')).getByTestId('app-bar-action').click();
+  await visible(page, 'menu-profile');
+
+  // A failing server shows the error page on both information pages.
+  for (const [row, endpoint, screen] of [
+    ['menu-about', 'getAppinfo', 'about-app-screen'],
+    ['menu-privacy', 'getAppPolicy', 'privacy-screen'],
+  ]) {
+    await api.setFault(endpoint, 'html500');
+    await click(page, row);
+    await visible(page, 'custom-error-widget');
+    await page.waitForTimeout(900);
+    await steps.screenshot(page, `${endpoint}-failed`);
+    await api.clearFaults(endpoint);
+    await (await visible(page, screen)).getByTestId('app-bar-action').click();
+    await visible(page, 'menu-profile');
+  }
+
+  // The language row: the choice applies at once, the menu shows it on return.
+  const other = lang === 'ar' ? 'en' : 'ar';
+  for (const [chosen, next] of [
+    [other, 'after-switch'],
+    [lang, 'switched-back'],
+  ]) {
+    await click(page, 'menu-language');
+    await visible(page, 'language-screen');
+    await click(page, `language-${chosen}`);
+    await page.waitForFunction((wanted) => document.documentElement.lang === wanted, chosen, {
+      timeout: 5_000,
+    });
+    // The system back action (the language screen has no control of its own for it).
+    await page.evaluate(() => window.__appNavigator.pop());
+    await page.getByText(LANGUAGE_ROW[chosen], { exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForTimeout(600);
+    await steps.screenshot(page, `menu-${next}`);
+  }
+
+  // Logout: only the login screen is left, and no entry card stays on the phone.
+  await click(page, 'logout-button');
+  await visible(page, 'login-phone');
+  const stack = await routeStack(page);
+  if (stack.length !== 1 || stack[0] !== '/kLoginScreen')
+    throw new Error(`after logout the routes are ${JSON.stringify(stack)}`);
+  if (await page.evaluate(() => window.__appNavigator.canPop()))
+    throw new Error('a back action could return behind the login screen');
+  await steps.screenshot(page, 'logged-out');
+
+  await page.reload();
+  await visible(page, 'login-phone', 20_000);
+  await page.waitForTimeout(1_500);
+  await steps.goOffline(context);
+  await visible(page, 'offline-no-barcode');
+  if (await page.getByTestId('offline-barcode').count())
+    throw new Error('the offline view still shows an entry card after logout');
+  await page.waitForTimeout(1_000);
+  await steps.screenshot(page, 'offline-after-logout');
+  await steps.goOnline(context);
+}

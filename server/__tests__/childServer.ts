@@ -1,0 +1,42 @@
+// A stand-in server in a process of its own, for tests of several processes on one data folder.
+//   node childServer.ts <data folder> [listen]
+// Prints one JSON line: the counts of a few tables and, when listening, the origin; a listening one
+// then runs until its stdin closes.
+import { join } from 'node:path';
+
+import { createClubServer } from '../app.ts';
+import { loadConfig } from '../config.ts';
+
+process.removeAllListeners('warning');
+const [dir, mode] = process.argv.slice(2);
+if (!dir) throw new Error('usage: childServer.ts <data folder> [listen]');
+const server = createClubServer(
+  loadConfig(
+    dir,
+    {
+      port: 0,
+      dbPath: join(dir, 'club.sqlite'),
+      uploadsDir: join(dir, 'uploads'),
+      webDir: null,
+      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0 },
+    },
+    {},
+  ),
+);
+const count = (table: string) =>
+  server.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)!.n;
+const origin = mode === 'listen' ? await server.listen() : null;
+console.log(
+  JSON.stringify({
+    origin,
+    members: count('members'),
+    branches: count('branches'),
+    news: count('news'),
+  }),
+);
+if (origin) {
+  process.stdin.resume();
+  process.stdin.on('end', () => void server.close().then(() => process.exit(0)));
+} else {
+  await server.close();
+}

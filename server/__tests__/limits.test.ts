@@ -1,0 +1,273 @@
+// Limits of the server: the per-phone sign-in backoff, the per-address limits, the time limits of
+// a request, and password hashing that leaves the event loop free.
+import assert from 'node:assert/strict';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { DEFAULT_LIMITS, loadConfig, type ServerLimits } from '../config.ts';
+import { hashPasswordAtStartup } from '../passwords.ts';
+import {
+  CLUB,
+  DEMO,
+  cases,
+  expectAccepted,
+  expectRefusal,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from './harness.ts';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function withServer(limits: Partial<ServerLimits>, fn: (s: TestServer) => Promise<void>) {
+  const s = startTestServer({ limits });
+  try {
+    await fn(s);
+  } finally {
+    await s.dispose();
+  }
+}
+
+const signIn = (s: TestServer, phone: string, password: string) =>
+  s.post('login_app', { phone, user_pass: password });
+
+/** A request from `address`, as Fastify's inject lets a test choose the client's address. */
+async function from(
+  s: TestServer,
+  address: string,
+  endpoint: string,
+  fields: Record<string, string>,
+) {
+  const r = await s.app.inject({
+    method: 'POST',
+    url: CLUB + endpoint,
+    remoteAddress: address,
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  return { answer: { http: r.statusCode, json: JSON.parse(r.body) } as Answer, headers: r.headers };
+}
+
+describe('sign-in backoff per phone', () => {
+  const LIMITS = { loginFreeAttempts: 3, loginLockMs: 400, loginLockMaxMs: 5000 };
+
+  cases(
+    it,
+    'after the free attempts for %s, even the right password is refused until the lock ends',
+    [
+      ['a member', DEMO.phone, DEMO.password],
+      ['an unknown phone', '01234567890', null],
+    ] as const,
+    async (_c, phone, password) =>
+      withServer(LIMITS, async (s) => {
+        for (let i = 0; i < 3; i++) expectRefusal(await signIn(s, phone, `wrong-${i}`), 401);
+        const locked = await signIn(s, phone, password ?? 'wrong-again');
+        expectRefusal(locked, 429);
+        // Another phone is not affected.
+        expectAccepted(await signIn(s, '01000000002', DEMO.password));
+        await sleep(450);
+        if (password) expectAccepted(await signIn(s, phone, password));
+        else expectRefusal(await signIn(s, phone, 'still-wrong'), 401);
+      }),
+  );
+
+  it('locks twice as long after each failure that follows a lock', async () =>
+    withServer(LIMITS, async (s) => {
+      for (let i = 0; i < 3; i++) await signIn(s, DEMO.phone, 'wrong');
+      await sleep(450);
+      expectRefusal(await signIn(s, DEMO.phone, 'wrong'), 401); // one attempt, then 800 ms
+      await sleep(450);
+      expectRefusal(await signIn(s, DEMO.phone, DEMO.password), 429);
+      await sleep(450);
+      expectAccepted(await signIn(s, DEMO.phone, DEMO.password));
+      // A success forgets the failures: the next wrong password is simply wrong.
+      for (let i = 0; i < 2; i++) expectRefusal(await signIn(s, DEMO.phone, 'wrong'), 401);
+      expectAccepted(await signIn(s, DEMO.phone, DEMO.password));
+    }));
+
+  it('checks no more passwords of one phone at once than attempts are left', async () =>
+    withServer(LIMITS, async (s) => {
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => signIn(s, DEMO.phone, `parallel-${i}`)),
+      );
+      const statuses = answers.map((a) => a.json.status);
+      assert.ok(statuses.filter((x) => x === 401).length <= 3, String(statuses));
+      assert.ok(
+        statuses.every((x) => x === 401 || x === 429),
+        String(statuses),
+      );
+      expectRefusal(await signIn(s, DEMO.phone, DEMO.password), 429);
+    }));
+
+  it('is shared by two servers on the same data', async () => {
+    const first = startTestServer({ limits: LIMITS });
+    const second = startTestServer({
+      limits: LIMITS,
+      dbPath: join(first.dir, 'club.sqlite'),
+      uploadsDir: join(first.dir, 'uploads'),
+    });
+    try {
+      for (let i = 0; i < 3; i++) expectRefusal(await signIn(first, DEMO.phone, 'wrong'), 401);
+      expectRefusal(await signIn(second, DEMO.phone, DEMO.password), 429);
+    } finally {
+      await second.dispose();
+      await first.dispose();
+    }
+  });
+});
+
+describe('per-address limits', () => {
+  it('refuses an address that received too many "unknown member" answers, and only that one', async () =>
+    withServer({ unknownIdsPerAddress: 3 }, async (s) => {
+      const me = await s.login();
+      for (let guess = 0; guess < 3; guess++) {
+        const { answer } = await from(s, '10.0.0.7', 'getProfile', { mem_id: `12345678${guess}` });
+        expectRefusal(answer, 404);
+      }
+      // Now even a right id is refused from that address: guessing stops paying off.
+      const { answer: stopped } = await from(s, '10.0.0.7', 'getProfile', { mem_id: me.mem_id! });
+      expectRefusal(stopped, 429);
+      const { answer: elsewhere } = await from(s, '10.0.0.8', 'getProfile', { mem_id: me.mem_id! });
+      expectAccepted(elsewhere);
+    }));
+
+  it('refuses requests over the per-minute ceiling with the envelope and a Retry-After', async () =>
+    withServer({ requestsPerAddressPerMinute: 5 }, async (s) => {
+      for (let i = 0; i < 5; i++)
+        expectAccepted(
+          (await from(s, '10.0.0.9', 'All_Cats', { page: '1', per_page: '100' })).answer,
+        );
+      const over = await from(s, '10.0.0.9', 'All_Cats', { page: '1', per_page: '100' });
+      expectRefusal(over.answer, 429);
+      assert.ok(Number(over.headers['retry-after']) > 0);
+      expectAccepted((await from(s, '10.0.0.10', 'All_Cats', {})).answer);
+    }));
+});
+
+describe('time limits of a request', () => {
+  /** Opens a connection, writes `text` and resolves with the time until the server closed it. */
+  const heldFor = (port: number, text: string) =>
+    new Promise<{ ms: number; reply: string }>((resolve, reject) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      let reply = '';
+      socket.on('data', (d) => (reply += d.toString()));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve({ ms: Date.now() - started, reply }));
+      setTimeout(() => {
+        socket.destroy();
+        reject(new Error('the server kept a half-sent request open'));
+      }, 5000);
+    });
+
+  cases(
+    it,
+    'closes %s',
+    [
+      ['a request whose headers never end', 'POST /zabarjan/Api/All_News HTTP/1.1\r\nHost: x\r\n'],
+      [
+        'a request whose body never ends',
+        'POST /zabarjan/Api/All_News HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\npage=1',
+      ],
+    ] as const,
+    async (_c, text) => {
+      const s = startTestServer({
+        limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, socketIdleMs: 2000 },
+      });
+      try {
+        const port = new URL(await s.listen()).port;
+        const held = await Promise.all(
+          Array.from({ length: 20 }, () => heldFor(Number(port), text)),
+        );
+        for (const h of held) assert.ok(h.ms < 2500, `held ${h.ms} ms`);
+        // The server still answers whole requests.
+        const cats = await fetch(`http://127.0.0.1:${port}${CLUB}All_Cats`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'page=1&per_page=100',
+        });
+        assert.equal((await cats.json()).status, 200);
+      } finally {
+        await s.dispose();
+      }
+    },
+  );
+});
+
+describe('password hashing', () => {
+  it('leaves the event loop free while members register', async () => {
+    const s = startTestServer();
+    try {
+      let t = Date.now();
+      const oneHash = (() => {
+        hashPasswordAtStartup('calibration');
+        return Date.now() - t;
+      })();
+      let longest = 0;
+      let running = true;
+      const ticker = (async () => {
+        t = Date.now();
+        while (running) {
+          await new Promise((resolve) => setImmediate(resolve));
+          longest = Math.max(longest, Date.now() - t);
+          t = Date.now();
+        }
+      })();
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          s.post('register', {
+            user_name: 'عضو',
+            branch_id: '1',
+            user_phone: `0111000000${i}`,
+            gender: 'M',
+            user_pass: 'secret-123',
+            confirm_user_pass: 'secret-123',
+          }),
+        ),
+      );
+      running = false;
+      await ticker;
+      for (const a of answers) expectAccepted(a);
+      assert.ok(
+        longest < oneHash / 2,
+        `the event loop stood still for ${longest} ms; one hash takes ${oneHash} ms`,
+      );
+      expectAccepted(await signIn(s, '01110000003', 'secret-123'));
+    } finally {
+      await s.dispose();
+    }
+  });
+});
+
+describe('limit settings', () => {
+  it('are read from the environment over safe defaults', () => {
+    const config = loadConfig(
+      '/tmp',
+      {},
+      {
+        CLUB_LOGIN_ATTEMPTS: '3',
+        CLUB_REQUESTS_PER_MINUTE: '0',
+        CLUB_ALLOWED_HOSTS: 'Club.LAN:8090, x',
+      },
+    );
+    assert.equal(config.limits.loginFreeAttempts, 3);
+    assert.equal(config.limits.requestsPerAddressPerMinute, 0);
+    assert.equal(config.limits.headersTimeoutMs, DEFAULT_LIMITS.headersTimeoutMs);
+    assert.deepEqual(config.allowedHosts, ['club.lan:8090', 'x']);
+    assert.ok(DEFAULT_LIMITS.loginFreeAttempts > 0 && DEFAULT_LIMITS.unknownIdsPerAddress > 0);
+  });
+
+  cases(
+    it,
+    'refuse %s',
+    [
+      ['a public origin with a path', { CLUB_PUBLIC_ORIGIN: 'https://club.example/app' }],
+      ['a public origin that is no URL', { CLUB_PUBLIC_ORIGIN: 'club.example' }],
+      ['a negative limit', { CLUB_LOGIN_LOCK_MS: '-1' }],
+    ] as const,
+    async (_c, env) => {
+      assert.throws(() => loadConfig('/tmp', {}, env));
+    },
+  );
+});

@@ -1,0 +1,2 @@
+export type { DatePickerRequest, OpenDatePicker } from './DatePicker';
+export { openDatePicker } from './openDatePicker';

@@ -1,0 +1,26 @@
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import type { Outcome } from '@/core/utils/Outcome';
+
+import type { Captains } from '../models/Captains';
+import { CaptainsModel } from '../models/CaptainsModel';
+
+export abstract class AllCaptainsRemoteDataSource {
+  abstract fetchAllCaptains(): Promise<Outcome<string, Captains[]>>;
+}
+
+/** Sends "All_Captains" (no member data) and gives the trainers. */
+export class AllCaptainsRemoteDataSourceImpl extends AllCaptainsRemoteDataSource {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  fetchAllCaptains(): Promise<Outcome<string, Captains[]>> {
+    return remoteCall(this.locator, {
+      model: CaptainsModel,
+      endpoint: 'All_Captains',
+      body: form({ page: '1', per_page: '100' }),
+      success: success.dataList<Captains[]>(),
+    });
+  }
+}

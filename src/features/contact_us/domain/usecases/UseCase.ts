@@ -1,0 +1,2 @@
+/** This feature's use-case base. */
+export { ArgsUseCase } from '@/core/utils/UseCase';

@@ -1,0 +1,7 @@
+import type { Outcome } from '@/core/utils/Outcome';
+
+import type { AllInbodyEntity } from '../entities/AllInbodyEntity';
+
+export abstract class AllInbodyRepo {
+  abstract fetchAllAllInbody(): Promise<Outcome<string, AllInbodyEntity[]>>;
+}

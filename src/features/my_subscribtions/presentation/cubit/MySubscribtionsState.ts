@@ -1,0 +1,20 @@
+import { fetchStates } from '@/core/state/fetchStates';
+
+import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
+
+export const mySubscribtionsStates =
+  fetchStates<readonly MySubscribtionsEntity[]>('MySubscribtions');
+export const {
+  Base: MySubscribtionsState,
+  Initial: MosalatInitial,
+  FetchLoading,
+  FetchSuccessful,
+  FetchFailed,
+} = mySubscribtionsStates;
+// The initial kind keeps its own name.
+Object.defineProperty(MosalatInitial, 'name', { value: 'MosalatInitial' });
+export type MySubscribtionsState = InstanceType<typeof MySubscribtionsState>;
+export type MosalatInitial = InstanceType<typeof MosalatInitial>;
+export type FetchLoading = InstanceType<typeof FetchLoading>;
+export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
+export type FetchFailed = InstanceType<typeof FetchFailed>;

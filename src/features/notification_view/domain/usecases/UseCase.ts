@@ -1,0 +1,2 @@
+/** This feature's use-case base. */
+export { UseCase, type NoParams } from '@/core/utils/UseCase';

@@ -1,0 +1,126 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useLoadOnDisplay } from '@/core/hooks/useLoadOnDisplay';
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate } from '@/core/locale';
+import { useBloc, useHolder } from '@/core/state/StateProvider';
+import { AppNavigator } from '@/core/utils/routes';
+import { AppText } from '@/core/widgets/AppText';
+import { kPrimaryColor } from '@/core/widgets/colors';
+import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { BottomNavCubit } from '@/features/bottom_nav';
+
+import type { DatumEntity } from '../../domain/entities/DatumEntity';
+import { MyMessagesCubit } from '../cubit/MyMessagesCubit';
+import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/MyMessagesState';
+import { AllMessagesListItem } from '../widgets/AllMessagesListItem';
+
+const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
+
+/**
+ * The inbox list. It asks for the messages when first shown and again when the language or the
+ * screen size changes, never because its own holder changed; pulling down (on the web, the
+ * refresh button) asks again. Without a stored member it sends nothing.
+ */
+export function NotificationViewBody() {
+  const t = useTranslate();
+  const [cubit, state] = useBloc(MyMessagesCubit);
+  const bottomNav = useHolder(BottomNavCubit);
+  const member = useSignedInMember();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const getNotSeenMessages = async () => {
+    if (member) await cubit.getAllMessages();
+  };
+  useLoadOnDisplay(() => void getNotSeenMessages());
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await getNotSeenMessages();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const open = (item: DatumEntity) => {
+    // The history step lets the inbox's back arrow skip the message; the details screen takes
+    // the step back when it closes.
+    bottomNav.history.push(bottomNav.currentIndex);
+    bottomNav.getMessageId(item.msgId === undefined ? '' : String(item.msgId));
+    bottomNav.getDetails(item);
+    AppNavigator.push('/kMessageDetailsScreenRoute');
+  };
+
+  return (
+    <View style={styles.body} testID="notification-body">
+      <MemberContentStateView
+        state={state}
+        kinds={kinds}
+        loadingMessage={t('messages_loading')}
+        errorOf={(failed) => failed.message}
+      >
+        {(success) => (
+          <View style={styles.fill}>
+            {Platform.OS === 'web' && (
+              <Pressable
+                testID="messages-refresh"
+                accessibilityRole="button"
+                accessibilityLabel={t('messages_refresh')}
+                aria-busy={refreshing}
+                aria-disabled={refreshing}
+                disabled={refreshing}
+                onPress={() => void refresh()}
+                style={styles.refresh}
+              >
+                <Ionicons name="refresh" size={18} color={kPrimaryColor} />
+                <AppText style={styles.refreshLabel}>{t('messages_refresh')}</AppText>
+              </Pressable>
+            )}
+            <FlatList
+              testID="messages-list"
+              data={success.data as DatumEntity[]}
+              bounces
+              alwaysBounceVertical
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={() => void refresh()}
+                  colors={[kPrimaryColor]}
+                  tintColor={kPrimaryColor}
+                />
+              }
+              keyExtractor={(item, index) => `${item.msgId ?? 'message'}-${index}`}
+              renderItem={({ item, index }) => (
+                <AllMessagesListItem
+                  messages={success.data}
+                  index={index}
+                  testID={`message-item-${index}`}
+                  onPress={() => open(item)}
+                />
+              )}
+            />
+          </View>
+        )}
+      </MemberContentStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginHorizontal: 20 },
+  fill: { flex: 1 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    gap: 6,
+  },
+  refreshLabel: { color: kPrimaryColor, fontSize: 13 },
+});

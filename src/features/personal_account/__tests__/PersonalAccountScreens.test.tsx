@@ -1,0 +1,286 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { installAppFiles } from '@/core/platform/files/appFiles';
+import { createFileSystem } from '@/core/platform/files/FileSystem.node';
+import { useHolder } from '@/core/state/StateProvider';
+import { readBarcodePath, readEmployee, saveBarcodePath } from '@/core/store/MemberStore';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
+import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import { registerLogin } from '@/features/auth/login/registerLogin';
+import { registerRegister } from '@/features/auth/register/registerRegister';
+import { BottomNavCubit } from '@/features/bottom_nav';
+import { registerContactUs } from '@/features/contact_us';
+import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
+
+import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '../../../../test/fakes/memberStore';
+import { renderWithApp } from '../../../../test/render';
+import { registerProfile } from '../registerProfile';
+
+const store = withTestMemberStore();
+const fs = createFileSystem();
+let documents = '';
+beforeEach(() => {
+  documents = mkdtempSync(join(tmpdir(), 'profile-docs-'));
+  installAppFiles(fs, documents);
+});
+
+const serverMember = {
+  mem_id: '42',
+  m_code: 'Z-0042',
+  name: 'سارة من الخادم',
+  branch_name: 'مدينة نصر',
+  phone: '01000000042',
+  img_path: '',
+  barcode_path: '',
+};
+
+const root: { bottomNav?: BottomNavCubit; locale?: LocaleCubit } = {};
+function RootProbe() {
+  const bottomNav = useHolder(BottomNavCubit);
+  const locale = useHolder(LocaleCubit);
+  useEffect(() => {
+    root.bottomNav = bottomNav;
+    root.locale = locale;
+  }, [bottomNav, locale]);
+  return null;
+}
+
+const profileAnswer = (logoutOption?: number, data: unknown = serverMember): FakeAnswer => ({
+  body: { status: 200, message: 'تم', data, logout_option: logoutOption },
+});
+
+async function open(
+  route: '/kPersonalAccountScreen' | '/kProfileScreen',
+  network: FakeNetworkRequest,
+  { withMember = true, language }: { withMember?: boolean; language?: 'ar' | 'en' } = {},
+) {
+  if (withMember) await store.signIn({ memId: '42', name: 'سارة', mCode: 'Z-0042' });
+  const view = await renderWithApp(<RootProbe />, {
+    language,
+    register: (l) => {
+      l.registerLazySingleton(NetworkRequest, () => network);
+      registerProfile(l);
+      registerContactUs(l);
+      registerLogin(l);
+      registerRegister(l);
+    },
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    AppNavigator.push(route);
+  });
+  return view;
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId(testID));
+  });
+}
+
+describe('personal account menu', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['logout_option 1 shows the logout button', 1, true],
+    ['logout_option 0 hides it', 0, false],
+    ['logout_option 2 hides it', 2, false],
+    ['no logout_option hides it', undefined, false],
+  ])('%s', async (_name, option, shown) => {
+    const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(option));
+    await open('/kPersonalAccountScreen', network);
+    await waitFor(() => expect(screen.queryByTestId('logout-loading')).toBeNull());
+    expect(screen.queryByTestId('logout-button') !== null).toBe(shown);
+    expect(network.last('getProfile').params).toEqual({ mem_id: '42' });
+  });
+
+  it('shows the stored member, not the profile answer, with the rows in order', async () => {
+    await open(
+      '/kPersonalAccountScreen',
+      new FakeNetworkRequest().answer('getProfile', profileAnswer(1)),
+    );
+    expect((await screen.findByTestId('menu-member-name')).props.children).toBe('سارة');
+    const labels = [
+      'الملف الشخصي',
+      'ارسال دعوة',
+      'عن التطبيق',
+      'سياسة الخصوصية',
+      'اشتركاتي',
+      'احصائياتي',
+      'تغيير كلمة المرور',
+      'اللغة',
+      'التوقيع',
+    ];
+    const shown = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(shown.filter((l: string) => labels.includes(l))).toEqual(labels);
+  });
+
+  it('without a member shows a blank name and every row, sends nothing and offers no logout', async () => {
+    const network = new FakeNetworkRequest();
+    await open('/kPersonalAccountScreen', network, { withMember: false });
+    expect((await screen.findByTestId('menu-member-name')).props.children).toBe(' ');
+    expect(screen.getByTestId('menu-signature')).toBeTruthy();
+    expect(screen.queryByTestId('logout-button')).toBeNull();
+    expect(network.sent).toHaveLength(0);
+  });
+
+  it('asks again on a language change, never because its own holder changed state', async () => {
+    const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(1));
+    await open('/kPersonalAccountScreen', network);
+    expect(await screen.findByTestId('logout-button')).toBeTruthy();
+    expect(network.sentTo('getProfile')).toHaveLength(1);
+    await act(async () => {
+      await root.locale!.changeLanguage('en');
+    });
+    expect(await screen.findByText('Sign out')).toBeTruthy();
+    expect(network.sentTo('getProfile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['menu-profile', '/kProfileScreen'],
+    ['menu-invitation', '/kContactUsScreen'],
+    ['menu-language', '/bookLanguageScreen'],
+  ])('row %s opens %s', async (row, route) => {
+    await open(
+      '/kPersonalAccountScreen',
+      new FakeNetworkRequest().answer('getProfile', profileAnswer(0)),
+    );
+    await press(row);
+    await waitFor(() => expect(AppNavigator.currentRouteName()).toBe(route));
+  });
+
+  it('a row whose screen is not in the app yet opens the coming-soon page, and its back arrow closes it', async () => {
+    await open(
+      '/kPersonalAccountScreen',
+      new FakeNetworkRequest().answer('getProfile', profileAnswer(0)),
+    );
+    const stack = AppNavigator.stack();
+    await press('menu-signature');
+    expect(await screen.findByTestId('menu-coming-soon')).toBeTruthy();
+    expect(AppNavigator.stack()).toEqual(stack);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('simple-app-bar-back').at(-1)!);
+    });
+    await waitFor(() => expect(screen.queryByTestId('menu-coming-soon')).toBeNull());
+  });
+
+  it('the back arrow selects the home page and leaves the route open', async () => {
+    await open(
+      '/kPersonalAccountScreen',
+      new FakeNetworkRequest().answer('getProfile', profileAnswer(0)),
+    );
+    const bottomNav = root.bottomNav!;
+    bottomNav.updateBottomNavIndex(0);
+    const seen: number[] = [];
+    bottomNav.subscribe(() => seen.push(bottomNav.currentIndex));
+    await press('simple-app-bar-back');
+    expect(seen.at(-1)).toBe(4);
+    expect(AppNavigator.currentRouteName()).toBe('/kPersonalAccountScreen');
+  });
+});
+
+describe('logout', () => {
+  it('removes the member, the saved barcode picture and its path, and leaves only the login screen', async () => {
+    const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(1));
+    await open('/kPersonalAccountScreen', network);
+    const picture = join(documents, 'barcode.png');
+    await fs.writeFile(picture, new Uint8Array([137, 80, 78, 71]));
+    await saveBarcodePath(picture);
+    await press('logout-button');
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/kLoginScreen']));
+    expect(readEmployee()).toBeUndefined();
+    expect(readBarcodePath()).toBeUndefined();
+    expect(await fs.exists(picture)).toBe(false);
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
+  it('signs out also when no barcode picture was saved', async () => {
+    await open(
+      '/kPersonalAccountScreen',
+      new FakeNetworkRequest().answer('getProfile', profileAnswer(1)),
+    );
+    await press('logout-button');
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/kLoginScreen']));
+    expect(readEmployee()).toBeUndefined();
+  });
+});
+
+describe('profile card', () => {
+  it('shows the server card: code after its label exactly, branch, phone', async () => {
+    await open('/kProfileScreen', new FakeNetworkRequest().answer('getProfile', profileAnswer(1)));
+    expect((await screen.findByTestId('profile-code')).props.children).toBe(
+      'الكـود  : \u2066Z-0042\u2069',
+    );
+    expect(screen.getByTestId('profile-name').props.children).toBe('الإسـم  : سارة من الخادم');
+    expect(screen.getByTestId('profile-branch').props.children).toBe('الفرع : مدينة نصر');
+    // Photo and barcode with empty URLs fall back to the person icon.
+    expect(screen.getAllByTestId('network-image-failed')).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a list in "data"', profileAnswer(1, [serverMember])],
+    ['a refusal', { body: { status: 404, message: 'لا' } }],
+    ['a transport failure', { failure: 1001 }],
+  ])(
+    '%s shows no server card, only the saved one with the stored name and code',
+    async (_name, answer) => {
+      const picture = join(documents, 'barcode.png');
+      await open('/kProfileScreen', new FakeNetworkRequest().answer('getProfile', answer));
+      await fs.writeFile(picture, new Uint8Array([137, 80, 78, 71]));
+      await saveBarcodePath(picture);
+      await act(async () => {
+        AppNavigator.pop();
+        AppNavigator.push('/kProfileScreen');
+      });
+      expect(await screen.findByTestId('profile-saved-card')).toBeTruthy();
+      expect(screen.getByText('بطاقة محفوظة على الهاتف')).toBeTruthy();
+      expect(screen.getByText('الكـود  : \u2066Z-0042\u2069')).toBeTruthy();
+      expect(screen.queryByTestId('profile-card')).toBeNull();
+    },
+  );
+
+  it('shows the saved card while the request runs, then the server card in its place', async () => {
+    const picture = join(documents, 'barcode.png');
+    await fs.writeFile(picture, new Uint8Array([137, 80, 78, 71]));
+    let release: () => void = () => undefined;
+    const network = new FakeNetworkRequest().answer(
+      'getProfile',
+      () => new Promise((resolve) => (release = () => resolve(profileAnswer(1)))),
+    );
+    await store.signIn({ memId: '42', name: 'سارة', mCode: 'Z-0042' });
+    await saveBarcodePath(picture);
+    await open('/kProfileScreen', network, { withMember: false });
+    expect(await screen.findByTestId('profile-saved-barcode')).toBeTruthy();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByTestId('profile-card')).toBeTruthy();
+    expect(screen.queryByTestId('profile-saved-card')).toBeNull();
+  });
+
+  it('without a member sends nothing and shows nothing', async () => {
+    const network = new FakeNetworkRequest();
+    await open('/kProfileScreen', network, { withMember: false });
+    expect(await screen.findByTestId('profile-body')).toBeTruthy();
+    expect(screen.queryByTestId('profile-saved-card')).toBeNull();
+    expect(network.sent).toHaveLength(0);
+  });
+
+  it('shares the root holder with the menu route: the profile answer shows the menu below its logout button', async () => {
+    const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(0));
+    await open('/kPersonalAccountScreen', network);
+    await waitFor(() => expect(network.sentTo('getProfile')).toHaveLength(1));
+    expect(screen.queryByTestId('logout-button')).toBeNull();
+    network.answer('getProfile', profileAnswer(1));
+    await act(async () => {
+      AppNavigator.push('/kProfileScreen');
+    });
+    expect(await screen.findByTestId('profile-card')).toBeTruthy();
+    // The menu is still mounted below the profile route and reads the same holder.
+    expect(screen.getByTestId('logout-button', { includeHiddenElements: true })).toBeTruthy();
+    expect(network.sentTo('getProfile')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,20 @@
+import type { EmployeeResponse } from '@/features/auth/login';
+
+export abstract class GetProfileState {}
+
+export class GetProfileInitial extends GetProfileState {}
+
+/** The request is running (the name is the state's own, lower camel case included). */
+export class getProfileLoading extends GetProfileState {}
+
+export class GetProfileSuccessful extends GetProfileState {
+  constructor(readonly profile: EmployeeResponse) {
+    super();
+  }
+}
+
+export class GetProfileFailed extends GetProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,27 @@
+import { useTranslate } from '@/core/locale';
+import { useHolder } from '@/core/state/StateProvider';
+import { Screen } from '@/core/widgets/Screen';
+import { BottomNavCubit } from '@/features/bottom_nav';
+
+import { HOME_TAB } from '../menuRows';
+import { PersonalAccountScreenBody } from './PersonalAccountScreenBody';
+
+/**
+ * The "more" page: the member's header, the settings menu and, when the server allows it, the
+ * logout button. Its back arrow selects the shell's home page, also when the page is the route
+ * "/kPersonalAccountScreen" (that route then stays open above the shell).
+ */
+export function PersonalAccountScreen({ inShell = false }: { inShell?: boolean }) {
+  const t = useTranslate();
+  const bottomNav = useHolder(BottomNavCubit);
+  return (
+    <Screen
+      title={t('personal_account_view')}
+      inShell={inShell}
+      onBack={() => bottomNav.updateBottomNavIndex(HOME_TAB)}
+      testID="personal-account-screen"
+    >
+      <PersonalAccountScreenBody />
+    </Screen>
+  );
+}

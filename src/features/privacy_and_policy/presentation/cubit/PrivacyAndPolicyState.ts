@@ -1,0 +1,19 @@
+import type { PrivacyAndPolicyEntity } from '../../domain/entities/PrivacyAndPolicyEntity';
+
+export abstract class PrivacyAndPolicyState {}
+
+export class PrivacyAndPolicyInitial extends PrivacyAndPolicyState {}
+
+export class PrivacyAndPolicyLoading extends PrivacyAndPolicyState {}
+
+export class PrivacyAndPolicySuccessful extends PrivacyAndPolicyState {
+  constructor(readonly policy: PrivacyAndPolicyEntity) {
+    super();
+  }
+}
+
+export class PrivacyAndPolicyFailed extends PrivacyAndPolicyState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
