@@ -47,6 +47,9 @@ async function loadJourneys(filters) {
       run: mod.default,
       timeoutMs: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       langs: mod.langs,
+      // `export const browserArgs = (tmpDir) => [...]`: the journey gets a browser of its own
+      // launched with these extra arguments (a fake camera file, for example).
+      browserArgs: mod.browserArgs,
     });
   }
   return journeys;
@@ -106,23 +109,28 @@ async function main() {
     for (const f of readdirSync(dir))
       if (journeys.some((j) => f.startsWith(`${j.id}-`))) rmSync(join(dir, f), { force: true });
   }
-  const browser = await chromium.launch({
-    executablePath,
-    headless: !process.env.E2E_HEADFUL,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--no-sandbox',
-      '--disable-dev-shm-usage',
-    ],
-  });
+  const launch = (extra = []) =>
+    chromium.launch({
+      executablePath,
+      headless: !process.env.E2E_HEADFUL,
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--no-sandbox',
+        '--disable-dev-shm-usage',
+        ...extra,
+      ],
+    });
+  const browser = await launch();
 
   const results = [];
   try {
     for (const lang of langs) {
       for (const journey of journeys) {
         if (journey.langs && !journey.langs.includes(lang)) continue;
-        const context = await browser.newContext({
+        const ownDir = journey.browserArgs ? mkdtempSync(join(tmpdir(), 'journey-')) : null;
+        const own = ownDir ? await launch(await journey.browserArgs(ownDir)) : null;
+        const context = await (own ?? browser).newContext({
           viewport: VIEWPORT,
           deviceScaleFactor: 2,
           isMobile: true,
@@ -160,6 +168,8 @@ async function main() {
           await screenshot(page, 'failure', { lang, journey: journey.id }).catch(() => {});
         } finally {
           await context.close();
+          if (own) await own.close();
+          if (ownDir) rmSync(ownDir, { recursive: true, force: true });
         }
       }
     }

@@ -4,10 +4,12 @@ import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
 import { registerAboutApp } from '@/features/about_app';
 import { registerHome, registerToggle } from '@/features/app_home/registerHome';
+import { registerAttendance } from '@/features/attendance';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerShell } from '@/features/bottom_nav/registerShell';
+import { registerCalender } from '@/features/calender';
 import { registerCaptains } from '@/features/captains';
 import { registerContactUs } from '@/features/contact_us';
 import { registerExercises } from '@/features/exercises';
@@ -42,10 +44,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Home
   registerHome(locator);
   // Calendar
+  registerCalender(locator);
   // Registration
   registerRegister(locator);
   // Change password
   // Attendance
+  registerAttendance(locator);
   // Introduction
   registerIntroduction(locator);
   // Profile photo

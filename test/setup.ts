@@ -14,3 +14,7 @@ jest.mock('@/core/platform/files/FileSystem', () =>
 
 // Gesture handler's own stand-ins (the home carousel uses its pan gesture).
 require('react-native-gesture-handler/jestSetup');
+// The face camera: an in-memory one that tests drive through `memoryFaceCamera`.
+jest.mock('@/core/platform/camera/FaceCameraView', () =>
+  require('@/core/platform/camera/MemoryFaceCamera'),
+);

@@ -105,22 +105,46 @@ describe('add_hdor_ensraf', () => {
 });
 
 describe('report_calender', () => {
-  it('marks the days of the month with attendance as 1, the others 0, as integers day1 to day30', async () => {
+  const report = (fields: Record<string, string>) =>
+    s.post('/korvel/qr_c/New_api/report_calender', fields);
+  const marked = (row: Record<string, unknown>) =>
+    Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [i + 1, row[`day${i + 1}`]]).filter(([, v]) => v !== 0),
+    );
+
+  it('gives, as integers day1 to day30, the minutes present on each day of the month (1 while still checked in)', async () => {
     s.clock.now = new Date(2026, 5, 3, 8, 0, 0);
+    await attend();
+    s.clock.now = new Date(2026, 5, 3, 9, 30, 40);
     await attend();
     s.clock.now = new Date(2026, 5, 15, 8, 0, 0);
     await attend();
-    const answer = await s.post('/korvel/qr_c/New_api/report_calender', {
-      emp_id_fk: member.mem_id!,
-      month: '06',
-    });
+    const answer = await report({ emp_id_fk: member.mem_id!, month: '06' });
     expectAccepted(answer);
     const [row] = answer.json.data as Record<string, unknown>[];
+    assert.equal(row!.id, member.mem_id);
     assert.equal(row!.emp_code, member.m_code);
-    const days = Array.from({ length: 30 }, (_, i) => row![`day${i + 1}`]);
-    assert.ok(days.every((d) => Number.isInteger(d)));
-    assert.deepEqual(days.map((d, i) => (d === 1 ? i + 1 : 0)).filter(Boolean), [3, 15]);
+    assert.ok(Array.from({ length: 30 }, (_, i) => row![`day${i + 1}`]).every(Number.isInteger));
+    assert.deepEqual(marked(row!), { 3: 90, 15: 1 });
     assert.equal('day31' in row!, false);
+  });
+
+  it("answers only for the member id sent: another member's code reveals nothing", async () => {
+    const answer = await report({ emp_id_fk: member.m_code!, month: '06' });
+    expectRefusal(answer, 404);
+    assert.equal(JSON.stringify(answer.json).includes(member.mem_id!), false);
+    assert.equal(JSON.stringify(answer.json).includes(member.name!), false);
+  });
+
+  it('reads a bare month as the nearest such month to today', async () => {
+    s.clock.now = new Date(2026, 11, 20, 8, 0, 0);
+    await attend();
+    s.clock.now = new Date(2027, 0, 10, 8, 0, 0);
+    const [row] = (await report({ emp_id_fk: member.mem_id!, month: '12' })).json.data as Record<
+      string,
+      unknown
+    >[];
+    assert.deepEqual(marked(row!), { 20: 1 });
   });
 
   cases(
@@ -136,7 +160,7 @@ describe('report_calender', () => {
         ...fields,
         emp_id_fk: fields.emp_id_fk === 'ME' ? member.mem_id! : fields.emp_id_fk,
       };
-      expectRefusal(await s.post('/korvel/qr_c/New_api/report_calender', f));
+      expectRefusal(await report(f));
     },
   );
 });

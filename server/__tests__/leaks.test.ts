@@ -16,10 +16,7 @@ import {
 const NEAR_BRANCH_1 = { lat: '30.05615', long: '31.33008' };
 
 /** Endpoints whose fix lands with another change; each reason says which and why. */
-const PENDING: Record<string, string> = {
-  report_calender:
-    "answers any member code with that member's id and name; fixed with the attendance calendar change",
-};
+const PENDING: Record<string, string> = {};
 
 describe("no answer carries another member's id", () => {
   let s: TestServer;

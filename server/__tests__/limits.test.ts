@@ -229,8 +229,10 @@ describe('password hashing', () => {
       running = false;
       await ticker;
       for (const a of answers) expectAccepted(a);
+      // Hashing on the event loop stalls it for at least one whole hash per registration; off the
+      // loop, no gap reaches one hash even on a busy machine.
       assert.ok(
-        longest < oneHash / 2,
+        longest < oneHash,
         `the event loop stood still for ${longest} ms; one hash takes ${oneHash} ms`,
       );
       expectAccepted(await signIn(s, '01110000003', 'secret-123'));

@@ -22,6 +22,37 @@ function coordinate(text: string, limit: number, label: string): number {
   return n;
 }
 
+/**
+ * The month a report asks for: "2026-06", or a bare "6"/"06" taken as the nearest such month to
+ * today (so December asked in January is last year's); null for anything else.
+ */
+export function reportMonth(text: string, now: Date): { year: number; month: number } | null {
+  const m = /^(?:(\d{4})-)?(\d{1,2})$/.exec(text.trim());
+  const month = m ? Number(m[2]) : NaN;
+  if (!m || !(month >= 1 && month <= 12)) return null;
+  if (m[1]) return { year: Number(m[1]), month };
+  const here = now.getFullYear() * 12 + now.getMonth();
+  let best = now.getFullYear();
+  for (const year of [best - 1, best + 1]) {
+    if (Math.abs(year * 12 + month - 1 - here) < Math.abs(best * 12 + month - 1 - here))
+      best = year;
+  }
+  return { year: best, month };
+}
+
+/**
+ * A day's value in the report: the minutes between check-in and check-out, at least 1 for any
+ * recorded day (a day still without a check-out counts 1); 0 means no attendance.
+ */
+export function minutesPresent(r: R): number {
+  if (!r.ensraf_time) return 1;
+  const secondsOf = (t: unknown) => {
+    const [h, m, s] = String(t).split(':').map(Number) as [number, number, number];
+    return h * 3600 + m * 60 + (s || 0);
+  };
+  return Math.max(1, Math.floor((secondsOf(r.ensraf_time) - secondsOf(r.hdoor_time)) / 60));
+}
+
 function recordJson(r: R, code: string) {
   return {
     hodoor_id: String(r.hodoor_id),
@@ -120,29 +151,27 @@ export const attendanceEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const who = textField(ctx.fields, 'emp_id_fk', 'رقم العضو');
       const monthText = westernDigits(textField(ctx.fields, 'month', 'الشهر'));
-      const member = findMemberById(ctx.db, who) ?? findMemberByCode(ctx.db, who);
+      // Only the member id names a member here: a member code is short and sequential, and the
+      // answer carries the member's id, so accepting a code would hand out every account's id.
+      const member = findMemberById(ctx.db, who);
       if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الرقم');
-      // "6", "06" or "2026-06"; a bare month is of the current year.
-      const m = /^(?:(\d{4})-)?(\d{1,2})$/.exec(monthText);
-      const month = m ? Number(m[2]) : NaN;
-      if (!m || month < 1 || month > 12) throw new Refusal(422, 'قيمة الشهر غير صالحة');
-      const year = m[1] ?? String(ctx.now.getFullYear());
-      const prefix = `${year}-${String(month).padStart(2, '0')}-`;
-      const days = new Set(
-        ctx.db
-          .all<R>(
-            'SELECT day FROM attendance WHERE mem_id = ? AND day LIKE ?',
-            member.mem_id,
-            `${prefix}%`,
-          )
-          .map((r) => Number(String(r.day).slice(8, 10))),
-      );
+      const month = reportMonth(monthText, ctx.now);
+      if (!month) throw new Refusal(422, 'قيمة الشهر غير صالحة');
+      const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
+      const minutes = new Map<number, number>();
+      for (const r of ctx.db.all<R>(
+        'SELECT day, hdoor_time, ensraf_time FROM attendance WHERE mem_id = ? AND day LIKE ?',
+        member.mem_id,
+        `${prefix}%`,
+      )) {
+        minutes.set(Number(String(r.day).slice(8, 10)), minutesPresent(r));
+      }
       const row: Record<string, string | number> = {
         id: member.mem_id,
         employee: member.name,
         emp_code: member.m_code,
       };
-      for (let d = 1; d <= 30; d++) row[`day${d}`] = days.has(d) ? 1 : 0;
+      for (let d = 1; d <= 30; d++) row[`day${d}`] = minutes.get(d) ?? 0;
       return { status: 200, message: 'تم بنجاح', data: [row] };
     },
   },

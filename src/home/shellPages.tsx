@@ -2,7 +2,8 @@ import { provide } from '@/core/state/StateProvider';
 import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
 import { HomeView } from '@/features/app_home/presentation/views/HomeView';
-import { BottomNav, comingSoon, type ShellPageRow } from '@/features/bottom_nav';
+import { BottomNav, type ShellPageRow } from '@/features/bottom_nav';
+import { CalenderCubit, CalenderView } from '@/features/calender';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
 import { NewsView } from '@/features/news/presentation/views/NewsView';
 import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
@@ -17,6 +18,11 @@ const home: ShellPageRow = {
     provide(OffersCubit),
   ],
   render: () => <HomeView />,
+};
+
+const calender: ShellPageRow = {
+  providers: [provide(CalenderCubit)],
+  render: () => <CalenderView inShell />,
 };
 
 const messages: ShellPageRow = {
@@ -47,8 +53,8 @@ const profile: ShellPageRow = {
 };
 
 /**
- * The shell's page list, by index: the one place a feature's shell page is added. Replace the
- * `comingSoon` row at the page's index with `{ providers, render }`.
+ * The shell's page list, by index: the one place a feature's shell page is added, as a row
+ * `{ providers, render }` (`comingSoon(name)` from the shell stands in for a page still to come).
  */
 export const SHELL_PAGES: readonly ShellPageRow[] = [
   personalAccount,
@@ -56,7 +62,7 @@ export const SHELL_PAGES: readonly ShellPageRow[] = [
   news,
   about,
   home,
-  comingSoon('CalenderView'),
+  calender,
   privacy,
   news,
   profile,

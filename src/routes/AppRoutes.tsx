@@ -41,6 +41,7 @@ import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArgumen
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
 import { AboutAppCubit, AboutAppView } from '@/features/about_app';
 import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
 import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
@@ -133,6 +134,7 @@ export const routeTable: readonly RouteRow[] = [
       provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
     ],
   }),
+  route('/codeCameraScreen', CameraScreen, { providers: [provide(NewFingerPrintCubit)] }),
   route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
   route('/kAdsDetailsScreenRoute', AdsDetailsView),
   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),

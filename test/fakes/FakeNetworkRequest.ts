@@ -13,6 +13,7 @@ import {
   type OnSuccess,
   type RequestArguments,
 } from '@/core/utils/network/NetworkRequest';
+import type { RequestFormData } from '@/core/utils/network/RequestFormData';
 import type { RequestOptions } from '@/core/utils/network/RequestOptions';
 
 /** What a data source sent. */
@@ -23,6 +24,8 @@ export interface SentRequest {
   readonly params: Readonly<Record<string, string>> | undefined;
   readonly baseUrl: string | undefined;
   readonly contentType: string | undefined;
+  /** The multipart body of an upload. */
+  readonly formData?: RequestFormData;
 }
 
 /**
@@ -75,6 +78,7 @@ export class FakeNetworkRequest extends NetworkRequest {
       params: args.params,
       baseUrl: args.newBaseUrl,
       contentType: options.contentType,
+      formData: args.formData,
     };
     this.sent.push(request);
     const responder = this.answers.get(endpoint);

@@ -51,6 +51,11 @@ export const colors = {
   iconMuted: argb(palette.grey700),
   cardBorder: argb(0xfff9f9f9),
   cardShadow: argb(0x1c000000),
+  /** Behind the face camera's controls and message. */
+  cameraScrim: argb(0x66000000),
+  /** The outline of a well-placed face, and of one still to be centred. */
+  faceGood: argb(0xff4caf50),
+  faceOff: argb(0xffffc107),
   /** Toasts and snack bars: a dark surface with a light rim that stands out on any screen, red ones included. */
   feedbackSurface: argb(0xff212121),
   feedbackRim: argb(palette.white),
@@ -100,6 +105,16 @@ export const tones = {
   red200At70: 'rgba(239, 154, 154, 0.7)',
   red100At70: 'rgba(255, 205, 210, 0.7)',
   red50At70: 'rgba(255, 235, 238, 0.7)',
+} as const;
+
+/** The attendance calendar's cells. */
+export const calendarColors = {
+  weekend: argb(0xffffc107),
+  today: argb(0xff9fa8da),
+  selected: argb(0xff5c6bc0),
+  markedNumber: argb(0xfffafafa),
+  outsideMonth: argb(0xffaeaeae),
+  disabled: argb(0xffbfbfbf),
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;

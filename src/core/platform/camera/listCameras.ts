@@ -1,12 +1,16 @@
-import type { CameraDescription } from './CameraService';
+import { getAllCameraDevices } from 'react-native-vision-camera';
 
-/**
- * expo-camera opens a camera by facing and offers no device enumeration on Android, so the list
- * is the two facings its preview can open; opening one that is missing fails on that screen.
- */
+import { CameraError, type CameraDescription } from './CameraService';
+
+/** The device's cameras as VisionCamera enumerates them. */
 export async function listCameras(): Promise<CameraDescription[]> {
-  return [
-    { id: 'front', facing: 'front', label: 'front' },
-    { id: 'back', facing: 'back', label: 'back' },
-  ];
+  try {
+    return getAllCameraDevices().map((d) => ({
+      id: d.id,
+      label: d.localizedName,
+      facing: d.position === 'front' ? 'front' : d.position === 'back' ? 'back' : 'unknown',
+    }));
+  } catch (error) {
+    throw new CameraError('enumeration', String(error));
+  }
 }

@@ -78,6 +78,12 @@ class FeedbackStore {
     dialog.onClose?.();
   }
 
+  /** Closes every dialog and the snack bar (a screen that goes away with its own on top, tests). */
+  clear(): void {
+    for (const dialog of this.dialogs) this.closeDialog(dialog.id);
+    this.hideSnackBar();
+  }
+
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }

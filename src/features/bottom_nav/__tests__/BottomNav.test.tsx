@@ -8,6 +8,7 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { registerAboutApp } from '@/features/about_app';
 import { registerHome } from '@/features/app_home/registerHome';
+import { registerCalender } from '@/features/calender';
 import { registerNews } from '@/features/news/registerNews';
 import { registerMessages } from '@/features/notification_view';
 import { registerOffers } from '@/features/offers/registerOffers';
@@ -45,6 +46,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
     registerHome(l);
     registerNews(l);
     registerOffers(l);
+    registerCalender(l);
     registerMessages(l);
     registerProfile(l);
     registerAboutApp(l);

@@ -24,8 +24,10 @@ export const SHELL_TABS: readonly ShellTab[] = [
     label: 'استعلامات',
     testID: 'shell-tab-2',
   },
+  // The attendance tab shows the attendance calendar (page 5); the about page (3) stays in the
+  // personal menu and for anything that selects it by index.
   {
-    page: 3,
+    page: 5,
     icon: require('@assets/images/icon_awesome_clipboard_list.png'),
     label: 'الحضور والانصراف',
     testID: 'shell-tab-3',

@@ -2,8 +2,7 @@ import { readEmployee } from '@/core/store/MemberStore';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall } from '@/core/utils/network/remoteCall';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
-
-import { DeleteAndAddModel } from '../models/DeleteAndAddModel';
+import { DeleteAndAddModel } from '@/features/subscribtions';
 
 export abstract class SendInvitationRemoteDataSource {
   abstract sendInvitation(phone: string, personName: string): Promise<Outcome<string, string>>;

@@ -1,0 +1,154 @@
+// Attendance by face and location: the attendance tab shows the calendar; "record attendance"
+// opens the face camera, which asks for a face before one shows and then captures; the server's
+// answer comes in the result alert, the confirm returns to the shell and the calendar marks the
+// day. With the location permission refused a snack bar says so and nothing is sent; far from
+// the branch the alert carries the server's refusal.
+import { join } from 'node:path';
+
+import { accessibilityProblems } from '../a11y.mjs';
+import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
+
+export const title = 'attendance: calendar, face camera, check-in, location refused, far away';
+export const timeoutMs = 180_000;
+
+/** The fake camera shows an empty room for two seconds, then a face. */
+export const browserArgs = (tmpDir) => [
+  `--use-file-for-fake-video-capture=${writeFaceVideo(join(tmpDir, 'face.y4m'))}`,
+];
+
+/** Waits until the calendar page has faded in (its entrance runs half a second). */
+async function calendarShown(page) {
+  await page.getByTestId('calender-table').filter({ visible: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="calender-body"]')].some(
+      (e) => getComputedStyle(e).opacity === '1' && e.getBoundingClientRect().width > 0,
+    ),
+  );
+}
+
+/** The screen's controls: roles, names in the interface language, states, 44 × 44 targets. */
+async function expectAccessible(page, lang, where) {
+  const problems = await accessibilityProblems(page, {
+    lang,
+    // Common parts checked (and owned) elsewhere: the shell's bar, the app bar's back arrow, and
+    // the standard button, whose widened touch area (hitSlop) the browser's box does not show.
+    ignore: [
+      'shell-tab-0',
+      'shell-tab-1',
+      'shell-tab-2',
+      'shell-tab-3',
+      'shell-home-button',
+      'simple-app-bar-back',
+      'calender-record-attendance',
+    ],
+  });
+  if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
+}
+
+const FAR_FROM_BRANCH = { latitude: 30.1, longitude: 31.4, accuracy: 10 };
+
+const T = {
+  ar: {
+    place: 'ضع وجهك أمام الكاميرا',
+    denied: 'تم رفض إذن الموقع نهائيًا، لا يمكننا طلب الإذن.',
+    checkedIn: 'تم تسجيل الحضور',
+    outside: 'أنت خارج نطاق',
+    tab: 'الحضور والانصراف',
+  },
+  en: {
+    place: 'Place your face in the camera',
+    denied: 'Location permissions are permanently denied, we cannot request permissions.',
+    checkedIn: 'تم تسجيل الحضور',
+    outside: 'أنت خارج نطاق',
+    tab: 'الحضور والانصراف',
+  },
+};
+
+export default async function attendanceJourney({ page, context, lang, api, origin, steps }) {
+  const t = T[lang];
+  const member = await api.createMember({ name: 'مريم حسن' });
+  const sent = [];
+  page.on('request', (r) => r.url().includes('add_hdor_ensraf') && sent.push(r));
+  const visible = (id) => page.getByTestId(id).filter({ visible: true });
+
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.signIn(page, member.phone, member.password);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+
+  // The attendance tab: the calendar of this month, nothing attended yet.
+  await page.getByTestId('shell-tab-3').click();
+  await calendarShown(page);
+  await visible('calender-legend').waitFor();
+  if ((await page.getByTestId('calender-attended-dot').count()) !== 0)
+    throw new Error('a new member should have no attended day');
+  await steps.screenshot(page, 'calendar-empty');
+  await expectAccessible(page, lang, 'calendar');
+
+  // The face camera: a request for a face before one shows, then the face is found.
+  await visible('calender-record-attendance').click();
+  await visible('camera-screen').waitFor();
+  await page.getByText(t.place).waitFor({ timeout: 10_000 });
+  await steps.screenshot(page, 'camera-no-face');
+  await visible('camera-face-outline').waitFor({ timeout: 30_000 });
+  await steps.screenshot(page, 'camera-face');
+  await expectAccessible(page, lang, 'face camera');
+  await visible('camera-capture').click();
+  await visible('camera-photo').waitFor();
+  const dialog = page.getByTestId('registration-alert');
+  await dialog.getByText(t.checkedIn).waitFor({ timeout: 20_000 });
+  await steps.screenshot(page, 'checked-in');
+  if (sent.length !== 1) throw new Error(`one attendance request expected, ${sent.length} sent`);
+  if (!sent[0].headers()['content-type']?.startsWith('multipart/form-data'))
+    throw new Error('the attendance request should be a multipart upload');
+  await page.getByTestId('registration-alert-confirm').click();
+  await dialog.waitFor({ state: 'detached' });
+  await visible('home-view').waitFor();
+
+  // Stored by the server, and marked in the calendar.
+  const now = new Date();
+  const report = await api.post(
+    'report_calender',
+    { emp_id_fk: member.memId, month: String(now.getMonth() + 1).padStart(2, '0') },
+    'default',
+  );
+  if (!(report.data?.[0]?.[`day${now.getDate()}`] > 0) && now.getDate() <= 30)
+    throw new Error("the server should hold today's attendance");
+  await visible('shell-tab-3').click();
+  await calendarShown(page);
+  if (now.getDate() <= 30) await visible('calender-attended-dot').first().waitFor();
+  await steps.screenshot(page, 'calendar-marked');
+
+  // Location blocked for the site (a browser does not ask again): a snack bar, nothing sent.
+  const cdp = await context.newCDPSession(page);
+  const { browserContextId } = (await cdp.send('Target.getTargetInfo')).targetInfo;
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin,
+    browserContextId,
+  });
+  await visible('calender-record-attendance').click();
+  await visible('camera-face-outline').waitFor({ timeout: 30_000 });
+  await visible('camera-capture').click();
+  await page.getByTestId('snack-bar').getByText(t.denied).waitFor({ timeout: 15_000 });
+  await visible('camera-capture-again').waitFor();
+  await steps.screenshot(page, 'location-refused');
+  if (sent.length !== 1) throw new Error('nothing should be sent without the location');
+
+  // Far from the branch: the server's refusal in the alert.
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'granted',
+    origin,
+    browserContextId,
+  });
+  await context.setGeolocation(FAR_FROM_BRANCH);
+  await visible('camera-capture-again').click();
+  await visible('camera-capture').click();
+  await dialog.getByText(t.outside, { exact: false }).waitFor({ timeout: 20_000 });
+  await steps.screenshot(page, 'far-away');
+  await page.getByTestId('registration-alert-confirm').click();
+  await visible('home-view').waitFor();
+}

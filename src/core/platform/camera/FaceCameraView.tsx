@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCameraDevice, useCameraPermission, usePhotoOutput } from 'react-native-vision-camera';
+import { Camera as FaceDetectingCamera, type Face } from 'react-native-vision-camera-face-detector';
+
+import { useTranslate } from '@/core/locale';
+import { Log } from '@/core/utils/log_utils/Log';
+import { AppText } from '@/core/widgets/AppText';
+import { colors } from '@/core/widgets/colors';
+
+import type { DetectionResult, FaceCameraProps, FlashMode } from './FaceCamera';
+import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
+import { FaceOverlay } from './FaceOverlay';
+import { detectionOf, worthRedrawing } from './facePlacement';
+
+/** Medium resolution, as the face camera asks for it. */
+const MEDIUM = { width: 640, height: 480 };
+
+/**
+ * The device's face camera: VisionCamera's preview with ML Kit face detection on its frames (the
+ * detector reports faces in the preview's own coordinates), the three controls, and a photo file
+ * only when the member presses capture.
+ */
+export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+  const t = useTranslate();
+  const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
+  const [lens, setLens] = useState<'front' | 'back'>('front');
+  const [flash, setFlash] = useState<FlashMode>('auto');
+  const [ready, setReady] = useState(false);
+  const [result, setResult] = useState<DetectionResult>({ kind: 'noFace' });
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const device = useCameraDevice(lens);
+  const photoOutput = usePhotoOutput({ targetResolution: MEDIUM, quality: 0.8 });
+
+  useEffect(() => {
+    if (!hasPermission && canRequestPermission) void requestPermission();
+  }, [hasPermission, canRequestPermission, requestPermission]);
+
+  if (!device || (!hasPermission && !canRequestPermission)) {
+    return (
+      <View style={styles.notice} testID="camera-unavailable">
+        <AppText align="center" style={styles.noticeText}>
+          {t('camera_unavailable')}
+        </AppText>
+      </View>
+    );
+  }
+  if (!hasPermission) return <View style={styles.fill} />;
+
+  const onFaces = (faces: Face[]) => {
+    // The most prominent face decides.
+    const face = faces.reduce<Face | undefined>(
+      (best, f) =>
+        !best || f.bounds.width * f.bounds.height > best.bounds.width * best.bounds.height
+          ? f
+          : best,
+      undefined,
+    );
+    const next = detectionOf(face?.bounds, view.width, view.height);
+    setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
+  };
+
+  const capture = async () => {
+    try {
+      const file = await photoOutput.capturePhotoToFile({ flashMode: flash }, {});
+      onCapture({ path: file.filePath, uri: `file://${file.filePath}`, contentType: 'image/jpeg' });
+    } catch (error) {
+      Log.w(`Photo not taken: ${String(error)}`);
+    }
+  };
+
+  return (
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) =>
+        setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      <FaceDetectingCamera
+        style={StyleSheet.absoluteFill}
+        device={device}
+        isActive
+        outputs={[photoOutput]}
+        cameraFacing={lens}
+        autoMode
+        performanceMode="fast"
+        onPreviewStarted={() => setReady(true)}
+        onFacesDetected={onFaces}
+        onError={(error) => Log.w(`Face detection: ${error.message}`)}
+      />
+      <FaceOverlay frame={view} view={view} mirrored={false} result={result} />
+      <View style={styles.message} pointerEvents="none">
+        {message(result)}
+      </View>
+      <FaceCameraControls
+        flash={flash}
+        onFlash={() => setFlash(nextFlashMode)}
+        onCapture={() => void capture()}
+        onSwitchLens={() => {
+          setReady(false);
+          setLens((l) => (l === 'front' ? 'back' : 'front'));
+        }}
+        ready={ready}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.black },
+  message: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  noticeText: { fontSize: 15, color: colors.textStrong },
+});
