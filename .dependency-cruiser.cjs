@@ -1,4 +1,9 @@
-/** Layer rules: core knows no feature; domain knows no React and no data layer; screens reach data only through domain. */
+/**
+ * Layer rules: core knows no feature; domain knows no React and no data layer; screens reach data
+ * only through domain. Feature rules: a feature (a folder of src/features, or of src/features/auth)
+ * uses another only through that feature's index.ts, and no two features depend on each other.
+ * The composition root (src/home, src/routes, src/app.tsx, src/injection.ts) may import anything.
+ */
 module.exports = {
   forbidden: [
     {
@@ -32,6 +37,28 @@ module.exports = {
         path: ['^src/features/[^/]+/presentation/', '^src/features/auth/[^/]+/presentation/'],
       },
       to: { path: ['^src/features/[^/]+/data/', '^src/features/auth/[^/]+/data/'] },
+    },
+    {
+      name: 'feature-through-its-index',
+      comment: 'Another feature is used only through its public index.ts, never a deep path.',
+      severity: 'error',
+      from: { path: '^src/features/((?:auth/)?[^/]+)/' },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/index\\.ts$',
+          '^src/features/auth/[^/]+/index\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'no-feature-cycle',
+      comment: 'Features form no cycle (compared as whole folders).',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: ['^src/features/[^/]+$', '^src/features/auth/[^/]+$'] },
+      to: { circular: true },
     },
   ],
   options: {

@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** A colour written out in a feature: "#RGB", "#RRGGBB", "#RRGGBBAA" or "rgb(...)"/"rgba(...)". */
+const RAW_COLOUR = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\s*\\()/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,8 +13,83 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // One order for every import block: packages, then the app's aliases, then relative paths,
+      // each group alphabetised and set apart by a blank line.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@lang/**', group: 'internal' },
+            { pattern: '@assets/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       // A state family exports each kind as a value and as the type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Components read the screen size through useScreenSize (SizeConfig stays for plain code).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/widgets/ScreenSizeAdapter.tsx',
+      'src/core/widgets/MediaQueryHelper.ts',
+      'src/core/hooks/useScreenSize.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/ScreenSizeAdapter', '**/MediaQueryHelper'],
+              importNames: ['useMediaQuery'],
+              message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features take their colours from the palette (src/core/widgets/colors.ts).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${RAW_COLOUR}]`,
+          message: 'Use a colour of src/core/widgets/colors.ts (add a named token there).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${RAW_COLOUR}]`,
+          message: 'Use a colour of src/core/widgets/colors.ts (add a named token there).',
+        },
+      ],
     },
   },
 ]);

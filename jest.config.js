@@ -11,6 +11,7 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@lang/(.*)$': '<rootDir>/lang/$1',
         '^@assets/(.*)$': '<rootDir>/assets/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-reanimated-carousel|react-native-toast-message|react-native-calendars|react-native-worklets|react-native-reanimated|react-native-zoom-toolkit))',

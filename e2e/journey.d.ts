@@ -3,10 +3,9 @@
 //   /** @param {import('../journey').JourneyArgs} args */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { AppNavigator } from '../src/core/utils/routes/AppNavigator';
-
 import type { ClubApi } from './clubApi.mjs';
 import type { boundSteps } from './steps.mjs';
+import type { AppNavigator } from '../src/core/utils/routes/AppNavigator';
 
 /** The steps bound to one run of one journey (its language, its name, its server). */
 export type Steps = ReturnType<typeof boundSteps>;

@@ -15,8 +15,6 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
-import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 import { ClubApi } from './clubApi.mjs';
 import { journeyLangs, journeyRuns, loadJourneys } from './journeyFiles.mjs';
 import {
@@ -27,6 +25,8 @@ import {
   screenshot,
   selectLanguage,
 } from './steps.mjs';
+import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
+import { snapshotWebBuild } from '../scripts/webBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');

@@ -1,6 +1,6 @@
 // The Chromium the browser journeys drive, and its installation where the machine allows it.
-import { accessSync, constants } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** The one command that installs Debian's Chromium. */

@@ -3,7 +3,6 @@
 //   assets/src/icon/*.svg   -> assets/icon/*.png
 //   assets/src/app/*.svg    -> assets/app/*.png (launcher icon, splash, favicon)
 // Run: node scripts/render-assets.mjs   (add --check to fail when a committed file is stale)
-import { Resvg } from '@resvg/resvg-js';
 import {
   copyFileSync,
   existsSync,
@@ -14,6 +13,8 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const check = process.argv.includes('--check');

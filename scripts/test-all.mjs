@@ -10,8 +10,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { journeyLangs, journeyRuns, loadJourneys } from '../e2e/journeyFiles.mjs';
 import { CHROMIUM_INSTALL_COMMAND, ensureChromium } from './findChromium.mjs';
+import { journeyLangs, journeyRuns, loadJourneys } from '../e2e/journeyFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'club-test-all-'));

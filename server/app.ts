@@ -16,6 +16,7 @@ import Fastify, {
 
 import type { ServerConfig } from './config.ts';
 import { BASE_PATHS, type Ctx, type Endpoint, type UploadedFile } from './context.ts';
+import { dayText } from './dates.ts';
 import { ClubDb, isBusyError } from './db.ts';
 import { FAULT_KINDS, FaultBoard, type FaultKind } from './faults.ts';
 import { MSG, PictureOrigins, Refusal, type Fields } from './http.ts';
@@ -25,7 +26,6 @@ import { accountEndpoints } from './routes/account.ts';
 import { attendanceEndpoints } from './routes/attendance.ts';
 import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
-import { dayText } from './dates.ts';
 import { addMemberContent, seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, readMultipart, removeTemporary, sweepIncoming } from './uploads.ts';
 import { webIndexPage, webStaticOptions } from './webIndex.ts';

@@ -2,7 +2,8 @@ import { obtainPreferences } from '@/core/store/Preferences';
 import { registerPreferences } from '@/core/store/registerPreferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { registerNetwork } from '@/core/utils/network/registerNetwork';
-import { registerHome } from '@/features/app_home/registerHome';
+import { registerAboutApp } from '@/features/about_app';
+import { registerHome, registerToggle } from '@/features/app_home/registerHome';
 import { registerAttendance } from '@/features/attendance';
 import { registerChangePassword } from '@/features/auth/change_password/registerChangePassword';
 import { registerLogin } from '@/features/auth/login/registerLogin';
@@ -10,22 +11,21 @@ import { registerRadio, registerRegister } from '@/features/auth/register/regist
 import { registerToken } from '@/features/auth/token/registerToken';
 import { registerUpdateProfile } from '@/features/auth/update_profile/registerUpdateProfile';
 import { registerUpdateSignature } from '@/features/auth/update_signature/registerUpdateSignature';
-import { registerAboutApp } from '@/features/about_app';
 import { registerShell } from '@/features/bottom_nav/registerShell';
 import { registerCalender } from '@/features/calender';
 import { registerCaptains } from '@/features/captains';
+import { registerContactUs } from '@/features/contact_us';
 import { registerExercises } from '@/features/exercises';
 import { registerInbody } from '@/features/inbody';
-import { registerContactUs } from '@/features/contact_us';
 import { registerIntroduction } from '@/features/introduction/registerIntroduction';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
-import { registerMessages } from '@/features/notification_view';
-import { registerNews } from '@/features/news/registerNews';
 import { registerMySubscribtions } from '@/features/my_subscribtions/registerMySubscribtions';
+import { registerNews } from '@/features/news/registerNews';
+import { registerMessages } from '@/features/notification_view';
 import { registerOffers } from '@/features/offers/registerOffers';
-import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 import { registerProfile } from '@/features/personal_account';
 import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
+import { registerSubscribtions } from '@/features/subscribtions/registerSubscribtions';
 
 /**
  * Fills the registry once at start-up, feature group by feature group in the order below.
@@ -66,6 +66,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerLanguageDataSource(locator);
   // Shell and form state
   registerShell(locator);
+  registerToggle(locator);
   // About
   registerAboutApp(locator);
   // Privacy policy

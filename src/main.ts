@@ -1,5 +1,5 @@
-import { listCameras } from '@/core/platform/camera/listCameras';
 import { CameraError, rememberCameras } from '@/core/platform/camera/CameraService';
+import { listCameras } from '@/core/platform/camera/listCameras';
 import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';

@@ -9,7 +9,9 @@
  *
  * The global service locator is emptied and filled again for each call: the language chain over
  * a preferences store on the in-memory async-storage of `test/setup.ts`, the shell holder, and
- * whatever `register` adds (fakes at the boundary: a `NetworkRequest`, a data source).
+ * whatever `register` adds (fakes at the boundary: a `NetworkRequest`, a data source). Screens
+ * read the signed-in member from the box store: a test that needs one stores it with
+ * `withTestMemberStore()` (test/fakes/memberStore.ts).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -18,8 +20,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AsyncStoragePreferences, SharedPreferences } from '@/core/store/Preferences';
 import { StateProvider, provide, type Provided } from '@/core/state/StateProvider';
+import { AsyncStoragePreferences, SharedPreferences } from '@/core/store/Preferences';
 import { sl, type ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import {
   navigationRef,
@@ -27,14 +29,13 @@ import {
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
 import { FeedbackHosts } from '@/core/widgets/feedback';
-import { MemberReaderProvider, type MemberSummary } from '@/core/widgets/member';
 import { ScreenSizeAdapter } from '@/core/widgets/ScreenSizeAdapter';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { LANGUAGE_PREFERENCE_KEY } from '@/features/language/data/datasources/LanguageLocalDataSource';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
-import { GetProfileCubit } from '@/features/personal_account';
 import { registerLanguage, registerLanguageDataSource } from '@/features/language/registerLanguage';
+import { GetProfileCubit } from '@/features/personal_account';
 import { RouteHost, ShellBackBridge, routeTable, screenOptions } from '@/routes/AppRoutes';
 
 /** The name of the route that shows the element under test. */
@@ -43,8 +44,6 @@ export const TEST_ROUTE = '/__test__';
 export interface AppRenderOptions {
   /** The language the app starts in (through the saved choice); Arabic by default. */
   language?: 'ar' | 'en';
-  /** The stored member the common parts see; none by default. */
-  member?: MemberSummary | null;
   /** Preference values present before the app starts ("seen", "seen0", ...). */
   preferences?: Record<string, boolean | string>;
   /** Registers fakes at the boundary after the standard rows. */
@@ -85,7 +84,6 @@ export async function prepareLocator(options: AppRenderOptions = {}): Promise<Se
 export async function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
   await prepareLocator(options);
   setKnownRoutes([TEST_ROUTE, ...routeTable.map((row) => row.name)]);
-  const member = options.member ?? null;
   const TestScreen = () => ui;
   const view = await render(
     <SafeAreaProvider
@@ -95,23 +93,21 @@ export async function renderWithApp(ui: ReactElement, options: AppRenderOptions 
       }}
     >
       <StateProvider providers={[...rootProviders, ...(options.rootHolders ?? [])]}>
-        <MemberReaderProvider read={() => member}>
-          <LocaleBuilder>
-            <ScreenSizeAdapter>
-              <ShellBackBridge>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName={TEST_ROUTE} screenOptions={screenOptions}>
-                    <Stack.Screen name={TEST_ROUTE} component={TestScreen} />
-                    {routeTable.map((row) => (
-                      <Stack.Screen key={row.name} name={row.name} component={RouteHost} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ShellBackBridge>
-              <FeedbackHosts />
-            </ScreenSizeAdapter>
-          </LocaleBuilder>
-        </MemberReaderProvider>
+        <LocaleBuilder>
+          <ScreenSizeAdapter>
+            <ShellBackBridge>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={TEST_ROUTE} screenOptions={screenOptions}>
+                  <Stack.Screen name={TEST_ROUTE} component={TestScreen} />
+                  {routeTable.map((row) => (
+                    <Stack.Screen key={row.name} name={row.name} component={RouteHost} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ShellBackBridge>
+            <FeedbackHosts />
+          </ScreenSizeAdapter>
+        </LocaleBuilder>
       </StateProvider>
     </SafeAreaProvider>,
   );

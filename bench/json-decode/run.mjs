@@ -15,8 +15,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/findChromium.mjs';
 import { buildPage } from './build.mjs';
+import { findChromium } from '../../scripts/findChromium.mjs';
 
 const MEGABYTES = Number(process.argv[2] ?? 5);
 const RUNS = Number(process.argv[3] ?? 5);

@@ -4,8 +4,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
 import { DatabaseSync } from 'node:sqlite';
+import { describe, it } from 'node:test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../config.ts';
 import { tinyPng } from './harness.ts';

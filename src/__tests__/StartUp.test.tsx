@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { CameraError } from '@/core/platform/camera/CameraService';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
-import { SharedPreferences } from '@/core/store/Preferences';
 import {
   boxStore,
   closeBoxStore,
@@ -11,6 +10,7 @@ import {
   readBarcodePath,
   readEmployee,
 } from '@/core/store/MemberStore';
+import { SharedPreferences } from '@/core/store/Preferences';
 import { sl } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 

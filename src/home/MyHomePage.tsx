@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import {
-  ConnectivityMonitor,
+  type ConnectivityMonitor,
   NetInfoConnectivityMonitor,
   isOnline,
   type ConnectionKind,

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useFileImage } from '@/core/platform/files/useFileImage';
 import { AppText } from '@/core/widgets/AppText';
 import { ErrorText } from '@/core/widgets/ErrorText';
 import { images } from '@/core/widgets/images';
-import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
 
 export const NO_SAVED_IMAGE_TEXT = 'لا يوجد صورة محفوظة';
 export const NO_INTERNET_TEXT = 'No internet connection!';
@@ -15,7 +15,7 @@ const keepLeftToRight = (text: string) => `\u2066${text}\u2069`;
 /** Offline: the member's saved barcode card (or a note that there is none) above the no-internet view. */
 export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | undefined }) {
   const image = useFileImage(barcodePath);
-  const { screenWidth } = useMediaQuery();
+  const { width: screenWidth } = useScreenSize();
   return (
     <ScrollView contentContainerStyle={styles.column} testID="offline-view">
       <View style={styles.topGap} />

@@ -2,11 +2,12 @@ import { StateProvider, provide } from '@/core/state/StateProvider';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
 import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
-import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
+
+import { ShellView } from './shellPages';
 
 /** The shell opened on its home page. */
 export function SignedInView() {
-  return <BottomNav argument={0} />;
+  return <ShellView argument={0} />;
 }
 
 const signInHolders = [provide(PhoneAuthCubit), provide(LoginCubit)];

@@ -39,29 +39,26 @@ import {
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
-import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
-import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
-import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
-import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
-import { SplashView } from '@/features/splash/presentation/views/SplashView';
-import { MyHomePage } from '@/home/MyHomePage';
+import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
+import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
+import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
+import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
 import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
 import { RegisterCubit } from '@/features/auth/register/presentation/cubit/RegisterCubit';
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
-import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
-import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
-import { BottomNav } from '@/features/bottom_nav/presentation/views/BottomNav';
-import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
-import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
-import { NewsView } from '@/features/news/presentation/views/NewsView';
-import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCubit';
-import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
-import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
-import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
+import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
+import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
+import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
+import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
+import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
+import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
+import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
 import {
   ExerciesDetailsView,
   ExerciseCatCubit,
@@ -69,36 +66,39 @@ import {
   ExercisesView,
 } from '@/features/exercises';
 import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
-import {
-  MessageDetailsView,
-  MyMessagesCubit,
-  NotificationView,
-} from '@/features/notification_view';
+import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
+import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
+import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
 import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
 import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
 import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
 import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
+import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
+import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
+import { NewsView } from '@/features/news/presentation/views/NewsView';
+import {
+  MessageDetailsView,
+  MyMessagesCubit,
+  NotificationView,
+} from '@/features/notification_view';
+import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCubit';
+import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
+import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
+import { OffersView } from '@/features/offers/presentation/views/OffersView';
+import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
+import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
+import { SplashView } from '@/features/splash/presentation/views/SplashView';
 import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
 import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
 import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
 import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
 import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
-import { AboutAppCubit, AboutAppView } from '@/features/about_app';
-import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
-import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
-import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
-import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
-import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
-import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
-import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
-import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
-import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
-import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
-import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
+import { MyHomePage } from '@/home/MyHomePage';
+import { ShellView } from '@/home/shellPages';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
-type AnyProvided = Provided<any>;
+type AnyProvided = Provided;
 
 /** The props of the screen of route `N`. */
 export type ScreenProps<N extends RouteName> = { argument: RouteArguments[N] };
@@ -129,7 +129,7 @@ export function route<N extends RouteName>(
 
 export const routeTable: readonly RouteRow[] = [
   route('/', SplashView),
-  route('/KBottomNav', BottomNav, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
+  route('/KBottomNav', ShellView, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
   route('/homeScreen', MyHomePage),
   route('/introScreen', IntroScreen, {
     providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })],

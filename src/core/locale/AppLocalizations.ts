@@ -1,5 +1,5 @@
-import { bundledTables, type TableSource } from './translationTables';
 import type { AppLocale, TranslationKey } from './TranslationKey';
+import { bundledTables, type TableSource } from './translationTables';
 
 /** The translations of one locale: the text of a key in that locale's table. */
 export class AppLocalizations {

@@ -1,6 +1,6 @@
 import { AppLocalizations } from './AppLocalizations';
-import { bundledTables, type TableSource } from './translationTables';
 import type { AppLocale } from './TranslationKey';
+import { bundledTables, type TableSource } from './translationTables';
 
 /** Loads the translations of a locale for the locale scope. */
 export class AppLocalizationsDelegate {

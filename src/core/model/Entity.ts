@@ -26,9 +26,22 @@ export abstract class Entity<P extends object> {
     const mine = this as Record<string, unknown>;
     const theirs = other as unknown as Record<string, unknown>;
     const keys = new Set([...Object.keys(mine), ...Object.keys(theirs)]);
-    for (const key of keys) if (!payloadEquals(mine[key], theirs[key])) return false;
+    for (const key of keys) if (!fieldEquals(mine[key], theirs[key])) return false;
     return true;
   }
+}
+
+/** Entities and lists by value; a plain JSON value kept as decoded ("any" fields) by its JSON text. */
+function fieldEquals(a: unknown, b: unknown): boolean {
+  if (payloadEquals(a, b)) return true;
+  return isPlainJson(a) && isPlainJson(b) && JSON.stringify(a) === JSON.stringify(b);
+}
+
+function isPlainJson(value: unknown): boolean {
+  if (Array.isArray(value)) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /**

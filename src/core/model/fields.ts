@@ -66,6 +66,19 @@ export const int = (key: string): Field<number> =>
     );
   });
 
+/** A key the answer must carry: absent or null fails the decoding instead of reading as absent. */
+export function required<T>(inner: Field<T>): Field<T> {
+  return {
+    ...inner,
+    read: (json) => {
+      const value = inner.read(json);
+      if (value === undefined)
+        throw new DecodeError(`"${inner.key}" is required, found ${kindOf(json[inner.key])}`);
+      return value;
+    },
+  };
+}
+
 /** A value kept exactly as decoded (compared by identity). */
 export const raw = (key: string): Field<unknown> => field(key, (value) => value);
 

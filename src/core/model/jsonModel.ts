@@ -2,8 +2,13 @@ import { asJsonObject } from '@/core/utils/functions/BaseOneResponse';
 
 import type { Codec, Field } from './fields';
 
-/** The fields of a model by property name; the order of the entries is the order of the keys. */
-export type Schema<P> = { readonly [K in keyof P]-?: Field<NonNullable<P[K]>> };
+/**
+ * The fields of a model by property name; the order of the entries is the order of the keys. A
+ * property typed `unknown` takes a field of any value (`raw`).
+ */
+export type Schema<P> = {
+  readonly [K in keyof P]-?: unknown extends P[K] ? Field<unknown> : Field<NonNullable<P[K]>>;
+};
 
 /** The JSON object a schema writes: each key of the Part, absent values as null. */
 export type JsonOf = Record<string, unknown>;

@@ -12,10 +12,12 @@ import { sl, type Key, type ServiceLocator } from '@/core/utils/functions/Servic
 
 import type { StateHolder } from './StateHolder';
 
+// A holder of any state type: `StateHolder` is invariant in its state, so no other type fits.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 export type HolderKey<H extends AnyHolder = AnyHolder> =
-  Key<H> | (abstract new (...args: any[]) => H);
+  Key<H> | (abstract new (...args: never[]) => H);
 
 /** How a scope makes one of its holders: the type looked up, and optionally how to create it. */
 export interface Provided<H extends AnyHolder = AnyHolder> {

@@ -10,8 +10,9 @@
  * ```
  *
  * The class names the observer prints are the feature's: "NewsState", "NewsInitial", "FetchLoading".
+ * A feature whose initial kind bears another name gives it as `initialName` ("Ta3memInitial").
  */
-export function fetchStates<T>(feature: string) {
+export function fetchStates<T>(feature: string, initialName = `${feature}Initial`) {
   abstract class Base {}
   class Initial extends Base {}
   class FetchLoading extends Base {}
@@ -26,7 +27,7 @@ export function fetchStates<T>(feature: string) {
     }
   }
   Object.defineProperty(Base, 'name', { value: `${feature}State` });
-  Object.defineProperty(Initial, 'name', { value: `${feature}Initial` });
+  Object.defineProperty(Initial, 'name', { value: initialName });
   return { Base, Initial, FetchLoading, FetchSuccessful, FetchFailed };
 }
 

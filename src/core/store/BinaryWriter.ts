@@ -1,4 +1,4 @@
-import { AdapterRegistry, type RecordWriter } from './TypeAdapter.ts';
+import { type AdapterRegistry, type RecordWriter } from './TypeAdapter.ts';
 import { encodeUtf8Into } from './utf8.ts';
 import { ValueKind } from './ValueKind.ts';
 

@@ -1,8 +1,8 @@
-import type { FileLock, FileSystem, RandomAccessFile } from '../platform/files/FileSystem.ts';
 import { BinaryReader } from './BinaryReader.ts';
 import { BinaryWriter } from './BinaryWriter.ts';
 import { checkKey, frameValue, writeFrame, type BoxKey, type ScannedFrame } from './Frame.ts';
 import type { AdapterRegistry } from './TypeAdapter.ts';
+import type { FileLock, FileSystem, RandomAccessFile } from '../platform/files/FileSystem.ts';
 
 /** Compaction runs after a write once more than this many entries are dead ... */
 export const COMPACTION_MIN_DELETED = 60;

@@ -1,8 +1,8 @@
-import type { FileSystem } from '../platform/files/FileSystem.ts';
-import { joinPath, withoutTrailingSlash } from '../platform/files/paths.ts';
 import { Box, type BoxFiles } from './Box.ts';
 import { scanFrames } from './Frame.ts';
 import { AdapterRegistry, type TypeAdapter } from './TypeAdapter.ts';
+import type { FileSystem } from '../platform/files/FileSystem.ts';
+import { joinPath, withoutTrailingSlash } from '../platform/files/paths.ts';
 
 /** Data files are "<box name>.box"; the compaction file adds "c" ("<box name>.boxc"). */
 export const DATA_EXTENSION = '.box';

@@ -1,10 +1,10 @@
-import type { FileSystem } from '../platform/files/FileSystem.ts';
-import { Log } from '../utils/log_utils/Log.ts';
-import { Box } from './Box.ts';
+import { type Box } from './Box.ts';
 import { BoxStore, type BoxStoreOptions } from './BoxStore.ts';
 import { EmployeeEntity } from './EmployeeEntity.ts';
 import { NewFingerPrintEntity } from './NewFingerPrintEntity.ts';
 import { EmployeeEntityAdapter, NewFingerPrintEntityAdapter } from './recordAdapters.ts';
+import type { FileSystem } from '../platform/files/FileSystem.ts';
+import { Log } from '../utils/log_utils/Log.ts';
 
 /**
  * The member record and the other small things the phone keeps, over the app's box store.

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
-import { useMember } from './member';
 import { useFreeTopInset } from './topInset';
 
 /**
@@ -23,7 +23,7 @@ export function CustomAppBar({
   actionLabel?: string;
 }) {
   const t = useTranslate();
-  const member = useMember();
+  const member = useSignedInMember();
   const top = useFreeTopInset();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="custom-app-bar">

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
+
 import { AppText } from './AppText';
 import { kPrimaryColor, radii } from './colors';
-import { ph, sp } from './SizeConfig';
+import { sp } from './SizeConfig';
 
 /** The standard red button; a width of 0 means 150. */
 export function CustomButton({
@@ -18,7 +20,7 @@ export function CustomButton({
   testID?: string;
   disabled?: boolean;
 }) {
-  const height = ph(0.06);
+  const height = useScreenSize().height * 0.06;
   // The designed height can fall under 44 px; the touch area grows by transparent padding around
   // the drawn box (a hit slop alone is not part of the element's box on the web).
   const slop = Math.max(0, Math.ceil((44 - height) / 2));

@@ -1,17 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
 import { images } from './images';
-import { useMediaQuery } from './ScreenSizeAdapter';
 
 /** The full error page; its only way on is "back to home", which replaces the route by the shell's home tab. */
 export function CustomErrorWidget() {
   const t = useTranslate();
-  const { screenWidth, screenHeight } = useMediaQuery();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   return (
     <View style={styles.column} testID="custom-error-widget">
       <View style={{ height: screenHeight * 0.1 }} />

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
+
 import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
-import { useMediaQuery } from './ScreenSizeAdapter';
 
 /** A labelled icon row: the red-tinted icon, a gap of 12, the grey extra-bold label. */
 export function CustomOrdersRawIcon({ label, icon }: { label: string; icon: ImageSourcePropType }) {
-  const { screenWidth, screenHeight } = useMediaQuery();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   return (
     <View style={styles.row}>
       <Image

@@ -1,13 +1,14 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 
 import { AppText } from './AppText';
 import { colors, kPrimaryColor } from './colors';
 import { CustomElevatedContainer } from './CustomElevatedContainer';
 import { fontFamilyFor } from './fonts';
-import { ph, sp } from './SizeConfig';
+import { sp } from './SizeConfig';
 
 /** The field's rule: an empty text fails with "please enter your " and the hint; anything else passes. */
 export function validateRequestsField(hint: string, value: string): string | null {
@@ -35,6 +36,7 @@ export const CustomRequestsTextField = forwardRef<
 ) {
   const [error, setError] = useState<string | null>(null);
   const rtl = useIsRtl();
+  const screenHeight = useScreenSize().height;
   useImperativeHandle(
     ref,
     () => ({
@@ -48,7 +50,7 @@ export const CustomRequestsTextField = forwardRef<
   );
   return (
     <View>
-      <CustomElevatedContainer width="100%" height={ph(0.05)} style={styles.card}>
+      <CustomElevatedContainer width="100%" height={screenHeight * 0.05} style={styles.card}>
         <TextInput
           value={value}
           onChangeText={(text) => {

@@ -1,13 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { AppNavigator } from '@/core/utils/routes';
 
 import { AppText } from './AppText';
-import { colors, kPrimaryColor } from './colors';
-import { CustomSimpleAppBar } from './CustomSimpleAppBar';
-import { useMediaQuery } from './MediaQueryHelper';
+import { kPrimaryColor } from './colors';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
+import { Screen } from './Screen';
 
 export interface DetailsPageProps {
   /** The app bar's title; its back arrow leaves the screen. */
@@ -31,18 +27,8 @@ export function DetailsPage({
   testID,
   textTestID,
 }: DetailsPageProps) {
-  const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right', 'bottom']}
-      testID={`${testID}-screen`}
-    >
-      <CustomSimpleAppBar
-        title={barTitle}
-        height={screenHeight * 0.08}
-        onBack={() => AppNavigator.pop()}
-      />
+    <Screen title={barTitle} barHeightRatio={0.08} effect="none" testID={`${testID}-screen`}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: 10 }} />
         <RoundedNetworkImage url={imageUrl} height={200} width="100%" style={styles.picture} />
@@ -56,12 +42,11 @@ export function DetailsPage({
         </AppText>
         <View style={{ height: 20 }} />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20 },
   picture: { maxWidth: 400, alignSelf: 'center' },
   title: { color: kPrimaryColor, fontSize: 20, fontWeight: 'bold' },

@@ -1,14 +1,15 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
+
 import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
 import { Entrance } from './effects';
 import { images } from './images';
-import { useMediaQuery } from './ScreenSizeAdapter';
 
 /** The empty and failure view: the empty picture above a red centred text; zooms in. */
 export function EmptyWidget({ text, testID = 'empty-widget' }: { text: string; testID?: string }) {
-  const { screenWidth, screenHeight } = useMediaQuery();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   return (
     <Entrance effect="zoomIn" style={styles.column} testID={testID}>
       <Image

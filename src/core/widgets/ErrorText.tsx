@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
+
 import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
 import { Entrance } from './effects';
 import { images } from './images';
-import { useMediaQuery } from './ScreenSizeAdapter';
 
 /**
  * The message view: a 150 × 150 picture (the given one, or the white-tinted logo) above a red
@@ -21,7 +22,7 @@ export function ErrorText({
   width?: number;
   testID?: string;
 }) {
-  const { screenWidth } = useMediaQuery();
+  const { width: screenWidth } = useScreenSize();
   return (
     <Entrance
       effect="zoomIn"

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+
 import { CustomLoadingWidget } from './CustomLoadingWidget';
 import { EmptyWidget } from './EmptyWidget';
 import { ErrorText } from './ErrorText';
 import { LoginRequiredView } from './LoginRequiredView';
-import { useMember } from './member';
 
-type Kind<T> = abstract new (...args: any[]) => T;
+type Kind<T> = abstract new (...args: never[]) => T;
 
 /** The message shown when the state is still the initial one although a member is stored. */
 export const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
@@ -31,7 +32,7 @@ export function MemberContentStateView<S, Ok extends S, Failed extends S>({
   errorOf: (failed: Failed) => string;
   children: (success: Ok) => ReactNode;
 }) {
-  const member = useMember();
+  const member = useSignedInMember();
   if (state instanceof kinds.success) return <>{children(state)}</>;
   if (state instanceof kinds.loading) {
     return (

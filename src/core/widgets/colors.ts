@@ -82,6 +82,35 @@ export const colors = {
   primaryFaint: argb(0x33f44336),
 } as const;
 
+/**
+ * Named colours of the feature screens, written as their designs give them. A feature takes its
+ * colours from here, `colors` or `kPrimaryShades`; it writes no colour literal of its own.
+ */
+export const tones = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dimmed backdrop behind a picker. */
+  scrim: '#00000055',
+  /** The round back button over a picture. */
+  pictureButton: 'rgba(0,0,0,0.25)',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  red50: '#FFEBEE',
+  orange: '#FF9800',
+  /** The home section buttons' background. */
+  lavender: '#F3EEFE',
+  /** The system navigation bar under the shell. */
+  navigationBar: '#373A36',
+  /** Material grey 500 and red 200, 100 and 50 at the opacities the membership screens use. */
+  grey500At50: 'rgba(158, 158, 158, 0.5)',
+  red200At60: 'rgba(239, 154, 154, 0.6)',
+  red200At70: 'rgba(239, 154, 154, 0.7)',
+  red100At70: 'rgba(255, 205, 210, 0.7)',
+  red50At70: 'rgba(255, 235, 238, 0.7)',
+} as const;
+
 /** The attendance calendar's cells. */
 export const calendarColors = {
   weekend: argb(0xffffc107),

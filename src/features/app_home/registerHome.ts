@@ -14,6 +14,7 @@ import { FingerPrintUseCase } from './domain/usecases/FingerPrintUseCase';
 import { AdsCubit } from './presentation/cubit/AdsCubit';
 import { FingerPrintCubit } from './presentation/cubit/FingerPrintCubit';
 import { ServicesCubit } from './presentation/cubit/ServicesCubit';
+import { ToggleCubit } from './presentation/cubit/ToggleCubit';
 
 /** The home feature: its holders, the use case, the repository over both data sources. */
 export function registerHome(locator: ServiceLocator): void {
@@ -40,4 +41,9 @@ export function registerHome(locator: ServiceLocator): void {
     AllServicesRemoteDataSource,
     (l) => new AllServicesRemoteDataSourceImpl(l),
   );
+}
+
+/** The home feature's form-state holder, provided at the root (the shell's row of the registry). */
+export function registerToggle(locator: ServiceLocator): void {
+  locator.registerFactory(ToggleCubit, () => new ToggleCubit());
 }

@@ -1,7 +1,10 @@
 /**
- * What other features may use of the shell: its state holder, the selected-item hook and the
- * stand-in page for screens still to come.
+ * What the rest of the app may use of the shell: its state holder, the selected-item hook, the
+ * stand-in page for screens still to come, and the shell itself with its page row type (the page
+ * list is composed in src/home/shellPages.tsx).
  */
 export { BottomNavCubit } from './presentation/cubit/BottomNavCubit';
 export { useSelectedItem } from './presentation/useSelectedItem';
+export { BottomNav } from './presentation/views/BottomNav';
+export { comingSoon, type ShellPageRow } from './presentation/views/ShellPage';
 export { ComingSoonPage } from './presentation/widgets/ComingSoonPage';

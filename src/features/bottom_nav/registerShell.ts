@@ -1,13 +1,11 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { ToggleCubit } from '@/features/app_home/presentation/cubit/ToggleCubit';
 
 import { BottomNavCubit } from './presentation/cubit/BottomNavCubit';
 
 /**
- * The shell and form-state holders, without dependencies. `SelectFileCubit` (profile photo)
- * belongs between the two and is registered by its own feature.
+ * The shell's holder, without dependencies. The form-state holders of this row (`ToggleCubit`,
+ * then `SelectFileCubit` for the profile photo) are registered by their own features right after.
  */
 export function registerShell(locator: ServiceLocator): void {
   locator.registerFactory(BottomNavCubit, () => new BottomNavCubit());
-  locator.registerFactory(ToggleCubit, () => new ToggleCubit());
 }

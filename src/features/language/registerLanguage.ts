@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { SharedPreferences } from '@/core/store/Preferences';
+import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 
 import {
   LanguageLocalDataSource,

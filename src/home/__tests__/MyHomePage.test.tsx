@@ -1,16 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AppText } from '@/core/widgets/AppText';
+import { act, screen } from '@testing-library/react-native';
+
 import {
   ConnectivityMonitor,
   type ConnectionKind,
 } from '@/core/platform/connectivity/ConnectivityMonitor';
 import { documentsDirectory } from '@/core/platform/files/appFiles';
 import { saveBarcodePath } from '@/core/store/MemberStore';
-import { renderWithApp } from '@/../test/render';
-import { withTestMemberStore } from '@/../test/fakes/memberStore';
+import { AppText } from '@/core/widgets/AppText';
+
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
 
 import { MyHomePage } from '../MyHomePage';
 import { NO_INTERNET_TEXT, NO_SAVED_IMAGE_TEXT } from '../OfflineBarcodeView';

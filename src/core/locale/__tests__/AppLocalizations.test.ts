@@ -2,9 +2,9 @@ import ar from '@lang/ar.json';
 import en from '@lang/en.json';
 
 import { AppLocalizations } from '../AppLocalizations';
-import { ltr } from '../bidi';
 import { AppLocalizationsDelegate } from '../AppLocalizationsDelegate';
 import { AppLocalizationsSetup } from '../AppLocalizationsSetup';
+import { ltr } from '../bidi';
 import type { TableSource } from '../translationTables';
 
 const tableOf =

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { entity } from '../Entity';
-import { anyText, int, list, object, strictText, text } from '../fields';
+import { anyText, int, list, object, raw, required, strictText, text } from '../fields';
 import { jsonModel } from '../jsonModel';
 
 interface TagFields {
@@ -115,5 +115,41 @@ describe('entity equality', () => {
     class OtherTag extends entity<TagFields>() {}
     expect(new Tag({ tagId: '1' }).equals(new OtherTag({ tagId: '1' }))).toBe(false);
     expect(new Tag({ tagId: '1' }).equals({ tagId: '1' })).toBe(false);
+  });
+});
+
+describe('required fields and raw values', () => {
+  const answer = jsonModel<{ status: number; message: string }>('an answer', {
+    status: required(int('status')),
+    message: required(strictText('message')),
+  });
+
+  it.each([
+    ['without the key', { message: 'x' }, /"status" is required, found undefined/],
+    ['with null', { status: null, message: 'x' }, /"status" is required, found null/],
+    ['with a wrong kind', { status: '200', message: 'x' }, /"status" must be a whole number/],
+  ])('a required field fails %s', (_label, json, message) => {
+    expect(() => answer.decode(json)).toThrow(message);
+  });
+
+  it('a required field present reads as usual', () => {
+    expect(answer.decode({ status: 200, message: 'تم' })).toEqual({ status: 200, message: 'تم' });
+  });
+
+  interface ScoreFields {
+    readonly score?: unknown;
+  }
+  class Score extends entity<ScoreFields>() {}
+  const scoreJson = jsonModel<ScoreFields>('a score', { score: raw('score') });
+  const score = (json: unknown) => new Score(scoreJson.decode(json));
+
+  it.each([
+    ['numbers', { score: 4.5 }, { score: 4.5 }, true],
+    ['objects with the same JSON', { score: { stars: 4 } }, { score: { stars: 4 } }, true],
+    ['lists with the same JSON', { score: [1, 2] }, { score: [1, 2] }, true],
+    ['objects with other JSON', { score: { stars: 4 } }, { score: { stars: 5 } }, false],
+    ['a number and its text', { score: 4 }, { score: '4' }, false],
+  ])('entities holding raw %s are equal: %p', (_label, a, b, same) => {
+    expect(score(a).equals(score(b))).toBe(same);
   });
 });

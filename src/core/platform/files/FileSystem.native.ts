@@ -1,7 +1,7 @@
 import { Directory, File, FileMode, Paths, type FileHandle } from 'expo-file-system';
 
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
 import { FileLockedError } from './FileLockedError';
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
 import { HeldLocks } from './HeldLocks';
 import { withoutTrailingSlash } from './paths';
 

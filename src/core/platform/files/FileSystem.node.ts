@@ -2,8 +2,8 @@ import { promises as fsp, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem.ts';
 import { FileLockedError } from './FileLockedError.ts';
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem.ts';
 import { HeldLocks } from './HeldLocks.ts';
 
 /**

@@ -1,5 +1,5 @@
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
 import { FileLockedError } from './FileLockedError';
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './FileSystem';
 import { OPFS_WORKER_SOURCE } from './opfsWorkerSource';
 import { parentOf } from './paths';
 

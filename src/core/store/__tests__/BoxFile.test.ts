@@ -3,8 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileSystem, RandomAccessFile } from '../../platform/files/FileSystem';
 import { FileLockedError } from '../../platform/files/FileLockedError';
+import type { FileSystem, RandomAccessFile } from '../../platform/files/FileSystem';
 import { createFileSystem } from '../../platform/files/FileSystem.node';
 import { COMPACTION_EOF } from '../Box';
 import { BoxStore, boxFiles } from '../BoxStore';

@@ -3,7 +3,7 @@
  * Interfaces are abstract classes so that they exist at run time and can serve as keys.
  */
 
-export type Key<T> = abstract new (...args: any[]) => T;
+export type Key<T> = abstract new (...args: never[]) => T;
 
 type Entry = {
   kind: 'factory' | 'lazySingleton';

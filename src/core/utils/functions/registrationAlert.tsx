@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
-import { SizeConfig } from '@/core/widgets/SizeConfig';
 
 const defaultImage: ImageSourcePropType = require('@assets/images/Ok-amico.png');
 
@@ -25,14 +25,10 @@ export function RegistrationAlert({
   image = defaultImage,
 }: RegistrationAlertProps) {
   const t = useTranslate();
+  const { width, height } = useScreenSize();
   return (
     <View testID="registration-alert" style={styles.dialog}>
-      <View
-        style={[
-          styles.box,
-          { width: SizeConfig.screenWidth / 1.3, height: SizeConfig.screenHeight * 0.35 },
-        ]}
-      >
+      <View style={[styles.box, { width: width / 1.3, height: height * 0.35 }]}>
         <Image
           source={image}
           style={styles.image}
@@ -48,7 +44,7 @@ export function RegistrationAlert({
         <CustomButton
           testID="registration-alert-confirm"
           label={t('confirm')}
-          width={SizeConfig.screenWidth * 0.4}
+          width={width * 0.4}
           onPress={onConfirm}
         />
       </View>

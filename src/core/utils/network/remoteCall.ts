@@ -5,9 +5,9 @@ import { ClubApiBaseUrl } from './apiUrls';
 import { Method } from './Method';
 import type { ModelType } from './ModelType';
 import { NetworkRequest } from './NetworkRequest';
+import { refusalText } from './refusalText';
 import type { RequestFormData } from './RequestFormData';
 import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './RequestOptions';
-import { refusalText } from './refusalText';
 
 /** What a decoded answer turns into: the value of an accepted answer, or the refusal's text. */
 export type SuccessRule<M, V> = (model: M) => Outcome<string, V>;
@@ -41,6 +41,18 @@ export const success = {
     <M extends Envelope<unknown>>() =>
     (model: M): Outcome<string, M> =>
       model.status === 200 ? right(model) : left(refusalText(model)),
+  /**
+   * Status 200 with exactly one member object gives the whole model; an accepted answer with a
+   * list of members or none fails with `noMember` (the member answers of sign-in and account).
+   */
+  oneMember:
+    (noMember: string) =>
+    <M extends Envelope<unknown> & { readonly member?: unknown }>(model: M): Outcome<string, M> =>
+      model.status !== 200
+        ? left(refusalText(model))
+        : model.member === undefined
+          ? left(noMember)
+          : right(model),
   /** Status 200 gives the server's message (empty when it sent none). */
   message:
     () =>
@@ -72,8 +84,11 @@ export interface RemoteCall<M, V> {
   readonly signal?: AbortSignal;
 }
 
-/** Form body of parameter map `params` (the usual request). */
-export const form = (params?: RequestParams): RequestBody => ({ kind: 'form', params });
+/** Form body of parameter map `params` (the usual request; no map sends an empty one). */
+export const form = (params: RequestParams = {}): RequestBody => ({ kind: 'form', params });
+
+/** A form request that hands the pipeline no parameter map at all (no body is written). */
+export const noParams = (): RequestBody => ({ kind: 'form' });
 
 /** Multipart body (uploads). */
 export const multipart = (formData: RequestFormData): RequestBody => ({
@@ -111,7 +126,7 @@ export async function remoteCall<M, V>(
     call.endpoint,
     body.kind === 'multipart'
       ? { isFormData: true, formData: body.formData, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl }
-      : { params: body.params ?? {}, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl },
+      : { params: body.params, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl },
   );
   return result;
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '@/../test/render';
-
 import { CustomLoginTextField, TextEditingController } from '@/core/widgets/form';
+
+import { renderWithApp } from '@test/render';
 
 describe('account text field', () => {
   it('hides a password at first and flips between hidden and shown with the eye', async () => {

@@ -20,7 +20,10 @@ import {
 } from '@/core/widgets/MemberContentStateView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 
-import { renderWithApp } from '../../../../test/render';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
+const store = withTestMemberStore();
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -118,12 +121,13 @@ describe('member-content state view', () => {
     ['initial with a member', new Initial(), { name: 'Ali' }, 'error-text', SOMETHING_WENT_WRONG],
     ['initial without a member', new Initial(), null, 'login-required', 'يجب تسجيل الدخول أولًا'],
   ])('shows the right view for %s', async (_case, state, member, testID, text) => {
-    const view = await renderWithApp(<List state={state} />, { member });
+    if (member) await store.signIn(member);
+    const view = await renderWithApp(<List state={state} />);
     expect(await view.findByTestId(testID)).toHaveTextContent(text);
   });
 
   it('gives the login-required view its own picture and the initial view the logo', async () => {
-    const view = await renderWithApp(<List state={new Initial()} />, { member: null });
+    const view = await renderWithApp(<List state={new Initial()} />);
     expect(
       await view.findByTestId('error-text-image', { includeHiddenElements: true }),
     ).toBeTruthy();
@@ -212,9 +216,6 @@ describe('CustomAppBar', () => {
           </AppText>
         )}
       />,
-      {
-        member: null,
-      },
     );
     expect(await view.findByTestId('network-image-failed')).toBeTruthy();
     expect(view.getByTestId('app-bar-name').props.children).toBe(' ');

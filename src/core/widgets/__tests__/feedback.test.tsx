@@ -3,12 +3,12 @@ import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
-import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { colors } from '@/core/widgets/colors';
+import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { showAppDialog, showSnackBar, showToast } from '@/core/widgets/feedback';
 import { hideToast } from '@/core/widgets/feedback/toast';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 
 describe('dialog host', () => {
   it('shows a dialog over the screen and settles its promise when the dialog closes itself', async () => {

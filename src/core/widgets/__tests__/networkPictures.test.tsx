@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 
 const URL = 'http://127.0.0.1:9/photo.png';
 const OTHER_URL = 'http://127.0.0.1:9/other.png';

@@ -12,9 +12,9 @@ import {
 
 import { useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppText } from '@/core/widgets/AppText';
-import { argb } from '@/core/widgets/HexColor';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { fontFamilyFor } from '@/core/widgets/fonts';
+import { argb } from '@/core/widgets/HexColor';
 
 import { useFormField, type TextEditingController } from './FormController';
 

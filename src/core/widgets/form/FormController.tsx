@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import { useLatest } from '@/core/hooks/useLatest';
 
 /** Holds the text of one field; the owning form reads it when it submits. */
 export class TextEditingController {
@@ -53,9 +55,6 @@ export function Form({
 /** Registers a field with the enclosing form for its whole life; `validate` may change per render. */
 export function useFormField(validate: () => boolean): void {
   const form = useContext(FormContext);
-  const latest = useRef(validate);
-  useEffect(() => {
-    latest.current = validate;
-  });
-  useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
+  const latest = useLatest(validate);
+  useEffect(() => form?.register({ validate: () => latest.current() }), [form, latest]);
 }

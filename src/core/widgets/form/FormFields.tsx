@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '@/core/widgets/CustomButton';
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { CustomButton } from '@/core/widgets/CustomButton';
 
 import { CustomLoginTextField, type CustomLoginTextFieldProps } from './CustomLoginTextField';
 

@@ -7,9 +7,10 @@ import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { registerHome } from '../registerHome';
 
 const store = withTestMemberStore();
@@ -33,7 +34,7 @@ async function openHome(sliders: FakeAnswer, { member = true } = {}) {
     registerNews(l);
     registerOffers(l);
   };
-  await renderWithApp(<View />, { member: member ? { name: 'سارة' } : null, register });
+  await renderWithApp(<View />, { register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
     AppNavigator.push('/KBottomNav', 0);

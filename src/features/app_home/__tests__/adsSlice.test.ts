@@ -1,8 +1,9 @@
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+
 import { MyServicesModel } from '../data/models/MyServicesModel';
 import { AdsEntity } from '../domain/entities/AdsEntity';
 import { AdsCubit } from '../presentation/cubit/AdsCubit';
@@ -56,7 +57,19 @@ describe('sliders', () => {
     expect(states).toEqual([FetchAdsLoading.name, FetchAdsSuccessful.name]);
     const ads = (cubit.state as FetchAdsSuccessful).ads;
     expect(ads.map((a) => a.id)).toEqual(['1', '2']);
-    expect(ads[1]!.equals(new AdsEntity('2', 'ب', 'x', 'y', 'نص', '2.png', 'p'))).toBe(true);
+    expect(
+      ads[1]!.equals(
+        new AdsEntity({
+          id: '2',
+          title: 'ب',
+          fromDate: 'x',
+          toDate: 'y',
+          details: 'نص',
+          mainImage: '2.png',
+          imagePath: 'p',
+        }),
+      ),
+    ).toBe(true);
   });
 
   it.each([

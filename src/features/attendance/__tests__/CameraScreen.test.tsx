@@ -12,9 +12,10 @@ import { registerHome } from '@/features/app_home/registerHome';
 import { registerNews } from '@/features/news/registerNews';
 import { registerOffers } from '@/features/offers/registerOffers';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { registerAttendance } from '../registerAttendance';
 
 const store = withTestMemberStore();
@@ -38,7 +39,6 @@ async function openCamera(answer: FakeAnswer = checkedIn, withMember = true) {
     .answer('All_sliders', { body: { status: 200, data: [] } })
     .answer('All_Offers', { body: { status: 200, data: [] } });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       l.registerLazySingleton(LocationService, () => new MemoryLocationService());

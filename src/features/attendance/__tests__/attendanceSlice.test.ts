@@ -1,13 +1,14 @@
 import { AppLocalizations } from '@/core/locale';
-import { MemoryLocationService } from '@/core/platform/location/MemoryLocationService';
 import { LocationService } from '@/core/platform/location/LocationService';
+import { MemoryLocationService } from '@/core/platform/location/MemoryLocationService';
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { feedback } from '@/core/widgets/feedback';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { NewFingerPrintModel } from '../data/models/NewFingerPrintModel';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+
 import { photoFileName } from '../data/datasources/NewFingerPrintRemoteDataSource';
+import { NewFingerPrintModel } from '../data/models/NewFingerPrintModel';
 import { decimalText } from '../domain/entities/decimalText';
 import { NewFingerPrintCubit } from '../presentation/cubit/NewFingerPrintCubit';
 import {

@@ -21,8 +21,9 @@ import {
   startHttpServer,
   type LocalServer,
   type SeenRequest,
-} from '../../../../test/network/localServer';
-import { nodeBlob, nodeFetch } from '../../../../test/network/nodeHttp';
+} from '@test/network/localServer';
+import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
+
 import { ChangePasswordRemoteDataSource } from '../change_password/data/datasources/ChangePasswordRemoteDataSource';
 import { ChangePasswordCubit } from '../change_password/presentation/cubit/ChangePasswordCubit';
 import {
@@ -36,16 +37,16 @@ import { NO_MEMBER_ANSWER } from '../update_profile/domain/entities/NoMemberAnsw
 import type { PickedFile } from '../update_profile/domain/entities/PickedFile';
 import { UpdateProfileCubit } from '../update_profile/presentation/cubit/UpdateProfileCubit';
 import {
-  UpdateProfileFailed,
+  type UpdateProfileFailed,
   UpdateProfileLoading,
-  UpdateProfileSuccessful,
+  type UpdateProfileSuccessful,
 } from '../update_profile/presentation/cubit/UpdateProfileState';
 import { registerUpdateProfile } from '../update_profile/registerUpdateProfile';
 import { UpdateSignatureRemoteDataSource } from '../update_signature/data/datasources/UpdateSignatureRemoteDataSource';
 import { UpdateSignatureCubit } from '../update_signature/presentation/cubit/UpdateSignatureCubit';
 import {
   UpdateSignatureLoading,
-  UpdateSignatureSuccessful,
+  type UpdateSignatureSuccessful,
 } from '../update_signature/presentation/cubit/UpdateSignatureState';
 import { renderSignaturePng } from '../update_signature/presentation/pad/renderSignaturePng';
 import { registerUpdateSignature } from '../update_signature/registerUpdateSignature';

@@ -5,9 +5,9 @@ import {
   UpdateProfileRemoteDataSourceImpl,
 } from './data/datasources/UpdateProfileRemoteDataSource';
 import { ImageLibraryPicker } from './data/picker/ImageLibraryPicker';
-import { FilePicker } from './domain/services/FilePicker';
 import { UpdateProfileRepoImpl } from './data/repositories/UpdateProfileRepoImpl';
 import { UpdateProfileRepository } from './domain/repositories/UpdateProfileRepository';
+import { FilePicker } from './domain/services/FilePicker';
 import { UpdateProfileUseCase } from './domain/usecases/UpdateProfileUseCase';
 import { SelectFileCubit } from './presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from './presentation/cubit/UpdateProfileCubit';

@@ -15,9 +15,10 @@ import { registerOffers } from '@/features/offers/registerOffers';
 import { registerProfile } from '@/features/personal_account';
 import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { BottomNavCubit } from '../presentation/cubit/BottomNavCubit';
 
 const store = withTestMemberStore();
@@ -51,7 +52,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
     registerAboutApp(l);
     registerPrivacyAndPolicy(l);
   };
-  const view = await renderWithApp(<Probe />, { member: { name: 'سارة' }, register });
+  const view = await renderWithApp(<Probe />, { register });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (before) await act(async () => before(shellHolder()));
   await act(async () => {

@@ -2,9 +2,9 @@ import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { DefaultApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+
 import { CalenderModel } from '../data/models/CalenderModel';
-import { attendedDays } from '../domain/entities/CalenderEntity';
 import {
   isSameDay,
   kFirstDay,
@@ -15,8 +15,13 @@ import {
   turnPage,
   visibleWeeks,
 } from '../domain/entities/calendarDates';
+import { attendedDays } from '../domain/entities/CalenderEntity';
 import { CalenderCubit } from '../presentation/cubit/CalenderCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../presentation/cubit/CalenderState';
+import {
+  type FetchFailed,
+  FetchLoading,
+  FetchSuccessful,
+} from '../presentation/cubit/CalenderState';
 import { registerCalender } from '../registerCalender';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -5,9 +5,10 @@ import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { AllCaptainsRemoteDataSource } from '../data/datasources/AllCaptainsRemoteDataSource';
 import { Captains } from '../data/models/Captains';
 import { CaptainsCubit } from '../presentation/cubit/CaptainsCubit';
@@ -82,7 +83,6 @@ describe('AllCaptainsRemoteDataSourceImpl.fetchAllCaptains', () => {
 
 async function openTrainers(network: FakeNetworkRequest) {
   await renderWithApp(<View />, {
-    member: null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerCaptains(l);

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { useHolder } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
@@ -9,9 +9,10 @@ import { registerAboutApp } from '@/features/about_app';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { TEST_ROUTE, renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { TEST_ROUTE, renderWithApp } from '@test/render';
+
 import { registerContactUs } from '../registerContactUs';
 
 const store = withTestMemberStore();
@@ -32,7 +33,6 @@ function RootProbe() {
 async function open(route: PlainRouteName, network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(<RootProbe />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerAboutApp(l);

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp } from '@/../test/render';
+
+import { renderWithApp } from '@test/render';
 
 import { EditProfileScreen } from '../presentation/views/EditProfileScreen';
 

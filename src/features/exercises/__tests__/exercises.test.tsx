@@ -9,13 +9,14 @@ import {
   FakeNetworkRequest,
   type FakeAnswer,
   type SentRequest,
-} from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+} from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { AllExercisesRemoteDataSource } from '../data/datasources/AllExercisesRemoteDataSource';
 import { Exercise } from '../data/models/Exercise';
 import { ExerciseCubit } from '../presentation/cubit/ExerciseCubit';
-import { FetchSuccessful } from '../presentation/cubit/ExerciseState';
+import { type FetchSuccessful } from '../presentation/cubit/ExerciseState';
 import { registerExercises } from '../registerExercises';
 
 const store = withTestMemberStore();
@@ -88,7 +89,6 @@ describe('AllExercisesRemoteDataSourceImpl', () => {
 async function openExercises(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerExercises(l);

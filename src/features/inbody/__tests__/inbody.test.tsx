@@ -6,9 +6,10 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { kPrimaryShades } from '@/core/widgets/colors';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { AllInbodyRemoteDataSource } from '../data/datasources/AllInbodyRemoteDataSource';
 import { AllInbody } from '../data/models/AllInbody';
 import { registerInbody } from '../registerInbody';
@@ -88,7 +89,6 @@ describe('AllInbodyRemoteDataSourceImpl.fetchAllInbody', () => {
 async function openInbody(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerInbody(l);

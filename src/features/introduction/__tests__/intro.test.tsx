@@ -5,12 +5,13 @@ import { IntroApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { renderWithApp, TEST_ROUTE } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp, TEST_ROUTE } from '@test/render';
+
 import { IntroCubit } from '../presentation/cubit/IntroCubit';
 import { FetchFailed, FetchSuccessful, Ta3memInitial } from '../presentation/cubit/IntroState';
-import { INTRO_PAGES } from '../presentation/widgets/introPages';
 import { IntroScreen } from '../presentation/views/IntroScreen';
+import { INTRO_PAGES } from '../presentation/widgets/introPages';
 import { registerIntroduction } from '../registerIntroduction';
 
 const page = {
@@ -48,7 +49,7 @@ describe('introduction pages from the server', () => {
     ]);
     const state = cubit.state as FetchSuccessful;
     expect(state).toBeInstanceOf(FetchSuccessful);
-    expect(state.list[0]).toMatchObject({
+    expect(state.data[0]).toMatchObject({
       spalshId: '1',
       spalshTitleAr: 'أهلا',
       imagePath: 'http://127.0.0.1/a.png',

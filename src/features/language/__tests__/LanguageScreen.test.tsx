@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/core/locale/AppLocalizations';
-import { SharedPreferences } from '@/core/store/Preferences';
 import { useHolder } from '@/core/state/StateProvider';
+import { SharedPreferences } from '@/core/store/Preferences';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
-import { prepareLocator, renderWithApp, TEST_ROUTE } from '../../../../test/render';
+import { prepareLocator, renderWithApp, TEST_ROUTE } from '@test/render';
+
 import { LANGUAGE_PREFERENCE_KEY } from '../data/datasources/LanguageLocalDataSource';
 import { LocaleCubit } from '../presentation/cubit/LocaleCubit';
 import { LanguageScreen } from '../presentation/views/LanguageScreen';

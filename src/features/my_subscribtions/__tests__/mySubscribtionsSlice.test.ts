@@ -12,8 +12,9 @@ import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
 import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import type { Transport } from '@/core/utils/network/transport/Transport';
 
-import { json, startHttpServer, type LocalServer } from '../../../../test/network/localServer';
-import { nodeFetch } from '../../../../test/network/nodeHttp';
+import { json, startHttpServer, type LocalServer } from '@test/network/localServer';
+import { nodeFetch } from '@test/network/nodeHttp';
+
 import { MySubscribtionsRemoteDataSource } from '../data/datasources/MySubscribtionsRemoteDataSource';
 import { MySubscribtions } from '../data/models/MySubscribtions';
 import { MySubscribtionsCubit } from '../presentation/cubit/MySubscribtionsCubit';

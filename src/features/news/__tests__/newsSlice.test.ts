@@ -12,13 +12,9 @@ import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
 import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import type { Transport } from '@/core/utils/network/transport/Transport';
 
-import {
-  closedOrigin,
-  json,
-  startHttpServer,
-  type LocalServer,
-} from '../../../../test/network/localServer';
-import { nodeFetch } from '../../../../test/network/nodeHttp';
+import { closedOrigin, json, startHttpServer, type LocalServer } from '@test/network/localServer';
+import { nodeFetch } from '@test/network/nodeHttp';
+
 import { AllNewsRemoteDataSource } from '../data/datasources/AllNewsRemoteDataSource';
 import { News } from '../data/models/News';
 import { NewsUseCase } from '../domain/usecases/NewsUseCase';

@@ -9,9 +9,10 @@ import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { BottomNavCubit } from '@/features/bottom_nav';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { AllMessagesRemoteDataSource } from '../data/datasources/AllMessagesRemoteDataSource';
 import { Datum } from '../data/models/Datum';
 import { registerMessages } from '../registerMessages';
@@ -132,7 +133,6 @@ async function openApp(
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(ui, {
     language,
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerMessages(l);

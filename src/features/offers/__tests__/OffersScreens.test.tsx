@@ -5,9 +5,10 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { OffersCubit } from '../presentation/cubit/OffersCubit';
 import { OffersViewBody } from '../presentation/views/OffersViewBody';
 import { registerOffers } from '../registerOffers';
@@ -35,7 +36,6 @@ async function renderBody(
       <OffersViewBody homeMode={homeMode} />
     </StateProvider>,
     {
-      member: withMember ? { name: 'سارة' } : null,
       language,
       register: (l) => {
         l.registerLazySingleton(NetworkRequest, () => network);

@@ -32,20 +32,8 @@ describe('texts of an offer card', () => {
 });
 
 describe('heart of the details screen', () => {
-  const marked = new OffersEntity(
-    '1',
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    'in_fav',
-  );
-  const plain = new OffersEntity('2');
+  const marked = new OffersEntity({ offerId: '1', checkFav: 'in_fav' });
+  const plain = new OffersEntity({ offerId: '2' });
   it.each([
     ['no answer yet, unmarked', plain, undefined, false],
     ['no answer yet, marked', marked, undefined, true],
@@ -59,7 +47,7 @@ describe('heart of the details screen', () => {
 });
 
 describe('other offers', () => {
-  const list = ['a', 'b', 'c', 'd', 'e'].map((id) => new OffersEntity(id));
+  const list = ['a', 'b', 'c', 'd', 'e'].map((id) => new OffersEntity({ offerId: id }));
 
   it('holds every offer but the chosen one, in a random order', () => {
     const others = otherOffers(list, 2, () => 0);
@@ -69,10 +57,10 @@ describe('other offers', () => {
 
   it('leaves out offers sharing the chosen id, and keeps offers without an id', () => {
     const withTwins = [
-      new OffersEntity('a'),
-      new OffersEntity('a'),
-      new OffersEntity(undefined),
-      new OffersEntity(undefined),
+      new OffersEntity({ offerId: 'a' }),
+      new OffersEntity({ offerId: 'a' }),
+      new OffersEntity({}),
+      new OffersEntity({}),
     ];
     expect(otherOffers(withTwins, 0).map((o) => o.offerId)).toEqual([undefined, undefined]);
     expect(otherOffers(withTwins, 2)).toHaveLength(3);

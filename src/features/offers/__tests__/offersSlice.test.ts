@@ -1,13 +1,14 @@
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest } from '../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+
 import { Offers } from '../data/models/Offers';
 import { AddOffersEntity } from '../domain/entities/AddOffersEntity';
 import { OffersEntity } from '../domain/entities/OffersEntity';
 import { AddOffersCubit } from '../presentation/cubit/AddOffersCubit';
-import { AddOfferFailed, AddOfferSuccessful } from '../presentation/cubit/AddOffersState';
+import { AddOfferFailed, type AddOfferSuccessful } from '../presentation/cubit/AddOffersState';
 import { OffersCubit } from '../presentation/cubit/OffersCubit';
 import { FetchFailed, FetchSuccessful } from '../presentation/cubit/OffersState';
 import { registerOffers } from '../registerOffers';
@@ -53,23 +54,23 @@ describe('offers list', () => {
     ]);
     const state = cubit.state as FetchSuccessful;
     expect(state).toBeInstanceOf(FetchSuccessful);
-    expect(state.offers).toHaveLength(1);
+    expect(state.data).toHaveLength(1);
     expect(
-      state.offers[0]!.equals(
-        new OffersEntity(
-          '7',
-          'عرض الصيف',
-          'شهر',
-          '2026-01-01',
-          '2026-02-01',
-          '450',
-          '1',
-          'تفاصيل',
-          'a.png',
-          'http://127.0.0.1/a.png',
-          'in_fav',
-          4.5,
-        ),
+      state.data[0]!.equals(
+        new OffersEntity({
+          offerId: '7',
+          offerName: 'عرض الصيف',
+          subTitle: 'شهر',
+          fromDate: '2026-01-01',
+          toDate: '2026-02-01',
+          offerValue: '450',
+          status: '1',
+          offerDetails: 'تفاصيل',
+          image: 'a.png',
+          imagePath: 'http://127.0.0.1/a.png',
+          checkFav: 'in_fav',
+          rate: 4.5,
+        }),
       ),
     ).toBe(true);
   });
@@ -104,7 +105,7 @@ describe('offers list', () => {
     network.answer('All_Offers', { body: { status: 200, data: [{ offer_id: 3 }] } });
     const cubit = locator.get(OffersCubit);
     await cubit.getAllOffers('42');
-    const [offer] = (cubit.state as FetchSuccessful).offers;
+    const [offer] = (cubit.state as FetchSuccessful).data;
     expect(offer).toMatchObject({
       offerId: '3',
       offerName: undefined,
@@ -155,7 +156,9 @@ describe('favourite request', () => {
       mem_id: '42',
     });
     const state = cubit.state as AddOfferSuccessful;
-    expect(state.answer.equals(new AddOffersEntity('تم الإضافة إلي المفضلة', 200))).toBe(true);
+    expect(
+      state.answer.equals(new AddOffersEntity({ message: 'تم الإضافة إلي المفضلة', status: 200 })),
+    ).toBe(true);
   });
 
   it.each([

@@ -1,26 +1,27 @@
-import { useEffect } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
 import { installAppFiles } from '@/core/platform/files/appFiles';
 import { createFileSystem } from '@/core/platform/files/FileSystem.node';
-import { readBarcodePath, readEmployee, saveBarcodePath } from '@/core/store/MemberStore';
 import { useHolder } from '@/core/state/StateProvider';
+import { readBarcodePath, readEmployee, saveBarcodePath } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { setKnownRoutes } from '@/core/utils/routes/AppNavigator';
-import { AppRoutes } from '@/routes/AppRoutes';
-import { BottomNavCubit } from '@/features/bottom_nav';
-import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
-
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../test/render';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRegister } from '@/features/auth/register/registerRegister';
+import { BottomNavCubit } from '@/features/bottom_nav';
 import { registerContactUs } from '@/features/contact_us';
+import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
+import { AppRoutes } from '@/routes/AppRoutes';
+
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
 
 import { registerProfile } from '../registerProfile';
 

@@ -1,12 +1,13 @@
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { Method } from '@/core/utils/network/Method';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AboutAppCubit, registerAboutApp } from '@/features/about_app';
 import { SendInvitationCubit, registerContactUs } from '@/features/contact_us';
 import { PrivacyAndPolicyCubit, registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../test/fakes/memberStore';
-import { prepareLocator } from '../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { prepareLocator } from '@test/render';
+
 import { GetProfileCubit } from '../presentation/cubit/GetProfileCubit';
 import {
   GetProfileFailed,

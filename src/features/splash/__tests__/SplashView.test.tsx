@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { SharedPreferences } from '@/core/store/Preferences';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
-import { renderWithApp, TEST_ROUTE } from '../../../../test/render';
+import { renderWithApp, TEST_ROUTE } from '@test/render';
+
 import { SplashView } from '../presentation/views/SplashView';
 
 describe('splash decision', () => {

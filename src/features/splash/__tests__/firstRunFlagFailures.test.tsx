@@ -5,7 +5,8 @@ import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 
-import { renderWithApp, TEST_ROUTE } from '../../../../test/render';
+import { renderWithApp, TEST_ROUTE } from '@test/render';
+
 import { SplashView } from '../presentation/views/SplashView';
 
 /** A preferences store whose writes fail, as a full or read-only disk would. */

@@ -12,8 +12,9 @@ import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
 import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import type { Transport } from '@/core/utils/network/transport/Transport';
 
-import { json, startHttpServer, type LocalServer } from '../../../../test/network/localServer';
-import { nodeFetch } from '../../../../test/network/nodeHttp';
+import { json, startHttpServer, type LocalServer } from '@test/network/localServer';
+import { nodeFetch } from '@test/network/nodeHttp';
+
 import { AddSubscribtionsRemoteDataSource } from '../data/datasources/AddSubscribtionsRemoteDataSource';
 import { SubscribtionsRemoteDataSource } from '../data/datasources/SubscribtionsRemoteDataSource';
 import { DeleteAndAddModel } from '../data/models/DeleteAndAddModel';

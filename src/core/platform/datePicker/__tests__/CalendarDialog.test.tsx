@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithApp } from '../../../../../test/render';
+import { renderWithApp } from '@test/render';
+
 import type { DatePickerRequest } from '../DatePicker';
 import { openDatePicker } from '../openDatePicker';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { feedback } from '@/core/widgets/feedback/feedbackStore';
-import { renderWithApp } from '@/../test/render';
+
+import { renderWithApp } from '@test/render';
 
 import { showRegistrationAlert } from '../registrationAlert';
 

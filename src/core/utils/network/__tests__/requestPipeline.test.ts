@@ -11,8 +11,9 @@ import {
   startHttpServer,
   startTcpServer,
   type LocalServer,
-} from '../../../../../test/network/localServer';
-import { nodeBlob, nodeFetch } from '../../../../../test/network/nodeHttp';
+} from '@test/network/localServer';
+import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
+
 import { DioUtils } from '../DioUtils';
 import { Method } from '../Method';
 import type { RequestArguments } from '../NetworkRequest';

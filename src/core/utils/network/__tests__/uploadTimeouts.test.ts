@@ -4,11 +4,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeBlob, nodeFetch } from '../../../../../test/network/nodeHttp';
-import { TransportFailure, TransportFailureKind as Kind } from '../TransportFailure';
+import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
+
 import { createFetchTransport } from '../transport/fetchTransport';
 import type { TransportRequest } from '../transport/Transport';
 import { createXhrTransport } from '../transport/xhrTransport';
+import { TransportFailure, TransportFailureKind as Kind } from '../TransportFailure';
 
 /**
  * Uploads over a slow link: reaching the server has the connect timeout, which every piece of the

@@ -3,14 +3,11 @@
  */
 import { JSDOM } from 'jsdom';
 
-import {
-  closedOrigin,
-  startHttpServer,
-  type LocalServer,
-} from '../../../../../test/network/localServer';
-import { TransportFailure, TransportFailureKind as Kind } from '../TransportFailure';
+import { closedOrigin, startHttpServer, type LocalServer } from '@test/network/localServer';
+
 import type { TransportRequest } from '../transport/Transport';
 import { createXhrTransport } from '../transport/xhrTransport';
+import { TransportFailure, TransportFailureKind as Kind } from '../TransportFailure';
 
 /**
  * The XMLHttpRequest transport (browsers and Android) against a real server, driven by jsdom's

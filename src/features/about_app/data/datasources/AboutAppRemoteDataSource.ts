@@ -1,5 +1,5 @@
-import { Method } from '@/core/utils/network/Method';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { Method } from '@/core/utils/network/Method';
 import { remoteCall, success } from '@/core/utils/network/remoteCall';
 import type { Outcome } from '@/core/utils/Outcome';
 

@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { type NoParams, UseCase } from './UseCase';
 import type { DatumEntity } from '../entities/DatumEntity';
 import type { AboutAppRepo } from '../repositories/AboutAppRepo';
-import { type NoParams, UseCase } from './UseCase';
 
 /** Loads the about texts; needs no member. */
 export class AboutAppUseCase extends UseCase<DatumEntity[] | undefined, NoParams> {

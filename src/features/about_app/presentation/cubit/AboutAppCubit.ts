@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { AboutAppUseCase } from '../../domain/usecases/AboutAppUseCase';
 import {
   AboutAppFailed,
   AboutAppInitial,
@@ -9,6 +8,7 @@ import {
   type AboutAppState,
   AboutAppSuccessful,
 } from './AboutAppState';
+import type { AboutAppUseCase } from '../../domain/usecases/AboutAppUseCase';
 
 /** Loads the about texts; sends nothing until asked. */
 export class AboutAppCubit extends StateHolder<AboutAppState> {

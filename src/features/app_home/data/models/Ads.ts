@@ -1,35 +1,26 @@
-import { z } from 'zod';
+import { text } from '@/core/model/fields';
+import { jsonModel } from '@/core/model/jsonModel';
 
-import { AdsEntity } from '../../domain/entities/AdsEntity';
-import { optionalText } from './fields';
+import { AdsEntity, type AdsFields } from '../../domain/entities/AdsEntity';
 
-const adsJson = z.object({
-  id: optionalText,
-  title: optionalText,
-  details: optionalText,
-  from_date: optionalText,
-  to_date: optionalText,
-  main_image: optionalText,
-  image_path: optionalText,
+const adsJson = jsonModel<AdsFields>('a slider', {
+  id: text('id'),
+  title: text('title'),
+  details: text('details'),
+  fromDate: text('from_date'),
+  toDate: text('to_date'),
+  mainImage: text('main_image'),
+  imagePath: text('image_path'),
 });
 
 /** A slider as the server sends it. */
 export class Ads extends AdsEntity {
-  /** Throws when the element is not an object or a field has another kind than text. */
-  static fromJson(json: unknown): Ads {
-    const j = adsJson.parse(json);
-    return new Ads(j.id, j.title, j.from_date, j.to_date, j.details, j.main_image, j.image_path);
+  /** Throws when the element is not an object or a field is neither a text nor a number. */
+  static fromJson(element: unknown): Ads {
+    return new Ads(adsJson.decode(element));
   }
 
-  toJson(): Record<string, string | undefined> {
-    return {
-      id: this.id,
-      title: this.title,
-      details: this.details,
-      from_date: this.fromDate,
-      to_date: this.toDate,
-      main_image: this.mainImage,
-      image_path: this.imagePath,
-    };
+  toJson() {
+    return adsJson.encode(this);
   }
 }

@@ -1,22 +1,6 @@
-import {
-  BaseOneResponse,
-  readDataList,
-  readEnvelopeHead,
-} from '@/core/utils/functions/BaseOneResponse';
+import { listResponse } from '@/core/model/responses';
 
 import { Ads } from './Ads';
 
 /** The answer of "All_sliders": status, message and the sliders under "data" (may be absent). */
-export class AdsModel extends BaseOneResponse<Ads[]> {
-  static readonly modelName = 'AdsModel';
-
-  static fromJson(json: Record<string, unknown>): AdsModel {
-    const head = readEnvelopeHead(json);
-    return new AdsModel(
-      readDataList(json, Ads.fromJson),
-      head.message,
-      head.status,
-      head.logoutOption,
-    );
-  }
-}
+export class AdsModel extends listResponse('AdsModel', Ads.fromJson) {}

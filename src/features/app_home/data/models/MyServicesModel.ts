@@ -1,54 +1,44 @@
-import { z } from 'zod';
-
+import { entity } from '@/core/model/Entity';
+import { int, text } from '@/core/model/fields';
+import { jsonModel } from '@/core/model/jsonModel';
 import {
   BaseOneResponse,
   readDataList,
   readEnvelopeHead,
 } from '@/core/utils/functions/BaseOneResponse';
 
-import { optionalText } from './fields';
+interface ServiceFields {
+  readonly id?: string;
+  readonly title?: string;
+  readonly active?: string;
+  readonly pageOrder?: string;
+  readonly screenNum?: string;
+  readonly iconPath?: string;
+}
 
-const serviceJson = z.object({
-  id: optionalText,
-  title: optionalText,
-  active: optionalText,
-  page_order: optionalText,
-  screen_num: optionalText,
-  icon_path: optionalText,
+const serviceJson = jsonModel<ServiceFields>('a service', {
+  id: text('id'),
+  title: text('title'),
+  active: text('active'),
+  pageOrder: text('page_order'),
+  screenNum: text('screen_num'),
+  iconPath: text('icon_path'),
 });
 
 /** One service entry; decodable, though no request asks for it. */
-export class Service {
-  constructor(
-    readonly id?: string,
-    readonly title?: string,
-    readonly active?: string,
-    readonly pageOrder?: string,
-    readonly screenNum?: string,
-    readonly iconPath?: string,
-  ) {}
-
-  static fromJson(json: unknown): Service {
-    const j = serviceJson.parse(json);
-    return new Service(j.id, j.title, j.active, j.page_order, j.screen_num, j.icon_path);
+export class Service extends entity<ServiceFields>() {
+  static fromJson(element: unknown): Service {
+    return new Service(serviceJson.decode(element));
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Service &&
-      this.id === other.id &&
-      this.title === other.title &&
-      this.active === other.active &&
-      this.pageOrder === other.pageOrder &&
-      this.screenNum === other.screenNum &&
-      this.iconPath === other.iconPath
-    );
+  toJson() {
+    return serviceJson.encode(this);
   }
 }
 
-const testModeJson = z.object({
-  test_mode_title: optionalText,
-  test_mode_type: z.number().int().nullish(),
+const testModeJson = jsonModel<{ title?: string; type?: number }>('the services answer', {
+  title: text('test_mode_title'),
+  type: int('test_mode_type'),
 });
 
 /** The services answer: the envelope plus the test-mode title and type. */
@@ -61,21 +51,19 @@ export class MyServicesModel extends BaseOneResponse<Service[]> {
     status?: number,
     readonly testModeTitle?: string,
     readonly testModeType?: number,
-    logoutOption?: number,
   ) {
-    super(data, message, status, logoutOption);
+    super(data, message, status);
   }
 
   static fromJson(json: Record<string, unknown>): MyServicesModel {
     const head = readEnvelopeHead(json);
-    const mode = testModeJson.parse(json);
+    const mode = testModeJson.decode(json);
     return new MyServicesModel(
       readDataList(json, Service.fromJson),
       head.message,
       head.status,
-      mode.test_mode_title,
-      mode.test_mode_type ?? undefined,
-      head.logoutOption,
+      mode.title,
+      mode.type,
     );
   }
 }

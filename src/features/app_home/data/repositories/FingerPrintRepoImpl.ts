@@ -1,6 +1,3 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-import type { AdsEntity } from '../../domain/entities/AdsEntity';
 import { FingerPrintRepository } from '../../domain/repositories/FingerPrintRepository';
 import type { AllServicesRemoteDataSource } from '../datasources/AllServicesRemoteDataSource';
 import type { FingerPrintRemoteDataSource } from '../datasources/FingerPrintRemoteDataSource';
@@ -14,7 +11,5 @@ export class FingerPrintRepoImpl extends FingerPrintRepository {
     super();
   }
 
-  fetchAllAds(): Promise<Outcome<string, AdsEntity[]>> {
-    return this.allServicesRemoteDataSource.fetchAllAds();
-  }
+  fetchAllAds = () => this.allServicesRemoteDataSource.fetchAllAds();
 }

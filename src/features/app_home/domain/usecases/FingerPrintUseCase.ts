@@ -1,8 +1,7 @@
-import type { Outcome } from '@/core/utils/Outcome';
+import { type NoParams, UseCase } from '@/core/utils/UseCase';
 
 import type { AdsEntity } from '../entities/AdsEntity';
 import type { FingerPrintRepository } from '../repositories/FingerPrintRepository';
-import { UseCase, type NoParams } from './UseCase';
 
 /** Passes the repository's outcome through unchanged. */
 export class FingerPrintUseCase extends UseCase<AdsEntity[], NoParams> {
@@ -10,11 +9,7 @@ export class FingerPrintUseCase extends UseCase<AdsEntity[], NoParams> {
     super();
   }
 
-  call(): Promise<Outcome<string, AdsEntity[]>> {
-    return this.fetchAllAds();
-  }
+  fetchAllAds = () => this.repository.fetchAllAds();
 
-  fetchAllAds(): Promise<Outcome<string, AdsEntity[]>> {
-    return this.repository.fetchAllAds();
-  }
+  call = this.fetchAllAds;
 }

@@ -1,13 +1,22 @@
+import type { LoadStates } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { FingerPrintUseCase } from '../../domain/usecases/FingerPrintUseCase';
 import {
   AdsInitialal,
+  type AdsState,
   FetchAdsFailed,
   FetchAdsLoading,
   FetchAdsSuccessful,
-  type AdsState,
 } from './AdsState';
+import type { AdsEntity } from '../../domain/entities/AdsEntity';
+import type { FingerPrintUseCase } from '../../domain/usecases/FingerPrintUseCase';
+
+const kinds: LoadStates<AdsState, readonly AdsEntity[]> = {
+  loading: () => new FetchAdsLoading(),
+  failed: (message) => new FetchAdsFailed(message),
+  successful: (ads) => new FetchAdsSuccessful(ads),
+};
 
 /** Loads the home sliders. */
 export class AdsCubit extends StateHolder<AdsState> {
@@ -15,14 +24,7 @@ export class AdsCubit extends StateHolder<AdsState> {
     super(new AdsInitialal());
   }
 
-  async getAllAdsList(): Promise<void> {
-    this.emit(new FetchAdsLoading());
-    const outcome = await this.useCase.fetchAllAds();
-    this.emit(
-      outcome.fold<AdsState>(
-        (message) => new FetchAdsFailed(message),
-        (ads) => new FetchAdsSuccessful(ads),
-      ),
-    );
+  getAllAdsList(): Promise<void> {
+    return load(this, kinds, () => this.useCase.fetchAllAds());
   }
 }

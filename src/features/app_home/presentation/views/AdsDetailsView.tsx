@@ -1,5 +1,5 @@
-import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { colors } from '@/core/widgets/colors';
+import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';
@@ -8,7 +8,7 @@ export const ADS_DETAILS_TITLE = 'تفاصيل الاعلان';
 
 /** One slider in full: the shell's selected item, read when the screen is built. */
 export function AdsDetailsView() {
-  const ad = useSelectedItem(AdsEntity, () => new AdsEntity());
+  const ad = useSelectedItem(AdsEntity, () => new AdsEntity({}));
   return (
     <DetailsPage
       barTitle={ADS_DETAILS_TITLE}

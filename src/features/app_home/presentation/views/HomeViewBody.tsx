@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
-import { OffersViewBody } from '@/features/offers/presentation/views/OffersViewBody';
+import { OffersViewBody } from '@/features/offers';
 
 import { AdsSlider } from '../widgets/AdsSlider';
 import { AppBarHome } from '../widgets/AppBarHome';

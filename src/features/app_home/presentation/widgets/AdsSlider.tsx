@@ -2,17 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useBloc, useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
-import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
-import { sh } from '@/core/widgets/SizeConfig';
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { sh } from '@/core/widgets/SizeConfig';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
+import { AdsCarousel } from './AdsCarousel';
 import type { AdsEntity } from '../../domain/entities/AdsEntity';
 import { AdsCubit } from '../cubit/AdsCubit';
 import { FetchAdsLoading, FetchAdsSuccessful } from '../cubit/AdsState';
-import { AdsCarousel } from './AdsCarousel';
 
 /**
  * The sliders area: a spinner while loading, the carousel once loaded, and nothing at all
@@ -22,7 +22,7 @@ export function AdsSlider() {
   const [, state] = useBloc(AdsCubit);
   const bottomNav = useHolder(BottomNavCubit);
   const focused = useIsFocused();
-  const { screenWidth } = useMediaQuery();
+  const { width: screenWidth } = useScreenSize();
 
   if (state instanceof FetchAdsLoading) {
     return (

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readEmployee } from '@/core/store/MemberStore';
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { colors } from '@/core/widgets/colors';
+import { colors, tones } from '@/core/widgets/colors';
 
 export const GREETING = 'مرحبا';
 const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
@@ -15,7 +14,7 @@ const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
  * at the end. Without a stored member the name line stays, blank, so the row keeps its height.
  */
 export function AppBarHome() {
-  const [member] = useState(() => readEmployee());
+  const member = useSignedInMember();
   return (
     <View style={styles.row} testID="home-greeting">
       <View style={styles.texts}>
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
     height: 30,
     backgroundColor: colors.white,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: tones.grey500,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

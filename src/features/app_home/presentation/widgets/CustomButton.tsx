@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
+import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
-import { colors } from '@/core/widgets/colors';
 
 interface Props {
   readonly label: string;
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 8,
-    backgroundColor: hexColor('#F3EEFE'),
+    backgroundColor: hexColor(tones.lavender),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#9E9E9E',
+    shadowColor: tones.grey500,
     shadowOpacity: 0.4,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 3 },

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
+import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 
 import type { AttendanceRequest } from '../../domain/entities/AttendanceRequest';

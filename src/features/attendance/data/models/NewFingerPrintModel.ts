@@ -1,9 +1,9 @@
+import { NewFingerPrintEntity } from '@/core/store/NewFingerPrintEntity';
 import {
   DecodeError,
   asJsonObject,
   readEnvelopeHead,
 } from '@/core/utils/functions/BaseOneResponse';
-import { NewFingerPrintEntity } from '@/core/store/NewFingerPrintEntity';
 import type { ModelName } from '@/core/utils/network/ModelType';
 
 import { Data } from './Data';

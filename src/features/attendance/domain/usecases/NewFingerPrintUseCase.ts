@@ -1,5 +1,5 @@
-import { UseCase } from '@/core/utils/UseCase';
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 
 import type { AttendanceRequest } from '../entities/AttendanceRequest';
 import type {

@@ -1,13 +1,10 @@
+import type { TranslationKey } from '@/core/locale';
 import type { LocationService, Position } from '@/core/platform/location/LocationService';
 import { StateHolder } from '@/core/state/StateHolder';
-import type { TranslationKey } from '@/core/locale';
 import { Log } from '@/core/utils/log_utils/Log';
 import { showSnackBar } from '@/core/widgets/feedback';
 import { translateNow } from '@/core/widgets/form';
 
-import type { AttendancePhoto } from '../../domain/entities/AttendancePhoto';
-import { decimalText } from '../../domain/entities/decimalText';
-import type { NewFingerPrintUseCase } from '../../domain/usecases/NewFingerPrintUseCase';
 import {
   FingerPrintFailed,
   FingerPrintInitial,
@@ -15,6 +12,9 @@ import {
   FingerPrintSuccessful,
   type NewFingerPrintState,
 } from './NewFingerPrintState';
+import type { AttendancePhoto } from '../../domain/entities/AttendancePhoto';
+import { decimalText } from '../../domain/entities/decimalText';
+import type { NewFingerPrintUseCase } from '../../domain/usecases/NewFingerPrintUseCase';
 
 const SNACK_BAR_MS = 4000;
 

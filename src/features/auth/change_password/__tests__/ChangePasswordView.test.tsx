@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StateProvider, provide } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
-import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp } from '@/../test/render';
 
-import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
+import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp } from '@test/render';
+
 import { ChangePasswordCubit } from '../presentation/cubit/ChangePasswordCubit';
 import { ChangePasswordView } from '../presentation/views/ChangePasswordView';
 import { registerChangePassword } from '../registerChangePassword';

@@ -5,9 +5,10 @@ import { StateProvider, provide } from '@/core/state/StateProvider';
 import { closeBoxStore, openBoxes, readBarcodePath, readEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp } from '@/../test/render';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp } from '@test/render';
+
 import { PhoneAuthCubit } from '../../register/presentation/cubit/PhoneAuthCubit';
 import { registerRadio, registerRegister } from '../../register/registerRegister';
 import { SIGNED_IN_TEXT } from '../presentation/completeSignIn';

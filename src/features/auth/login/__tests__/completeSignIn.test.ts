@@ -1,11 +1,11 @@
+import { mkdtempSync, promises as fsp } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, promises as fsp } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createFileSystem } from '@/core/platform/files/FileSystem.node';
 import { installAppFiles } from '@/core/platform/files/appFiles';
+import { createFileSystem } from '@/core/platform/files/FileSystem.node';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import {
   closeBoxStore,

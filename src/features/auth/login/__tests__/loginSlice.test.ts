@@ -4,12 +4,13 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+
 import { Employee } from '../data/models/Employee';
 import { EmployeeModel } from '../data/models/EmployeeModel';
 import { INVALID_MEMBER_ANSWER } from '../domain/entities/EmployeeResponse';
 import { LoginCubit } from '../presentation/cubit/LoginCubit';
-import { LoginFailed, LoginInitial, LoginSuccessful } from '../presentation/cubit/LoginState';
+import { LoginFailed, LoginInitial, type LoginSuccessful } from '../presentation/cubit/LoginState';
 import { registerLogin } from '../registerLogin';
 
 const memberJson = {

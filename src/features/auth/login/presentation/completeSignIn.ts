@@ -1,3 +1,4 @@
+import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import {
   LOCAL_STORAGE_BOX,
@@ -5,7 +6,6 @@ import {
   saveBarcodePath,
   saveEmployee,
 } from '@/core/store/MemberStore';
-import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { showToast } from '@/core/widgets/feedback/toast';

@@ -6,10 +6,11 @@ import Toast from 'react-native-toast-message';
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp, TEST_ROUTE } from '@/../test/render';
+
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp, TEST_ROUTE } from '@test/render';
 
 import { registerLogin } from '../../login/registerLogin';
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
 import { PhoneAuthCubit } from '../presentation/cubit/PhoneAuthCubit';
 import { RadioCubit } from '../presentation/cubit/RadioCubit';
 import { RegisterCubit } from '../presentation/cubit/RegisterCubit';

@@ -51,8 +51,8 @@ describe('branch list decoding', () => {
 
   it('compares branches by all three fields', () => {
     const a = Types.fromJson({ branch_id: '1', branch_name: 'A', from_id: '9' });
-    expect(a.equals(new TypesEntity('1', 'A', '9'))).toBe(true);
-    expect(a.equals(new TypesEntity('1', 'A', undefined))).toBe(false);
+    expect(a.equals(new TypesEntity({ branchId: '1', branchName: 'A', fromId: '9' }))).toBe(true);
+    expect(a.equals(new TypesEntity({ branchId: '1', branchName: 'A' }))).toBe(false);
   });
 });
 

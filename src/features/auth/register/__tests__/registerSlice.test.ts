@@ -3,9 +3,11 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+
 import { TypeBranchesRemoteDataSource } from '../data/datasources/TypeBranchesRemoteDataSource';
 import { RegisterRepoImpl } from '../data/repositories/RegisterRepoImpl';
+import { RegisterEntity } from '../domain/entities/RegisterEntity';
 import { RegisterRepository } from '../domain/repositories/RegisterRepository';
 import {
   FetchFailed,
@@ -65,7 +67,7 @@ describe('registration request', () => {
     [
       'success carries the server message',
       { body: { status: 200, message: 'تم التسجيل' } },
-      new RegisterSuccessful({ message: 'تم التسجيل' }),
+      new RegisterSuccessful(new RegisterEntity({ message: 'تم التسجيل' })),
     ],
     [
       'a refusal carries the server message',
@@ -130,7 +132,7 @@ describe('branch list', () => {
     const seen = stateNames(cubit);
     await cubit.getTypesEzen();
     expect(seen).toEqual([FetchLoading.name, FetchSuccessful.name]);
-    expect((cubit.state as FetchSuccessful).branches.map((b) => b.branchName)).toEqual([
+    expect((cubit.state as FetchSuccessful).data.map((b) => b.branchName)).toEqual([
       'فرع التجمع',
       'فرع المعادي',
     ]);

@@ -5,12 +5,13 @@ import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp } from '@/../test/render';
 
-import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
-import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
-import { FilePicker } from '../domain/services/FilePicker';
+import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp } from '@test/render';
+
 import type { PickedFile } from '../domain/entities/PickedFile';
+import { FilePicker } from '../domain/services/FilePicker';
 import { SelectFileCubit } from '../presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '../presentation/cubit/UpdateProfileCubit';
 import { UpdateProfileView } from '../presentation/views/UpdateProfileView';

@@ -2,21 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, screen } from '@testing-library/react-native';
 
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
+import { saveEmployee } from '@/core/store/MemberStore';
 import { CustomAppBar } from '@/core/widgets/CustomAppBar';
-import { MemberReaderProvider } from '@/core/widgets/member';
-import { renderWithApp } from '@/../test/render';
 
-import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
+import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
+import { renderWithApp } from '@test/render';
 
 withDocumentsMemberStore();
 
 it('shows a replaced photo in a greeting bar already on screen', async () => {
   await saveEmployee(new EmployeeEntity({ memId: '42', imgPath: 'http://127.0.0.1:9/old.png' }));
   await renderWithApp(
-    <MemberReaderProvider read={() => readEmployee() ?? null}>
-      <CustomAppBar icon={(color, size) => <Ionicons name="close" color={color} size={size} />} />
-    </MemberReaderProvider>,
+    <CustomAppBar icon={(color, size) => <Ionicons name="close" color={color} size={size} />} />,
   );
   const photo = () =>
     (

@@ -1,12 +1,12 @@
 import { Log } from '@/core/utils/log_utils/Log';
 
-import { FilePicker } from '../domain/services/FilePicker';
 import {
   extensionOf,
   isPictureName,
   uploadNameOf,
   type PickedFile,
 } from '../domain/entities/PickedFile';
+import { FilePicker } from '../domain/services/FilePicker';
 import { SelectFileCubit } from '../presentation/cubit/SelectFileCubit';
 import {
   PickFileState,

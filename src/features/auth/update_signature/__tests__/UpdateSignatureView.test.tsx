@@ -5,10 +5,11 @@ import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
-import { renderWithApp } from '@/../test/render';
 
-import { withDocumentsMemberStore } from '../../../../../test/fakes/accountScreens';
-import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
+import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { renderWithApp } from '@test/render';
+
 import { UpdateSignatureCubit } from '../presentation/cubit/UpdateSignatureCubit';
 import { UpdateSignatureView } from '../presentation/views/UpdateSignatureView';
 import { registerUpdateSignature } from '../registerUpdateSignature';

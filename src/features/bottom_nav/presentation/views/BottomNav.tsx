@@ -4,21 +4,20 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addBackHandler } from '@/core/utils/routes/backAction';
 import { useBloc } from '@/core/state/StateProvider';
+import { addBackHandler } from '@/core/utils/routes/backAction';
+import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
-import { colors } from '@/core/widgets/colors';
 import { PageContainer } from '@/core/widgets/PageContainer';
 
+import { ShellPage, type ShellPageRow } from './ShellPage';
 import { BottomNavCubit, HOME_INDEX } from '../cubit/BottomNavCubit';
 import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
 import { HomeButton } from '../widgets/HomeButton';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 
-import { ShellPage } from './ShellPage';
-
 /** The colour of the system navigation bar under the shell. */
-const NAVIGATION_BAR_COLOR = hexColor('#373A36');
+const NAVIGATION_BAR_COLOR = hexColor(tones.navigationBar);
 const START_DELAY_MS = 1000;
 const START_DURATION_MS = 1000;
 const standardCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -27,9 +26,16 @@ const secondHalf = (t: number) => (t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5)
 
 /**
  * The signed-in shell: the page at the current index above the notched bar, with the docked
- * home button. `argument` 1 opens the messages page, anything else home.
+ * home button. `argument` 1 opens the messages page, anything else home. `pages` is the app's
+ * page list by index, composed outside the shell.
  */
-export function BottomNav({ argument }: { argument: number }) {
+export function BottomNav({
+  argument,
+  pages,
+}: {
+  argument: number;
+  pages: readonly ShellPageRow[];
+}) {
   const [cubit, state] = useBloc(BottomNavCubit);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -55,9 +61,8 @@ export function BottomNav({ argument }: { argument: number }) {
       clearTimeout(timer);
       controller.stopAnimation();
     };
-    // The start runs once per shown shell; the argument is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once per shown shell: the holder, the start index and the controller never change.
+  }, [cubit, startIndex, controller]);
 
   // The system back action returns to home and never leaves the shell; replacing the shell
   // (login, logout, error page) still goes through.
@@ -87,7 +92,7 @@ export function BottomNav({ argument }: { argument: number }) {
   return (
     <PageContainer>
       <View style={styles.page} testID="shell-page">
-        <ShellPage index={shownIndex} />
+        <ShellPage index={shownIndex} pages={pages} />
       </View>
       {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
       <View style={[styles.barArea, { bottom: insets.bottom }]}>

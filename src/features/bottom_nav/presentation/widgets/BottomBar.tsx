@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 
 import { notchPath } from './notchPath';
@@ -28,7 +29,7 @@ interface Props {
  * right in every language: the tab order is part of the design, not of the reading direction.
  */
 export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const landscape = width > height;
   const iconSize = landscape ? 35 : 24;
   const gap = landscape ? 12 : 4;

@@ -1,5 +1,5 @@
-import { UseCase } from '@/core/utils/UseCase';
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 
 import type { CalenderEntity } from '../entities/CalenderEntity';
 import type { CalenderRepository } from '../repositories/CalenderRepository';

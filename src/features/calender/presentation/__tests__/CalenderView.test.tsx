@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { StateProvider, provide } from '@/core/state/StateProvider';
+import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { kToday } from '../../domain/entities/calendarDates';
 import { registerCalender } from '../../registerCalender';
 import { CalenderCubit } from '../cubit/CalenderCubit';
@@ -42,7 +43,6 @@ async function renderCalendar(answer: FakeAnswer, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', mCode: '1001', name: 'سارة' });
   const network = new FakeNetworkRequest().answer('report_calender', answer);
   await renderWithApp(<CalendarPage />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerCalender(l);

@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { CalenderParams, CalenderUseCase } from '../../domain/usecases/CalenderUseCase';
 import { FetchInitial, calenderStates, type CalenderState } from './CalenderState';
+import type { CalenderParams, CalenderUseCase } from '../../domain/usecases/CalenderUseCase';
 
 /** Loads the attendance report of one member and month; sends nothing until asked. */
 export class CalenderCubit extends StateHolder<CalenderState> {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '@/core/locale';
 import { useLoadOnDisplay } from '@/core/hooks/useLoadOnDisplay';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { CustomButton } from '@/core/widgets/CustomButton';
@@ -11,13 +11,13 @@ import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
 import { ErrorText } from '@/core/widgets/ErrorText';
 import { LoginRequiredView } from '@/core/widgets/LoginRequiredView';
 
-import { attendedDays } from '../../domain/entities/CalenderEntity';
 import {
   isSameDay,
   kToday,
   monthText,
   type CalendarFormat,
 } from '../../domain/entities/calendarDates';
+import { attendedDays } from '../../domain/entities/CalenderEntity';
 import { CalenderCubit } from '../cubit/CalenderCubit';
 import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/CalenderState';
 import { AttendedLegend, TableBasicsExample } from '../widgets/TableBasicsExample';

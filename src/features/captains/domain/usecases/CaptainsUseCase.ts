@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { UseCase, type NoParams } from './UseCase';
 import type { CaptainsEntity } from '../entities/CaptainsEntity';
 import type { CaptainsRepo } from '../repositories/CaptainsRepo';
-import { UseCase, type NoParams } from './UseCase';
 
 /** Loads the club's trainers. */
 export class CaptainsUseCase extends UseCase<CaptainsEntity[], NoParams> {

@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { CaptainsUseCase } from '../../domain/usecases/CaptainsUseCase';
 import { NewsInitial, captainsStates, type CaptainsState } from './CaptainsState';
+import type { CaptainsUseCase } from '../../domain/usecases/CaptainsUseCase';
 
 /** Loads the club's trainers; the trainers route starts it as soon as it is built. */
 export class CaptainsCubit extends StateHolder<CaptainsState> {

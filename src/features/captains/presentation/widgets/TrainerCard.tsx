@@ -6,8 +6,8 @@ import { colors, kPrimaryShades, palette } from '@/core/widgets/colors';
 import { argb } from '@/core/widgets/HexColor';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
-import type { CaptainsEntity } from '../../domain/entities/CaptainsEntity';
 import { TrainerBadge } from './TrainerBadge';
+import type { CaptainsEntity } from '../../domain/entities/CaptainsEntity';
 
 const BADGE = 36;
 

@@ -2,7 +2,6 @@ import { readEmployee } from '@/core/store/MemberStore';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall } from '@/core/utils/network/remoteCall';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
-
 import { DeleteAndAddModel } from '@/features/subscribtions';
 
 export abstract class SendInvitationRemoteDataSource {

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
-import type { SendInvitationRepo } from '../repositories/SendInvitationRepo';
 import { ArgsUseCase } from './UseCase';
+import type { SendInvitationRepo } from '../repositories/SendInvitationRepo';
 
 /** Sends an invitation for the stored member; gives the server's message. */
 export class SendInvitationUseCase extends ArgsUseCase<

@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { SendInvitationUseCase } from '../../domain/usecases/SendInvitationUseCase';
 import {
   SendInvitationFailed,
   SendInvitationInitial,
@@ -9,6 +8,7 @@ import {
   type SendInvitationState,
   SendInvitationSuccessful,
 } from './SendInvitationState';
+import type { SendInvitationUseCase } from '../../domain/usecases/SendInvitationUseCase';
 
 /** Sends one invitation per call. */
 export class SendInvitationCubit extends StateHolder<SendInvitationState> {

@@ -1,9 +1,9 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { UseCase } from './UseCase';
 import type { ExerciseCatEntity } from '../entities/ExerciseCatEntity';
 import type { ExerciseEntity } from '../entities/ExerciseEntity';
 import type { ExerciseRepo } from '../repositories/ExerciseRepo';
-import { UseCase } from './UseCase';
 
 /** Loads the exercise categories, and the exercises of one category (by its id). */
 export class ExerciseUseCase extends UseCase<ExerciseEntity[], string> {

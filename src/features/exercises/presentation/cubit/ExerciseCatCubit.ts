@@ -1,8 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { ExerciseCatEntity } from '../../domain/entities/ExerciseCatEntity';
-import type { ExerciseUseCase } from '../../domain/usecases/ExerciseUseCase';
 import {
   ExerciseCatInitial,
   FetchExerciseCatFailed,
@@ -10,6 +8,8 @@ import {
   FetchExerciseCatSuccessful,
   type ExerciseCatState,
 } from './ExerciseCatState';
+import type { ExerciseCatEntity } from '../../domain/entities/ExerciseCatEntity';
+import type { ExerciseUseCase } from '../../domain/usecases/ExerciseUseCase';
 
 const kinds = {
   loading: () => new FetchExerciseCatLoading(),

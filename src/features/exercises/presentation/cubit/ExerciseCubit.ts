@@ -1,6 +1,5 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { ExerciseUseCase } from '../../domain/usecases/ExerciseUseCase';
 import {
   ExerciseInitial,
   FetchFailed,
@@ -8,6 +7,7 @@ import {
   FetchSuccessful,
   type ExerciseState,
 } from './ExerciseState';
+import type { ExerciseUseCase } from '../../domain/usecases/ExerciseUseCase';
 
 /**
  * One category's exercises; sends nothing until asked. Each call is a new request; when the

@@ -12,8 +12,8 @@ import { argb } from '@/core/widgets/HexColor';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
-import { ExerciseInfoCard } from '../widgets/ExerciseInfoCard';
 import { CALORIES_PICTURE, CLOCK_PICTURE } from '../widgets/ExerciseCard';
+import { ExerciseInfoCard } from '../widgets/ExerciseInfoCard';
 import { repetitionsText, restText } from '../widgets/exerciseTexts';
 
 const darkGrey = argb(palette.grey800);

@@ -8,8 +8,8 @@ import { colors, palette } from '@/core/widgets/colors';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { argb } from '@/core/widgets/HexColor';
 
-import type { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
 import { repetitionsText, restText } from './exerciseTexts';
+import type { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
 
 export const CALORIES_PICTURE = require('@assets/images/calories.svg');
 export const CLOCK_PICTURE = require('@assets/images/clock.svg');

@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { UseCase, type NoParams } from './UseCase';
 import type { AllInbodyEntity } from '../entities/AllInbodyEntity';
 import type { AllInbodyRepo } from '../repositories/AllInbodyRepo';
-import { UseCase, type NoParams } from './UseCase';
 
 /** Loads the stored member's InBody measurements. */
 export class AllInbodyUseCase extends UseCase<AllInbodyEntity[], NoParams> {

@@ -1,5 +1,6 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -10,8 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
-import { Ionicons } from '@expo/vector-icons';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { colors } from '@/core/widgets/colors';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
@@ -98,7 +99,7 @@ function FullScreenScan({
   closeLabel: string;
   onClosed: () => void;
 }) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.set(withTiming(1, { duration: TRANSITION_MS, easing: Easing.out(Easing.cubic) }));

@@ -1,6 +1,3 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-import type { IntroEntity } from '../../domain/entities/IntroEntity';
 import { IntroRepository } from '../../domain/repositories/IntroRepository';
 import type { AllIntroRemoteDataSource } from '../datasources/AllIntroRemoteDataSource';
 
@@ -9,7 +6,5 @@ export class IntroRepoImpl extends IntroRepository {
     super();
   }
 
-  fetchAllServices(): Promise<Outcome<string, IntroEntity[]>> {
-    return this.remote.fetchAllServices();
-  }
+  fetchAllServices = () => this.remote.fetchAllServices();
 }

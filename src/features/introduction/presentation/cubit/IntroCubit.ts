@@ -1,13 +1,9 @@
+import { fetchKinds } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
+import { introStates, type IntroState, Ta3memInitial } from './IntroState';
 import type { IntroUseCase } from '../../domain/usecases/IntroUseCase';
-import {
-  FetchFailed,
-  FetchLoading,
-  FetchSuccessful,
-  Ta3memInitial,
-  type IntroState,
-} from './IntroState';
 
 /** The server's introduction pages ("GymSplashScreens"). */
 export class IntroCubit extends StateHolder<IntroState> {
@@ -15,14 +11,7 @@ export class IntroCubit extends StateHolder<IntroState> {
     super(new Ta3memInitial());
   }
 
-  async getAllLwae7List(): Promise<void> {
-    this.emit(new FetchLoading());
-    const outcome = await this.useCase.fetchAllServices();
-    this.emit(
-      outcome.fold<IntroState>(
-        (message) => new FetchFailed(message),
-        (list) => new FetchSuccessful(list),
-      ),
-    );
+  getAllLwae7List(): Promise<void> {
+    return load(this, fetchKinds(introStates), () => this.useCase.fetchAllServices());
   }
 }

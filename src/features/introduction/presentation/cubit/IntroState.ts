@@ -1,19 +1,17 @@
+import { fetchStates } from '@/core/state/fetchStates';
+
 import type { IntroEntity } from '../../domain/entities/IntroEntity';
 
-export abstract class IntroState {}
-
-export class Ta3memInitial extends IntroState {}
-
-export class FetchLoading extends IntroState {}
-
-export class FetchSuccessful extends IntroState {
-  constructor(readonly list: readonly IntroEntity[]) {
-    super();
-  }
-}
-
-export class FetchFailed extends IntroState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const introStates = fetchStates<readonly IntroEntity[]>('Intro', 'Ta3memInitial');
+export const {
+  Base: IntroState,
+  Initial: Ta3memInitial,
+  FetchLoading,
+  FetchSuccessful,
+  FetchFailed,
+} = introStates;
+export type IntroState = InstanceType<typeof IntroState>;
+export type Ta3memInitial = InstanceType<typeof Ta3memInitial>;
+export type FetchLoading = InstanceType<typeof FetchLoading>;
+export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
+export type FetchFailed = InstanceType<typeof FetchFailed>;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
-import { kPrimaryColor } from '@/core/widgets/colors';
-import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
+import { kPrimaryColor, tones } from '@/core/widgets/colors';
 
-import { INTRO_PAGES } from '../widgets/introPages';
 import { IntroPage } from '../widgets/IntroPage';
+import { INTRO_PAGES } from '../widgets/introPages';
 import { PagerController } from '../widgets/PagerController';
 
 const BAR_HEIGHT = 56;
@@ -21,7 +21,7 @@ const BAR_HEIGHT = 56;
 export function IntroScreen() {
   const t = useTranslate();
   const rtl = useIsRtl();
-  const { screenWidth: width, screenHeight: height } = useMediaQuery();
+  const { width: width, height: height } = useScreenSize();
   const [page, setPage] = useState(0);
   const last = INTRO_PAGES.length - 1;
   // +1 when the next page lies to the right of the current one (left to right reading).
@@ -93,7 +93,13 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barSide: { flex: 1, alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    backgroundColor: tones.white,
+  },
   // The current dot is red; its white ring keeps it visible on the red bar.
   dotCurrent: {
     width: 14,
@@ -101,8 +107,8 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: kPrimaryColor,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: tones.white,
   },
   skip: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  skipText: { color: '#FFFFFF', fontSize: 17 },
+  skipText: { color: tones.white, fontSize: 17 },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
-import { kPrimaryColor } from '@/core/widgets/colors';
+import { kPrimaryColor, tones } from '@/core/widgets/colors';
 import { Entrance } from '@/core/widgets/effects';
 import { images } from '@/core/widgets/images';
 
@@ -25,7 +25,7 @@ export function IntroPage({
         <View style={styles.top} />
         <Image
           source={images.logo}
-          style={{ height: height * 0.4, width: width * 0.6, tintColor: '#FFFFFF' }}
+          style={{ height: height * 0.4, width: width * 0.6, tintColor: tones.white }}
           resizeMode="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   top: { height: 120 },
   gap12: { height: 12 },
   gap15: { height: 15 },
-  title: { color: '#FFFFFF', fontSize: 20, width: 200 },
-  text: { color: '#FFFFFF', fontSize: 17 },
+  title: { color: tones.white, fontSize: 20, width: 200 },
+  text: { color: tones.white, fontSize: 17 },
 });

@@ -1,10 +1,10 @@
-import { StateHolder } from '@/core/state/StateHolder';
 import { defaultLanguage, type LanguageCode } from '@/core/locale/TranslationKey';
+import { StateHolder } from '@/core/state/StateHolder';
 import { Log } from '@/core/utils/log_utils/Log';
 
+import { SelectedLocale, type LocaleState } from './LocaleState';
 import type { ChangeLocaleUseCase } from '../../domain/usecases/ChangeLocaleUseCase';
 import type { GetSavedLangUseCase } from '../../domain/usecases/GetSavedLangUseCase';
-import { SelectedLocale, type LocaleState } from './LocaleState';
 
 /**
  * The app's current language. Starts in Arabic; `restoreSavedLanguage` applies the choice

@@ -1,18 +1,17 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/core/locale/TranslationKey';
 import { useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
-import { kPrimaryColor } from '@/core/widgets/colors';
+import { kPrimaryColor, tones } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
-import { useMediaQuery } from '@/core/widgets/ScreenSizeAdapter';
-
-import { firstRunFlags } from '@/features/splash/presentation/firstRunFlags';
+import { firstRunFlags } from '@/features/splash';
 
 import { LocaleCubit } from '../cubit/LocaleCubit';
 
@@ -70,7 +69,7 @@ export function LanguageScreen() {
   const t = useTranslate();
   const en = useIsEnLocale();
   const locale = useHolder(LocaleCubit);
-  const { screenWidth, screenHeight } = useMediaQuery();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const choose = (code: LanguageCode) => void locale.changeLanguage(code);
   return (
     <View style={styles.screen} testID="language-screen">
@@ -117,7 +116,7 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: tones.white },
   header: { position: 'absolute', top: 0, left: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { justifyContent: 'space-evenly', paddingHorizontal: 12 },
@@ -135,12 +134,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   cardSelected: { borderColor: kPrimaryColor },
   flag: { width: 72, height: 48 },
   cardLabel: { marginTop: 8, fontSize: 15 },
-  text: { fontSize: 14, color: '#616161' },
+  text: { fontSize: 14, color: tones.grey700 },
 });

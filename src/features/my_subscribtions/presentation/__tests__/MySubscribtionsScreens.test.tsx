@@ -8,9 +8,10 @@ import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/
 import { feedback } from '@/core/widgets/feedback';
 import { PickDateCubit, subscriptionColor } from '@/features/subscribtions';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { Subscribtions } from '../../../subscribtions/data/models/Subscribtions';
 import { registerSubscribtions } from '../../../subscribtions/registerSubscribtions';
 import { MySubscribtions } from '../../data/models/MySubscribtions';
@@ -46,7 +47,6 @@ let pickerAnswer: Date | null = null;
 async function openApp(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', branchIdFk: '1', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerSubscribtions(l);

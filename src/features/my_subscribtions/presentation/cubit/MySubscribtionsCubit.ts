@@ -2,12 +2,12 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { MySubscribtionsUseCase } from '../../domain/usecases/MySubscribtionsUseCase';
 import {
   MosalatInitial,
   type MySubscribtionsState,
   mySubscribtionsStates,
 } from './MySubscribtionsState';
+import type { MySubscribtionsUseCase } from '../../domain/usecases/MySubscribtionsUseCase';
 
 /** Loads the member's subscriptions; sends nothing until asked. */
 export class MySubscribtionsCubit extends StateHolder<MySubscribtionsState> {

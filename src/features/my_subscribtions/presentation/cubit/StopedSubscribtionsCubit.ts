@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { MySubscribtionsUseCase } from '../../domain/usecases/MySubscribtionsUseCase';
 import {
   StopedSubscribtionsFailed,
   StopedSubscribtionsInitial,
@@ -9,6 +8,7 @@ import {
   StopedSubscribtionsSuccessful,
   type StopedSubscribtionsState,
 } from './StopedSubscribtionsState';
+import type { MySubscribtionsUseCase } from '../../domain/usecases/MySubscribtionsUseCase';
 
 const kinds = {
   loading: () => new StopedSubscribtionsLoading(),

@@ -6,8 +6,8 @@ import { useTranslate } from '@/core/locale';
 import { colors } from '@/core/widgets/colors';
 import { Entrance } from '@/core/widgets/effects';
 
-import { CustomToggleAppBar } from '../widgets/CustomToggleAppBar';
 import { MySubscribtionsViewBody } from './MySubscribtionsViewBody';
+import { CustomToggleAppBar } from '../widgets/CustomToggleAppBar';
 
 /** The member's subscriptions ("/mySubscribtionsScreen"). */
 export function MySubscribtionsView() {

@@ -6,9 +6,9 @@ import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { subscriptionColor } from '@/features/subscribtions';
 
-import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 import { CALENDER_ICON, MONEY_ICON } from './icons';
 import { IconText } from './IconText';
+import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 
 /** Thickness of the name strip: the 12-point line and 10 on each side. */
 const STRIP_THICKNESS = 36;

@@ -1,20 +1,16 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import { MyNewsModel } from '../models/MyNewsModel';
 import type { News } from '../models/News';
 
-export abstract class AllNewsRemoteDataSource {
+export abstract class AllNewsRemoteDataSource extends RemoteDataSource {
   abstract fetchAllNews(memId: string): Promise<Outcome<string, News[]>>;
 }
 
 /** Sends "All_News" for the member and gives the news list. */
 export class AllNewsRemoteDataSourceImpl extends AllNewsRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllNews(memId: string): Promise<Outcome<string, News[]>> {
     return remoteCall(this.locator, {
       model: MyNewsModel,

@@ -1,8 +1,7 @@
-import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 
 import type { NewsEntity } from '../entities/NewsEntity';
 import type { NewsRepo } from '../repositories/NewsRepo';
-import { UseCase } from './UseCase';
 
 /** Loads the news list of a member (by member id). */
 export class NewsUseCase extends UseCase<NewsEntity[], string> {
@@ -10,8 +9,7 @@ export class NewsUseCase extends UseCase<NewsEntity[], string> {
     super();
   }
 
-  callAllNews = (memId: string): Promise<Outcome<string, NewsEntity[]>> =>
-    this.repository.fetchAllNews(memId);
+  callAllNews = (memId: string) => this.repository.fetchAllNews(memId);
 
   call = this.callAllNews;
 }

@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
 
-import { FakeNetworkRequest } from '../../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../../test/render';
+import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { registerNews } from '../../registerNews';
 
 const store = withTestMemberStore();
@@ -22,7 +23,6 @@ const item = (id: string) => ({
 async function openNews(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerNews(l);

@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { NewsUseCase } from '../../domain/usecases/NewsUseCase';
 import { NewsInitial, type NewsState, newsStates } from './NewsState';
+import type { NewsUseCase } from '../../domain/usecases/NewsUseCase';
 
 /** Loads the news list for a member; sends nothing until asked. */
 export class NewsCubit extends StateHolder<NewsState> {

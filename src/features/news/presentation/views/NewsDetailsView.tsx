@@ -1,3 +1,4 @@
+import { tones } from '@/core/widgets/colors';
 import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { useSelectedItem } from '@/features/bottom_nav';
 
@@ -14,7 +15,7 @@ export function NewsDetailsView() {
       imageUrl={news.mainImage}
       title={news.newsTitleAr ?? ''}
       text={news.detailsAr ?? ''}
-      textColor="#757575"
+      textColor={tones.grey600}
       testID="news-details"
       textTestID="news-details-body"
     />

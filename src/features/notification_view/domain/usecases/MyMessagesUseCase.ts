@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { UseCase, type NoParams } from './UseCase';
 import type { DatumEntity } from '../entities/DatumEntity';
 import type { MessagesRepo } from '../repositories/MessagesRepo';
-import { UseCase, type NoParams } from './UseCase';
 
 /** Loads the stored member's inbox. */
 export class MyMessagesUseCase extends UseCase<DatumEntity[], NoParams> {

@@ -2,8 +2,8 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { MyMessagesUseCase } from '../../domain/usecases/MyMessagesUseCase';
 import { MyMessagesInitial, myMessagesStates, type MyMessagesState } from './MyMessagesState';
+import type { MyMessagesUseCase } from '../../domain/usecases/MyMessagesUseCase';
 
 /** The stored member's inbox; sends nothing until asked. */
 export class MyMessagesCubit extends StateHolder<MyMessagesState> {

@@ -5,8 +5,8 @@ import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { Entrance } from '@/core/widgets/effects';
 
-import type { DatumEntity } from '../../domain/entities/DatumEntity';
 import { SenderAvatar } from './SenderAvatar';
+import type { DatumEntity } from '../../domain/entities/DatumEntity';
 
 /**
  * One message card: unread ones ("seen" 0) on a light ground with a grey outline, read ones

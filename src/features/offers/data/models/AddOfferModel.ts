@@ -7,11 +7,10 @@ export class AddOfferModel extends AddOffersEntity {
   static readonly modelName = 'AddOfferModel';
 
   static fromJson(json: Record<string, unknown>): AddOfferModel {
-    const head = readEnvelopeHead(json);
-    return new AddOfferModel(head.message, head.status);
+    return new AddOfferModel(readEnvelopeHead(json));
   }
 
-  toJson(): Record<string, unknown> {
+  toJson() {
     return { message: this.message, status: this.status };
   }
 }

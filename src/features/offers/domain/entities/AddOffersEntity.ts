@@ -1,11 +1,7 @@
-/** The server's answer to a favourite request. */
-export class AddOffersEntity {
-  constructor(
-    readonly message?: string,
-    readonly status?: number,
-  ) {}
+import { entity } from '@/core/model/Entity';
 
-  equals(other: AddOffersEntity): boolean {
-    return this.message === other.message && this.status === other.status;
-  }
-}
+/** The server's answer to a favourite request. */
+export class AddOffersEntity extends entity<{
+  readonly message?: string;
+  readonly status?: number;
+}>() {}

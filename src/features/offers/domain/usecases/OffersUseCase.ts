@@ -1,9 +1,7 @@
-import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 
-import type { AddOffersEntity } from '../entities/AddOffersEntity';
 import type { OffersEntity } from '../entities/OffersEntity';
 import type { OffersRepo } from '../repositories/OffersRepo';
-import { UseCase } from './UseCase';
 
 /** Both offer operations; each passes the repository's outcome through unchanged. */
 export class OffersUseCase extends UseCase<OffersEntity[], string> {
@@ -11,16 +9,10 @@ export class OffersUseCase extends UseCase<OffersEntity[], string> {
     super();
   }
 
-  call(memId: string): Promise<Outcome<string, OffersEntity[]>> {
-    return this.callAllOffers(memId);
-  }
+  callAllOffers = (memId: string) => this.repository.fetchAllOffers(memId);
 
-  callAllOffers(memId: string): Promise<Outcome<string, OffersEntity[]>> {
-    return this.repository.fetchAllOffers(memId);
-  }
+  call = this.callAllOffers;
 
   // The operation's name is the system's own.
-  AddOffer(offerId: string, memId: string): Promise<Outcome<string, AddOffersEntity>> {
-    return this.repository.seenTa3mem(offerId, memId);
-  }
+  AddOffer = (offerId: string, memId: string) => this.repository.seenTa3mem(offerId, memId);
 }

@@ -1,6 +1,7 @@
+import type { LoadStates } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
 import {
   AddOfferFailed,
   AddOfferSuccessful,
@@ -8,6 +9,14 @@ import {
   SeenTa3memLoading,
   type AddOffersState,
 } from './AddOffersState';
+import type { AddOffersEntity } from '../../domain/entities/AddOffersEntity';
+import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
+
+const kinds: LoadStates<AddOffersState, AddOffersEntity> = {
+  loading: () => new SeenTa3memLoading(),
+  failed: (message) => new AddOfferFailed(message),
+  successful: (answer) => new AddOfferSuccessful(answer),
+};
 
 /** Asks the server to add an offer to the member's favourites. */
 export class AddOffersCubit extends StateHolder<AddOffersState> {
@@ -15,14 +24,7 @@ export class AddOffersCubit extends StateHolder<AddOffersState> {
     super(new SeenTa3memInitial());
   }
 
-  async addFavorit(offerId: string, memId: string): Promise<void> {
-    this.emit(new SeenTa3memLoading());
-    const outcome = await this.useCase.AddOffer(offerId, memId);
-    this.emit(
-      outcome.fold<AddOffersState>(
-        (message) => new AddOfferFailed(message),
-        (answer) => new AddOfferSuccessful(answer),
-      ),
-    );
+  addFavorit(offerId: string, memId: string): Promise<void> {
+    return load(this, kinds, () => this.useCase.AddOffer(offerId, memId));
   }
 }

@@ -1,13 +1,9 @@
+import { fetchKinds } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
+import { NewsInitial, type OffersState, offersStates } from './OffersState';
 import type { OffersUseCase } from '../../domain/usecases/OffersUseCase';
-import {
-  FetchFailed,
-  FetchLoading,
-  FetchSuccessful,
-  NewsInitial,
-  type OffersState,
-} from './OffersState';
 
 /** Loads the offers list for a member. */
 export class OffersCubit extends StateHolder<OffersState> {
@@ -15,14 +11,7 @@ export class OffersCubit extends StateHolder<OffersState> {
     super(new NewsInitial());
   }
 
-  async getAllOffers(memId: string): Promise<void> {
-    this.emit(new FetchLoading());
-    const outcome = await this.useCase.callAllOffers(memId);
-    this.emit(
-      outcome.fold<OffersState>(
-        (message) => new FetchFailed(message),
-        (offers) => new FetchSuccessful(offers),
-      ),
-    );
+  getAllOffers(memId: string): Promise<void> {
+    return load(this, fetchKinds(offersStates), () => this.useCase.callAllOffers(memId));
   }
 }

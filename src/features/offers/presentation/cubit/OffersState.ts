@@ -1,20 +1,18 @@
+import { fetchStates } from '@/core/state/fetchStates';
+
 import type { OffersEntity } from '../../domain/entities/OffersEntity';
 
-export abstract class OffersState {}
-
-/** The initial state; the name is the one the news feature uses too. */
-export class NewsInitial extends OffersState {}
-
-export class FetchLoading extends OffersState {}
-
-export class FetchSuccessful extends OffersState {
-  constructor(readonly offers: readonly OffersEntity[]) {
-    super();
-  }
-}
-
-export class FetchFailed extends OffersState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The initial kind bears the name the news feature uses too. */
+export const offersStates = fetchStates<readonly OffersEntity[]>('Offers', 'NewsInitial');
+export const {
+  Base: OffersState,
+  Initial: NewsInitial,
+  FetchLoading,
+  FetchSuccessful,
+  FetchFailed,
+} = offersStates;
+export type OffersState = InstanceType<typeof OffersState>;
+export type NewsInitial = InstanceType<typeof NewsInitial>;
+export type FetchLoading = InstanceType<typeof FetchLoading>;
+export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
+export type FetchFailed = InstanceType<typeof FetchFailed>;

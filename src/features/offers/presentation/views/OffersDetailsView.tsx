@@ -4,13 +4,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
-import { readEmployee } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
-import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { colors, kPrimaryColor, tones } from '@/core/widgets/colors';
 import { showSnackBar } from '@/core/widgets/feedback';
+import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 import type { offerDetails } from '../../domain/entities/offerDetails';
 import { AddOffersCubit } from '../cubit/AddOffersCubit';
@@ -30,7 +30,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
   const { offers, index } = argument;
   const offer = offers[index];
   const [cubit, state] = useBloc(AddOffersCubit);
-  const [member] = useState(() => readEmployee());
+  const member = useSignedInMember();
   const [answerMessage, setAnswerMessage] = useState<string | undefined>(undefined);
   // Drawn once per built screen; a tap on one of them builds a new screen with a new draw.
   const others = useMemo(
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 10, left: 10, backgroundColor: 'rgba(0,0,0,0.25)' },
+  back: { position: 'absolute', top: 10, left: 10, backgroundColor: tones.pictureButton },
   badge: {
     position: 'absolute',
     bottom: 10,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     height: 30,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: tones.grey400,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

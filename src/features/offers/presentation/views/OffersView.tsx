@@ -1,11 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/core/utils/routes';
-import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
-import { Entrance } from '@/core/widgets/effects';
-import { useMediaQuery } from '@/core/widgets/MediaQueryHelper';
-import { colors } from '@/core/widgets/colors';
+import { Screen } from '@/core/widgets/Screen';
 
 import { OffersViewBody } from './OffersViewBody';
 
@@ -13,28 +8,13 @@ export const OFFERS_TITLE = 'العروض';
 
 /** The offers screen ("/kOffersScreen"): the full list under a titled bar. */
 export function OffersView() {
-  const { screenHeight } = useMediaQuery();
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'left', 'right', 'bottom']}
-      testID="offers-screen"
-    >
-      <CustomSimpleAppBar
-        title={OFFERS_TITLE}
-        height={screenHeight * 0.07}
-        onBack={() => AppNavigator.pop()}
-      />
-      <Entrance effect="fadeInUp" duration={300} style={styles.fill}>
-        <View style={styles.fill}>
-          <OffersViewBody homeMode={false} />
-        </View>
-      </Entrance>
-    </SafeAreaView>
+    <Screen title={OFFERS_TITLE} testID="offers-screen">
+      <View style={styles.fill}>
+        <OffersViewBody homeMode={false} />
+      </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
+import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useBloc } from '@/core/state/StateProvider';
-import { readEmployee } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes';
 import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
 
@@ -23,14 +23,14 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  */
 export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
   const [cubit, state] = useBloc(OffersCubit);
-  const [member] = useState(() => readEmployee());
+  const member = useSignedInMember();
   const memId = member?.memId ?? '';
   const load = () => {
     if (member) void cubit.getAllOffers(memId);
   };
   const { markLeaving } = useReloadOnReturn(load);
 
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps -- first shown only
+  useFirstLoad(load);
 
   return (
     <View style={[styles.body, homeMode ? styles.home : styles.full]} testID="offers-body">
@@ -42,11 +42,11 @@ export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
       >
         {(success) => (
           <OffersList
-            offers={success.offers}
+            offers={success.data}
             homeMode={homeMode}
             onOpen={(index) => {
               markLeaving();
-              AppNavigator.push('/kOffersDetailsScreenRoute', { offers: success.offers, index });
+              AppNavigator.push('/kOffersDetailsScreenRoute', { offers: success.data, index });
             }}
           />
         )}

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
-import type { OffersEntity } from '../../domain/entities/OffersEntity';
 import { CustomOfferRating } from './CustomOfferRating';
 import { offerCard } from './offerCard';
 import { offerNameText } from './offerTexts';
+import type { OffersEntity } from '../../domain/entities/OffersEntity';
 
 interface Props {
   readonly offer: OffersEntity;

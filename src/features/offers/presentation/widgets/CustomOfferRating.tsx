@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
+import { tones } from '@/core/widgets/colors';
 
-import { FAVOURITE_MARK } from '../../domain/entities/OffersEntity';
 import { FavouriteHeart } from './FavouriteHeart';
 import { offerNameText, offerValueText } from './offerTexts';
 import { RateStar } from './RateStar';
+import { FAVOURITE_MARK } from '../../domain/entities/OffersEntity';
 
 interface Props {
   readonly name?: string;
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1 },
   marks: { alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold' },
-  value: { fontSize: 12, fontWeight: 'bold', color: '#9E9E9E' },
+  value: { fontSize: 12, fontWeight: 'bold', color: tones.grey500 },
   gap: { height: 10 },
 });

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { kPrimaryColor } from '@/core/widgets/colors';
 
-const HEART_FAV = require('@assets/images/heart_fav.svg');
 const HEART = require('@assets/images/Heart.svg');
+const HEART_FAV = require('@assets/images/heart_fav.svg');
 
 /** The favourite mark: the red filled heart, or the plain outline. */
 export function FavouriteHeart({ favourite, size = 22 }: { favourite: boolean; size?: number }) {

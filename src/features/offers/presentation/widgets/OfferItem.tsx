@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
-import { pw } from '@/core/widgets/SizeConfig';
 
 import { CustomOfferRating } from './CustomOfferRating';
 import { offerCard } from './offerCard';
@@ -18,6 +18,7 @@ interface Props {
 
 /** The compact card under "other offers": an 80 × 80 picture beside name, price and marks. */
 export function OfferItem({ name, value, rate, favouriteMark, imageUrl, onPress, testID }: Props) {
+  const { width } = useScreenSize();
   return (
     <Pressable
       testID={testID}
@@ -29,7 +30,7 @@ export function OfferItem({ name, value, rate, favouriteMark, imageUrl, onPress,
       <View style={styles.picture}>
         <CustomCashedNetworkImage url={imageUrl} width={80} height={80} />
       </View>
-      <View style={{ width: pw(2 / 3) }}>
+      <View style={{ width: (width * 2) / 3 }}>
         <CustomOfferRating name={name} value={value} rate={rate} favouriteMark={favouriteMark} />
       </View>
     </Pressable>

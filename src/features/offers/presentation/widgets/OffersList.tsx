@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import type { OffersEntity } from '../../domain/entities/OffersEntity';
 import { AllOffersListItem } from './AllOffersListItem';
+import type { OffersEntity } from '../../domain/entities/OffersEntity';
 
 /** Offers shown on the home page: only the first ones. */
 export const HOME_OFFER_COUNT = 2;

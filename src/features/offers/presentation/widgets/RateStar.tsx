@@ -2,10 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
+import { tones } from '@/core/widgets/colors';
 
 import { rateText } from './offerTexts';
 
-const ORANGE = '#FF9800';
+const ORANGE = tones.orange;
 
 /** An orange star and, 4 points after it, the rating. */
 export function RateStar({ rate }: { rate: unknown }) {

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useLatest } from '@/core/hooks/useLatest';
+
 /**
  * Calls `reload` when the screen that holds this body becomes current again after `markLeaving`
  * (a details screen it opened was closed, also after being replaced by another one).
@@ -8,10 +10,7 @@ import { useEffect, useRef } from 'react';
 export function useReloadOnReturn(reload: () => void): { markLeaving: () => void } {
   const navigation = useNavigation();
   const leaving = useRef(false);
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
+  const latest = useLatest(reload);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
@@ -19,7 +18,7 @@ export function useReloadOnReturn(reload: () => void): { markLeaving: () => void
         leaving.current = false;
         latest.current();
       }),
-    [navigation],
+    [navigation, latest],
   );
   return {
     markLeaving: () => {

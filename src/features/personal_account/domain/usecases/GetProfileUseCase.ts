@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 import type { EmployeeResponse } from '@/features/auth/login';
 
-import type { GetProfileRepository } from '../repositories/GetProfileRepository';
 import { UseCase } from './UseCase';
+import type { GetProfileRepository } from '../repositories/GetProfileRepository';
 
 /** Loads the member's profile as the server knows it (by member id). */
 export class GetProfileUseCase extends UseCase<EmployeeResponse, string> {

@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 import {
   GetProfileFailed,
   GetProfileInitial,
@@ -9,6 +8,7 @@ import {
   GetProfileSuccessful,
   getProfileLoading,
 } from './GetProfileState';
+import type { GetProfileUseCase } from '../../domain/usecases/GetProfileUseCase';
 
 /** Loads the member's profile; sends nothing until asked. */
 export class GetProfileCubit extends StateHolder<GetProfileState> {

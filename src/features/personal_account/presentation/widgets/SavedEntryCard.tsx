@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
-import { useFileImage } from '@/core/platform/files/useFileImage';
 import { ltr, useTranslate } from '@/core/locale';
+import { useFileImage } from '@/core/platform/files/useFileImage';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readBarcodePath } from '@/core/store/MemberStore';
 import { AppText } from '@/core/widgets/AppText';

@@ -1,6 +1,6 @@
-import { DecodeError } from '@/core/utils/functions/BaseOneResponse';
 import { int, text, type Field } from '@/core/model/fields';
 import { jsonModel } from '@/core/model/jsonModel';
+import { DecodeError } from '@/core/utils/functions/BaseOneResponse';
 
 import {
   PrivacyAndPolicyEntity,

@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/utils/Outcome';
 
+import { type NoParams, UseCase } from './UseCase';
 import type { PrivacyAndPolicyEntity } from '../entities/PrivacyAndPolicyEntity';
 import type { PrivacyAndPolicyRepo } from '../repositories/PrivacyAndPolicyRepo';
-import { type NoParams, UseCase } from './UseCase';
 
 /** Loads the privacy policy; needs no member. */
 export class PrivacyAndPolicyUseCase extends UseCase<PrivacyAndPolicyEntity, NoParams> {

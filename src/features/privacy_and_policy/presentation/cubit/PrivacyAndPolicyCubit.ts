@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { PrivacyAndPolicyUseCase } from '../../domain/usecases/PrivacyAndPolicyUseCase';
 import {
   PrivacyAndPolicyFailed,
   PrivacyAndPolicyInitial,
@@ -9,6 +8,7 @@ import {
   type PrivacyAndPolicyState,
   PrivacyAndPolicySuccessful,
 } from './PrivacyAndPolicyState';
+import type { PrivacyAndPolicyUseCase } from '../../domain/usecases/PrivacyAndPolicyUseCase';
 
 /** Loads the privacy policy; sends nothing until asked. */
 export class PrivacyAndPolicyCubit extends StateHolder<PrivacyAndPolicyState> {

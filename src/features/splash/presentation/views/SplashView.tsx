@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { tones } from '@/core/widgets/colors';
 import { Entrance } from '@/core/widgets/effects';
 
 import { SplashViewBody } from '../widgets/SplashViewBody';
@@ -13,4 +14,4 @@ export function SplashView() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: tones.white } });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { tones } from '@/core/widgets/colors';
 import { Spin } from '@/core/widgets/effects';
 import { images } from '@/core/widgets/images';
 import { sw } from '@/core/widgets/SizeConfig';
@@ -47,5 +48,5 @@ export function SplashViewBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: tones.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,9 +7,10 @@ import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
 
-import { FakeNetworkRequest, type FakeAnswer } from '../../../../../test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '../../../../../test/fakes/memberStore';
-import { renderWithApp } from '../../../../../test/render';
+import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+import { renderWithApp } from '@test/render';
+
 import { Subscribtions } from '../../data/models/Subscribtions';
 import { registerSubscribtions } from '../../registerSubscribtions';
 import { PickDateCubit } from '../cubit/PickDateCubit';
@@ -48,7 +49,6 @@ let pickerAnswer: Date | null = null;
 async function openApp(network: FakeNetworkRequest, withMember = true) {
   if (withMember) await store.signIn({ memId: '42', branchIdFk: '3', name: 'سارة' });
   await renderWithApp(<View />, {
-    member: withMember ? { name: 'سارة' } : null,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       registerSubscribtions(l);
@@ -161,7 +161,6 @@ describe('plan details', () => {
     await store.signIn({ memId: '42', branchIdFk: '3' });
     await renderWithApp(<View />, {
       language: 'en',
-      member: { name: 'x' },
       register: (l) => {
         l.registerLazySingleton(NetworkRequest, () =>
           new FakeNetworkRequest().answer('Subs_List', list([plan('1')])),

@@ -1,7 +1,6 @@
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { SubscribtionsUseCase } from '../../domain/usecases/SubscribtionsUseCase';
 import {
   AddSubscribtionsFailed,
   AddSubscribtionsInitial,
@@ -9,6 +8,7 @@ import {
   AddSubscribtionsSuccessful,
   type AddSubscribtionsState,
 } from './AddSubscribtionsState';
+import type { SubscribtionsUseCase } from '../../domain/usecases/SubscribtionsUseCase';
 
 const kinds = {
   loading: () => new AddSubscribtionsLoading(),

@@ -2,12 +2,12 @@ import { fetchKinds } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { SubscribtionsUseCase } from '../../domain/usecases/SubscribtionsUseCase';
 import {
   SubscribtionsInitial,
   type SubscribtionsState,
   subscribtionsStates,
 } from './SubscribtionsState';
+import type { SubscribtionsUseCase } from '../../domain/usecases/SubscribtionsUseCase';
 
 /** Loads the plans of the member's branch; sends nothing until asked. */
 export class SubscribtionsCubit extends StateHolder<SubscribtionsState> {

@@ -8,7 +8,7 @@ import { useBloc, useHolder, useHolderListener } from '@/core/state/StateProvide
 import { showRegistrationAlert } from '@/core/utils/functions/registrationAlert';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { kPrimaryColor } from '@/core/widgets/colors';
+import { kPrimaryColor, tones } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { showToast } from '@/core/widgets/feedback';
 import { LoginRequiredView } from '@/core/widgets/LoginRequiredView';
@@ -22,10 +22,9 @@ import {
   AddSubscribtionsSuccessful,
 } from '../cubit/AddSubscribtionsState';
 import { PickDateCubit } from '../cubit/PickDateCubit';
+import { RESULT_PICTURE } from '../widgets/resultPicture';
 import { startDayProblem } from '../widgets/sendRequest';
 import { StartDayBlock } from '../widgets/StartDayBlock';
-
-import { RESULT_PICTURE } from '../widgets/resultPicture';
 
 /**
  * The subscribe request for one plan ("/addSubscribtionsScreen"): the start day, then "send".
@@ -101,7 +100,7 @@ export function AddSubscribtionsScreen({ argument: plan }: { argument: Subscribt
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 30 },
-  heading: { fontSize: 20, color: '#000000' },
+  heading: { fontSize: 20, color: tones.black },
   gap20: { height: 20 },
   gap15: { height: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -15,8 +15,8 @@ import { PlanDayRow } from '../widgets/PlanDayRow';
 import { PlanPicture } from '../widgets/PlanPicture';
 import './subscribtionsRouteArguments';
 
-const PRICE_ICON = require('@assets/icon/price_icon.png');
 const CALENDAR_ICON = require('@assets/icon/calendar.png');
+const PRICE_ICON = require('@assets/icon/price_icon.png');
 const STOP_ICON = require('@assets/icon/stop_icon.png');
 
 /**

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ltr, useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 
-import type { SubscribtionsEntity } from '../../domain/entities/SubscribtionsEntity';
 import { membershipColors } from './membershipColors';
+import type { SubscribtionsEntity } from '../../domain/entities/SubscribtionsEntity';
 
 /** Whether the cell at `index` takes the darker colours (odd indexes). */
 export const isDarkCell = (index: number) => index % 2 === 1;

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { ltr, useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
+import { tones } from '@/core/widgets/colors';
 
 /** One row of the plan details: a picture and a label at the start, the value in days at the end. */
 export function PlanDayRow({
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  text: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  text: { fontSize: 12, fontWeight: 'bold', color: tones.black },
 });

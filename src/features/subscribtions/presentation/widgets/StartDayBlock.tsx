@@ -5,8 +5,8 @@ import { ltr, useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { CustomOrdersRawIcon } from '@/core/widgets/CustomOrdersRawIcon';
 
-import { PickDateCubit } from '../cubit/PickDateCubit';
 import { CustomDatePicker } from './CustomDatePicker';
+import { PickDateCubit } from '../cubit/PickDateCubit';
 
 const TIME_ICON = require('@assets/icon/time_icon.png');
 

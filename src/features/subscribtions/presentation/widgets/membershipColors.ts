@@ -1,5 +1,5 @@
+import { kPrimaryShades, tones } from '@/core/widgets/colors';
 import { argb, hexColor } from '@/core/widgets/HexColor';
-import { kPrimaryShades } from '@/core/widgets/colors';
 
 /** Colours the membership screens name (plan cells, detail rows, subscription items). */
 export const membershipColors = {
@@ -12,24 +12,24 @@ export const membershipColors = {
   /** Material grey 200, the stop-days row. */
   rowGrey: argb(0xffeeeeee),
   darkGrey: argb(0xff616161),
-  shadow: 'rgba(158, 158, 158, 0.5)',
+  shadow: tones.grey500At50,
   /** Tint of the small icons beside subscription values. */
   iconGrey: argb(0xff707070),
   /** The details card of a subscription. */
   cardGrey: argb(0xfff5f5f5),
   divider: argb(0xff9e9e9e),
   /** Red shade 200 at 60 % opacity: the header of a subscription's details. */
-  detailsHeader: 'rgba(239, 154, 154, 0.6)',
+  detailsHeader: tones.red200At60,
   /**
    * The five colours subscription items take in turn: red 200 at 70 %, red 100, red 100 at 70 %,
    * red 50, red 50 at 70 %.
    */
   subscriptionCycle: [
-    'rgba(239, 154, 154, 0.7)',
+    tones.red200At70,
     kPrimaryShades[100],
-    'rgba(255, 205, 210, 0.7)',
+    tones.red100At70,
     kPrimaryShades[50],
-    'rgba(255, 235, 238, 0.7)',
+    tones.red50At70,
   ],
 } as const;
 

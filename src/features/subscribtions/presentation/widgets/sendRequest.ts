@@ -1,5 +1,5 @@
-import { isBeforeNow } from '../cubit/pickedDay';
 import type { PickDateCubit } from '../cubit/PickDateCubit';
+import { isBeforeNow } from '../cubit/pickedDay';
 
 /** Why a request with a start day cannot be sent yet: no day, or a day not after today. */
 export type StartDayProblem = 'missing' | 'notAfterToday' | null;

@@ -1,7 +1,7 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { form, remoteCall } from '@/core/utils/network/remoteCall';
 import { refusalText } from '@/core/utils/network/refusalText';
+import { form, remoteCall } from '@/core/utils/network/remoteCall';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 import { EmployeeModel } from '@/features/auth/login';
 

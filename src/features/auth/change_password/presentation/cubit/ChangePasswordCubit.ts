@@ -2,7 +2,6 @@ import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 
-import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 import {
   ChangePasswordFailed,
   ChangePasswordInitial,
@@ -10,6 +9,7 @@ import {
   type ChangePasswordState,
   ChangePasswordSuccessful,
 } from './ChangePasswordState';
+import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 
 const kinds = {
   loading: () => new ChangePasswordLoading(),

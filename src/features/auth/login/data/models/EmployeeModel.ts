@@ -4,8 +4,8 @@ import {
   readLogoutOption,
 } from '@/core/utils/functions/BaseOneResponse';
 
-import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
 import { Employee } from './Employee';
+import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
 
 /** The decoded member answer of login, profile and the password, photo and signature updates. */
 export class EmployeeModel

@@ -1,6 +1,3 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
 import { LoginRepository } from '../../domain/repositories/LoginRepository';
 import type { LoginRemoteDataSource } from '../datasources/LoginRemoteDataSource';
 
@@ -9,7 +6,5 @@ export class LoginRepoImpl extends LoginRepository {
     super();
   }
 
-  login(phone: string, password: string): Promise<Outcome<string, EmployeeResponse>> {
-    return this.loginRemoteDataSource.login(phone, password);
-  }
+  login = (phone: string, password: string) => this.loginRemoteDataSource.login(phone, password);
 }

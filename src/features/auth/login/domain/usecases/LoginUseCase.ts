@@ -1,16 +1,13 @@
-import type { Outcome } from '@/core/utils/Outcome';
+import { ArgsUseCase } from '@/core/utils/UseCase';
 
 import type { EmployeeResponse } from '../entities/EmployeeResponse';
 import type { LoginRepository } from '../repositories/LoginRepository';
-import { UseCase } from './UseCase';
 
 /** Passes the repository's outcome through unchanged. */
-export class LoginUseCase extends UseCase<EmployeeResponse, [phone: string, password: string]> {
+export class LoginUseCase extends ArgsUseCase<EmployeeResponse, [phone: string, password: string]> {
   constructor(private readonly loginRepository: LoginRepository) {
     super();
   }
 
-  call(phone: string, password: string): Promise<Outcome<string, EmployeeResponse>> {
-    return this.loginRepository.login(phone, password);
-  }
+  call = (phone: string, password: string) => this.loginRepository.login(phone, password);
 }

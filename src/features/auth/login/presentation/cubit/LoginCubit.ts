@@ -1,27 +1,29 @@
+import type { LoadStates } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 import {
   LoginFailed,
   LoginInitial,
   LoginLoading,
-  LoginSuccessful,
   type LoginState,
+  LoginSuccessful,
 } from './LoginState';
+import type { EmployeeResponse } from '../../domain/entities/EmployeeResponse';
+import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+
+const kinds: LoadStates<LoginState, EmployeeResponse> = {
+  loading: () => new LoginLoading(),
+  failed: (message) => new LoginFailed(message),
+  successful: (model) => new LoginSuccessful(model),
+};
 
 export class LoginCubit extends StateHolder<LoginState> {
   constructor(private readonly loginUseCase: LoginUseCase) {
     super(new LoginInitial());
   }
 
-  async getUserData(phone: string, password: string): Promise<void> {
-    this.emit(new LoginLoading());
-    const outcome = await this.loginUseCase.call(phone, password);
-    this.emit(
-      outcome.fold<LoginState>(
-        (message) => new LoginFailed(message),
-        (model) => new LoginSuccessful(model),
-      ),
-    );
+  getUserData(phone: string, password: string): Promise<void> {
+    return load(this, kinds, () => this.loginUseCase.call(phone, password));
   }
 }

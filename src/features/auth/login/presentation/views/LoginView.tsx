@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { SlideInFromAbove } from '@/core/widgets/SlideInFromAbove';
 
 import { LoginViewBody } from '../widgets/LoginViewBody';
-import { SlideInFromAbove } from '../widgets/SlideInFromAbove';
 
 /**
  * The sign-in screen. Whoever shows it provides `PhoneAuthCubit` and `LoginCubit` (the route

@@ -1,11 +1,11 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
-import { images } from '@/core/widgets/images';
-import { SizeConfig } from '@/core/widgets/SizeConfig';
-
 import { formDecoration } from '@/core/widgets/form';
+import { images } from '@/core/widgets/images';
+
 import { LoginViewForm } from './LoginViewForm';
 
 /** The club's name in Latin letters, as the sign-in screen shows it. */
@@ -15,8 +15,7 @@ export const CLUB_NAME = 'Zabarjan';
 const CARD_TOP = 250;
 
 export function LoginViewBody() {
-  const window = useWindowDimensions();
-  SizeConfig.init(window);
+  const { width } = useScreenSize();
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
@@ -30,7 +29,7 @@ export function LoginViewBody() {
           {CLUB_NAME}
         </AppText>
       </View>
-      <View style={[formDecoration, styles.card, { width: SizeConfig.screenWidth * 0.85 }]}>
+      <View style={[formDecoration, styles.card, { width: width * 0.85 }]}>
         <LoginViewForm />
       </View>
     </ScrollView>

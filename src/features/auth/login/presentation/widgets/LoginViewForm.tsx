@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -9,12 +10,6 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
-import { sp, SizeConfig } from '@/core/widgets/SizeConfig';
-
-import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
-import { completeSignIn } from '../completeSignIn';
-import { LoginCubit } from '../cubit/LoginCubit';
-import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
 import {
   Form,
   FormController,
@@ -23,6 +18,12 @@ import {
   TextEditingController,
   translateNow,
 } from '@/core/widgets/form';
+import { sp } from '@/core/widgets/SizeConfig';
+
+import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
+import { completeSignIn } from '../completeSignIn';
+import { LoginCubit } from '../cubit/LoginCubit';
+import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
 
 /** Shown when the server accepts the sign-in but its answer carries no single member record. */
 export const INVALID_MEMBER_TEXT = {
@@ -35,6 +36,7 @@ const lockIcon = require('@assets/icon/lock_icon.png');
 
 export function LoginViewForm() {
   const t = useTranslate();
+  const { width } = useScreenSize();
   const localizations = useAppLocalizations();
   const [cubit, state] = useBloc(LoginCubit);
   const [form] = useState(() => new FormController());
@@ -99,7 +101,7 @@ export function LoginViewForm() {
         loading={state instanceof LoginLoading}
         testID="login"
         label={t('login')}
-        width={SizeConfig.screenWidth / 2}
+        width={width / 2}
         onPress={submit}
       />
       <View

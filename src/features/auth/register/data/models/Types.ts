@@ -1,32 +1,22 @@
-import { z } from 'zod';
+import { strictText } from '@/core/model/fields';
+import { jsonModel } from '@/core/model/jsonModel';
 
-import { TypesEntity } from '../../domain/entities/TypesEntity';
+import { TypesEntity, type TypesFields } from '../../domain/entities/TypesEntity';
 
-const optionalText = z.string().nullish();
-
-const typesJson = z.object({
-  branch_id: optionalText,
-  branch_name: optionalText,
-  from_id: optionalText,
+// The branch list's keys must be texts: a numeric id fails the decoding.
+const typesJson = jsonModel<TypesFields>('a branch', {
+  branchId: strictText('branch_id'),
+  branchName: strictText('branch_name'),
+  fromId: strictText('from_id'),
 });
 
 /** A branch read from and written to the server's JSON. */
 export class Types extends TypesEntity {
-  /** Throws when the value is not an object or a key holds something other than a text. */
-  static fromJson(json: unknown): Types {
-    const value = typesJson.parse(json);
-    return new Types(
-      value.branch_id ?? undefined,
-      value.branch_name ?? undefined,
-      value.from_id ?? undefined,
-    );
+  static fromJson(element: unknown): Types {
+    return new Types(typesJson.decode(element));
   }
 
-  toJson(): Record<string, string | null> {
-    return {
-      branch_id: this.branchId ?? null,
-      branch_name: this.branchName ?? null,
-      from_id: this.fromId ?? null,
-    };
+  toJson() {
+    return typesJson.encode(this);
   }
 }

@@ -1,8 +1,7 @@
-import type { Outcome } from '@/core/utils/Outcome';
-
-import type { RegisterEntity } from '../../domain/entities/RegisterEntity';
-import type { TypesEntity } from '../../domain/entities/TypesEntity';
-import { RegisterRepository } from '../../domain/repositories/RegisterRepository';
+import {
+  type RegisterParams,
+  RegisterRepository,
+} from '../../domain/repositories/RegisterRepository';
 import type { RegisterRemoteDataSource } from '../datasources/RegisterRemoteDataSource';
 import type { TypeBranchesRemoteDataSource } from '../datasources/TypeBranchesRemoteDataSource';
 
@@ -14,25 +13,7 @@ export class RegisterRepoImpl extends RegisterRepository {
     super();
   }
 
-  register(
-    name: string,
-    branchId: string,
-    gender: string,
-    phone: string,
-    password: string,
-    confirmPassword: string,
-  ): Promise<Outcome<string, RegisterEntity>> {
-    return this.registerRemoteDataSource.register(
-      name,
-      branchId,
-      gender,
-      phone,
-      password,
-      confirmPassword,
-    );
-  }
+  register = (...params: RegisterParams) => this.registerRemoteDataSource.register(...params);
 
-  fetchTypesBranches(): Promise<Outcome<string, TypesEntity[]>> {
-    return this.typeBranchesRemoteDataSource.fetchTypesBranches();
-  }
+  fetchTypesBranches = () => this.typeBranchesRemoteDataSource.fetchTypesBranches();
 }

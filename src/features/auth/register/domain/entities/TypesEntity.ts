@@ -1,17 +1,11 @@
-/** One branch of the club as the branch list gives it. */
-export class TypesEntity {
-  constructor(
-    readonly branchId?: string,
-    readonly branchName?: string,
-    /** As the server gives it; no screen uses it. */
-    readonly fromId?: string,
-  ) {}
+import { entity } from '@/core/model/Entity';
 
-  equals(other: TypesEntity): boolean {
-    return (
-      this.branchId === other.branchId &&
-      this.branchName === other.branchName &&
-      this.fromId === other.fromId
-    );
-  }
+/** One branch of the club as the branch list gives it. */
+export interface TypesFields {
+  readonly branchId?: string;
+  readonly branchName?: string;
+  /** As the server gives it; no screen uses it. */
+  readonly fromId?: string;
 }
+
+export class TypesEntity extends entity<TypesFields>() {}

@@ -1,41 +1,30 @@
+import type { LoadStates } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
 import {
   RegisterFailed,
   RegisterInitial,
   RegisterLoading,
-  RegisterSuccessful,
   type RegisterState,
+  RegisterSuccessful,
 } from './RegisterState';
+import type { RegisterEntity } from '../../domain/entities/RegisterEntity';
+import type { RegisterParams } from '../../domain/repositories/RegisterRepository';
+import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
+
+const kinds: LoadStates<RegisterState, RegisterEntity> = {
+  loading: () => new RegisterLoading(),
+  failed: (message) => new RegisterFailed(message),
+  successful: (entity) => new RegisterSuccessful(entity),
+};
 
 export class RegisterCubit extends StateHolder<RegisterState> {
   constructor(private readonly registerUseCase: RegisterUseCase) {
     super(new RegisterInitial());
   }
 
-  async registerUser(
-    name: string,
-    branchId: string,
-    gender: string,
-    phone: string,
-    password: string,
-    confirmPassword: string,
-  ): Promise<void> {
-    this.emit(new RegisterLoading());
-    const outcome = await this.registerUseCase.call(
-      name,
-      branchId,
-      gender,
-      phone,
-      password,
-      confirmPassword,
-    );
-    this.emit(
-      outcome.fold<RegisterState>(
-        (message) => new RegisterFailed(message),
-        (entity) => new RegisterSuccessful(entity),
-      ),
-    );
+  registerUser(...params: RegisterParams): Promise<void> {
+    return load(this, kinds, () => this.registerUseCase.call(...params));
   }
 }

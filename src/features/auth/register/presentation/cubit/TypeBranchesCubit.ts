@@ -1,13 +1,9 @@
+import { fetchKinds } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
+import { type BranchesState, branchesStates, MyMessagesInitial } from './BranchesState';
 import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
-import {
-  FetchFailed,
-  FetchLoading,
-  FetchSuccessful,
-  MyMessagesInitial,
-  type BranchesState,
-} from './BranchesState';
 
 /** The branches of the registration drop-down; the route starts `getTypesEzen` at creation. */
 export class TypeBranchesCubit extends StateHolder<BranchesState> {
@@ -15,14 +11,7 @@ export class TypeBranchesCubit extends StateHolder<BranchesState> {
     super(new MyMessagesInitial());
   }
 
-  async getTypesEzen(): Promise<void> {
-    this.emit(new FetchLoading());
-    const outcome = await this.registerUseCase.fetchTypesBranches();
-    this.emit(
-      outcome.fold<BranchesState>(
-        (message) => new FetchFailed(message),
-        (branches) => new FetchSuccessful(branches),
-      ),
-    );
+  getTypesEzen(): Promise<void> {
+    return load(this, fetchKinds(branchesStates), () => this.registerUseCase.fetchTypesBranches());
   }
 }

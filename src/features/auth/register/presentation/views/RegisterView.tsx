@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/widgets/colors';
-import { SlideInFromAbove } from '@/features/auth/login/presentation/widgets/SlideInFromAbove';
+import { SlideInFromAbove } from '@/core/widgets/SlideInFromAbove';
 
 import { RegisterViewBody } from '../widgets/RegisterViewBody';
 

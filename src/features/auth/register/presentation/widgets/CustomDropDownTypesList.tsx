@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
-import { colors, kPrimaryColor, radii } from '@/core/widgets/colors';
-import { SizeConfig } from '@/core/widgets/SizeConfig';
+import { colors, kPrimaryColor, radii, tones } from '@/core/widgets/colors';
 
 import type { TypesEntity } from '../../domain/entities/TypesEntity';
 import { FetchSuccessful } from '../cubit/BranchesState';
@@ -37,7 +37,8 @@ export function CustomDropDownTypesList({
   const [, state] = useBloc(TypeBranchesCubit);
   const [open, setOpen] = useState(false);
   const rtl = useIsRtl();
-  const height = SizeConfig.screenHeight * 0.06;
+  const screen = useScreenSize();
+  const height = screen.height * 0.06;
 
   if (!(state instanceof FetchSuccessful)) {
     return (
@@ -48,7 +49,7 @@ export function CustomDropDownTypesList({
   }
 
   // Entries without an id or a name cannot be offered; the rest keep the server's order.
-  const branches = state.branches.filter(isListed);
+  const branches: Branch[] = state.data.filter(isListed);
   const chosen = branches.find((b) => b.branchId === value);
 
   const choose = (branch: Branch) => {
@@ -65,7 +66,7 @@ export function CustomDropDownTypesList({
         accessibilityLabel={label}
         accessibilityValue={chosen ? { text: chosen.branchName } : undefined}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width: SizeConfig.screenWidth * 0.9 }]}
+        style={[styles.field, { width: screen.width * 0.9 }]}
       >
         <AppText numberOfLines={1} style={[styles.text, !chosen && styles.placeholder]}>
           {chosen ? chosen.branchName : label}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: radii.card,
-    shadowColor: '#000000',
+    shadowColor: tones.black,
     shadowOpacity: 0.11,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13, color: colors.textStrong, flexShrink: 1 },
   placeholder: { color: colors.textMuted },
-  scrim: { flex: 1, backgroundColor: '#00000055', justifyContent: 'center', alignItems: 'center' },
+  scrim: { flex: 1, backgroundColor: tones.scrim, justifyContent: 'center', alignItems: 'center' },
   menu: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  optionChosen: { backgroundColor: '#FFEBEE' },
+  optionChosen: { backgroundColor: tones.red50 },
 });

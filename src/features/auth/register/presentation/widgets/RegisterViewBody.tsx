@@ -1,13 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { formDecoration } from '@/core/widgets/form';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
-import { SizeConfig, sh, sp, sw } from '@/core/widgets/SizeConfig';
-import { formDecoration } from '@/core/widgets/form';
+import { sh, sp, sw } from '@/core/widgets/SizeConfig';
 
 import { RegisterViewForm } from './RegisterViewForm';
 
@@ -16,14 +17,12 @@ const CARD_TOP = 110;
 
 export function RegisterViewBody() {
   const t = useTranslate();
-  const window = useWindowDimensions();
-  SizeConfig.init(window);
-  const width = SizeConfig.screenWidth;
+  const { width, height } = useScreenSize();
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <RoundedClipper
         width={width}
-        height={SizeConfig.screenHeight / 2}
+        height={height / 2}
         color={kPrimaryColor}
         style={styles.header}
       />

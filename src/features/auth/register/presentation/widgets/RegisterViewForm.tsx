@@ -8,7 +8,6 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { showToast } from '@/core/widgets/feedback/toast';
-import { sp } from '@/core/widgets/SizeConfig';
 import {
   Form,
   FormController,
@@ -17,12 +16,13 @@ import {
   TextEditingController,
   translateNow,
 } from '@/core/widgets/form';
+import { sp } from '@/core/widgets/SizeConfig';
 
+import { CustomDropDownTypesList } from './CustomDropDownTypesList';
+import { GenderRadioRow } from './GenderRadioRow';
 import { RadioCubit } from '../cubit/RadioCubit';
 import { RegisterCubit } from '../cubit/RegisterCubit';
 import { RegisterFailed, RegisterLoading, RegisterSuccessful } from '../cubit/RegisterState';
-import { CustomDropDownTypesList } from './CustomDropDownTypesList';
-import { GenderRadioRow } from './GenderRadioRow';
 
 /** Shown when "create_account" is pressed before a branch was chosen. */
 export const CHOOSE_BRANCH_FIRST = {
@@ -30,9 +30,9 @@ export const CHOOSE_BRANCH_FIRST = {
   en: 'Please choose your branch first',
 } as const;
 
-const personIcon = require('@assets/icon/person_icon.png');
-const mobileIcon = require('@assets/icon/mobile_icon.png');
 const lockIcon = require('@assets/icon/lock_icon.png');
+const mobileIcon = require('@assets/icon/mobile_icon.png');
+const personIcon = require('@assets/icon/person_icon.png');
 
 export function RegisterViewForm() {
   const t = useTranslate();

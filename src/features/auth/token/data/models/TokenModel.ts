@@ -1,9 +1,4 @@
-import { z } from 'zod';
-
-const tokenJson = z.object({
-  status: z.number().int().nullish(),
-  message: z.string().nullish(),
-});
+import { asJsonObject, readEnvelopeHead } from '@/core/utils/functions/BaseOneResponse';
 
 /** The device-token answer; known to the model factory, asked for by no request yet. */
 export class TokenModel {
@@ -15,8 +10,8 @@ export class TokenModel {
   ) {}
 
   static fromJson(json: unknown): TokenModel {
-    const value = tokenJson.parse(json);
-    return new TokenModel(value.status ?? undefined, value.message ?? undefined);
+    const head = readEnvelopeHead(asJsonObject(json, 'the device-token answer'));
+    return new TokenModel(head.status, head.message);
   }
 
   toJson(): { status: number | null; message: string | null } {

@@ -1,7 +1,7 @@
 import { StateHolder } from '@/core/state/StateHolder';
 
-import type { TokenUseCase } from '../../domain/usecases/TokenUseCase';
 import { TokenInitial, type TokenState } from './TokenState';
+import type { TokenUseCase } from '../../domain/usecases/TokenUseCase';
 
 /** Provided at the root; it has no operations, so its state never leaves `TokenInitial`. */
 export class TokenCubit extends StateHolder<TokenState> {

@@ -1,8 +1,8 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { refusalText } from '@/core/utils/network/refusalText';
 import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
-import { refusalText } from '@/core/utils/network/refusalText';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 import { EmployeeModel } from '@/features/auth/login';
 

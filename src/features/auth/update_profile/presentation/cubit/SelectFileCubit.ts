@@ -1,14 +1,14 @@
 import { StateHolder } from '@/core/state/StateHolder';
 import { Log } from '@/core/utils/log_utils/Log';
 
-import type { FilePicker } from '../../domain/services/FilePicker';
-import { isPictureName, type PickedFile } from '../../domain/entities/PickedFile';
 import {
   PickFileState,
   PickImageState,
   RequestVacationInitial,
   type SelectFileState,
 } from './SelectFileState';
+import { isPictureName, type PickedFile } from '../../domain/entities/PickedFile';
+import type { FilePicker } from '../../domain/services/FilePicker';
 
 /** The member's file choice; each pick replaces the one before, a cancelled pick changes nothing. */
 export class SelectFileCubit extends StateHolder<SelectFileState> {

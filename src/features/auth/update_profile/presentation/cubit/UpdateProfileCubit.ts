@@ -2,8 +2,6 @@ import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 
-import type { PickedFile } from '../../domain/entities/PickedFile';
-import type { UpdateProfileUseCase } from '../../domain/usecases/UpdateProfileUseCase';
 import {
   UpdateProfileFailed,
   UpdateProfileInitial,
@@ -11,6 +9,8 @@ import {
   type UpdateProfileState,
   UpdateProfileSuccessful,
 } from './UpdateProfileState';
+import type { PickedFile } from '../../domain/entities/PickedFile';
+import type { UpdateProfileUseCase } from '../../domain/usecases/UpdateProfileUseCase';
 
 const kinds = {
   loading: () => new UpdateProfileLoading(),

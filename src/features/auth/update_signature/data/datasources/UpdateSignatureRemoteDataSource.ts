@@ -1,13 +1,13 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
+import { refusalText } from '@/core/utils/network/refusalText';
 import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
-import { refusalText } from '@/core/utils/network/refusalText';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 import { EmployeeModel } from '@/features/auth/login';
 
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import { pngFileSource } from './pngFileSource';
+import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 
 /** The name every signature is sent under. */
 export const SIGNATURE_FILE_NAME = 'dsds.png';

@@ -2,7 +2,6 @@ import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 
-import type { UpdateSignatureUseCase } from '../../domain/usecases/UpdateSignatureUseCase';
 import {
   UpdateSignatureFailed,
   UpdateSignatureInitial,
@@ -10,6 +9,7 @@ import {
   type UpdateSignatureState,
   UpdateSignatureSuccessful,
 } from './UpdateSignatureState';
+import type { UpdateSignatureUseCase } from '../../domain/usecases/UpdateSignatureUseCase';
 
 const kinds = {
   loading: () => new UpdateSignatureLoading(),

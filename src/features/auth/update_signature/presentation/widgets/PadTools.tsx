@@ -6,9 +6,9 @@ import { useTranslate } from '@/core/locale';
 import { useHolderState } from '@/core/state/StateProvider';
 import { colors, padColors } from '@/core/widgets/colors';
 
+import { shadowOf, ToolButton } from './ToolButton';
 import { canRedo, canUndo, STROKE_WIDTHS } from '../pad/DrawingPad';
 import type { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
-import { shadowOf, ToolButton } from './ToolButton';
 
 const INKS = [
   { key: 'black', color: padColors.black, label: 'update_signature_color_black' },
