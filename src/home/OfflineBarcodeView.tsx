@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useFileImage } from '@/core/platform/files/useFileImage';
 import { AppText } from '@/core/widgets/AppText';
 import { ErrorText } from '@/core/widgets/ErrorText';
 import { images } from '@/core/widgets/images';
 
-export const NO_SAVED_IMAGE_TEXT = 'لا يوجد صورة محفوظة';
+export const NO_SAVED_IMAGE_TEXT: TranslationKey = 'offline_no_saved_image';
 export const NO_INTERNET_TEXT = 'No internet connection!';
 
 /** Kept left to right inside Arabic layout, so the "!" stays at the end of the English words. */
@@ -14,6 +15,7 @@ const keepLeftToRight = (text: string) => `\u2066${text}\u2069`;
 
 /** Offline: the member's saved barcode card (or a note that there is none) above the no-internet view. */
 export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | undefined }) {
+  const t = useTranslate();
   const image = useFileImage(barcodePath);
   const { width: screenWidth } = useScreenSize();
   return (
@@ -29,7 +31,7 @@ export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | unde
         />
       ) : image.status === 'missing' ? (
         <AppText align="center" testID="offline-no-barcode">
-          {NO_SAVED_IMAGE_TEXT}
+          {t(NO_SAVED_IMAGE_TEXT)}
         </AppText>
       ) : (
         <View style={styles.barcode} />

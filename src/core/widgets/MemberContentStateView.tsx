@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 
 import { CustomLoadingWidget } from './CustomLoadingWidget';
 import { EmptyWidget } from './EmptyWidget';
@@ -11,7 +12,7 @@ import { LoginRequiredView } from './LoginRequiredView';
 type Kind<T> = abstract new (...args: never[]) => T;
 
 /** The message shown when the state is still the initial one although a member is stored. */
-export const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
+export const SOMETHING_WENT_WRONG: TranslationKey = 'member_something_went_wrong';
 
 /**
  * What a member-content list body shows for its holder's state, tested in this order: the
@@ -32,6 +33,7 @@ export function MemberContentStateView<S, Ok extends S, Failed extends S>({
   errorOf: (failed: Failed) => string;
   children: (success: Ok) => ReactNode;
 }) {
+  const t = useTranslate();
   const member = useSignedInMember();
   if (state instanceof kinds.success) return <>{children(state)}</>;
   if (state instanceof kinds.loading) {
@@ -44,7 +46,7 @@ export function MemberContentStateView<S, Ok extends S, Failed extends S>({
   if (state instanceof kinds.failure) return <EmptyWidget text={errorOf(state)} />;
   return (
     <View style={styles.center}>
-      {member ? <ErrorText text={SOMETHING_WENT_WRONG} /> : <LoginRequiredView />}
+      {member ? <ErrorText text={t(SOMETHING_WENT_WRONG)} /> : <LoginRequiredView />}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { documentsDirectory } from '@/core/platform/files/appFiles';
 import { saveBarcodePath } from '@/core/store/MemberStore';
 import { AppText } from '@/core/widgets/AppText';
+import ar from '@lang/ar.json';
 
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
@@ -54,7 +55,7 @@ describe('MyHomePage', () => {
 
   it('offline without a saved barcode says there is no saved picture above the no-internet view', async () => {
     await show(new FakeMonitor('none'));
-    expect(screen.getByText(NO_SAVED_IMAGE_TEXT)).toBeTruthy();
+    expect(screen.getByText(ar[NO_SAVED_IMAGE_TEXT])).toBeTruthy();
     expect(screen.getByText(NO_INTERNET_TEXT, { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('offline-barcode')).toBeNull();
   });
@@ -65,13 +66,13 @@ describe('MyHomePage', () => {
     await saveBarcodePath(path);
     await show(new FakeMonitor('none'));
     expect(await screen.findByTestId('offline-barcode')).toBeTruthy();
-    expect(screen.queryByText(NO_SAVED_IMAGE_TEXT)).toBeNull();
+    expect(screen.queryByText(ar[NO_SAVED_IMAGE_TEXT])).toBeNull();
   });
 
   it('offline with a stored path whose file is gone says there is no saved picture', async () => {
     await saveBarcodePath(join(documentsDirectory(), 'deleted-barcode.png'));
     await show(new FakeMonitor('none'));
-    expect(await screen.findByText(NO_SAVED_IMAGE_TEXT)).toBeTruthy();
+    expect(await screen.findByText(ar[NO_SAVED_IMAGE_TEXT])).toBeTruthy();
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   SOMETHING_WENT_WRONG,
 } from '@/core/widgets/MemberContentStateView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
+import ar from '@lang/ar.json';
 
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
@@ -118,7 +119,13 @@ describe('member-content state view', () => {
     ['success', new Loaded(['a', 'b']), { name: 'Ali' }, 'content', 'a,b'],
     ['loading', new Loading(), { name: 'Ali' }, 'loading-widget', 'جاري التحميل'],
     ['failure', new Failed('403'), { name: 'Ali' }, 'empty-widget', '403'],
-    ['initial with a member', new Initial(), { name: 'Ali' }, 'error-text', SOMETHING_WENT_WRONG],
+    [
+      'initial with a member',
+      new Initial(),
+      { name: 'Ali' },
+      'error-text',
+      ar[SOMETHING_WENT_WRONG],
+    ],
     ['initial without a member', new Initial(), null, 'login-required', 'يجب تسجيل الدخول أولًا'],
   ])('shows the right view for %s', async (_case, state, member, testID, text) => {
     if (member) await store.signIn(member);

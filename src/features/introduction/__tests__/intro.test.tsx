@@ -4,6 +4,7 @@ import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { IntroApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { renderWithApp, TEST_ROUTE } from '@test/render';
@@ -84,7 +85,7 @@ describe('IntroScreen', () => {
     await act(async () => {
       AppNavigator.push('/introScreen');
     });
-    for (const text of INTRO_PAGES) expect(await view.findByText(text)).toBeTruthy();
+    for (const text of INTRO_PAGES) expect(await view.findByText(ar[text])).toBeTruthy();
     expect(network.sent).toEqual([]);
   });
 

@@ -160,7 +160,7 @@ describe('offer details', () => {
       await renderBody(false, network, true, language);
       fireEvent.press(await screen.findByTestId('offer-item-0'));
       const heading = await screen.findByTestId('other-offers-heading');
-      expect(heading).toHaveTextContent('عروض أخرى');
+      expect(heading).toHaveTextContent(language === 'en' ? 'Other offers' : 'عروض أخرى');
       expect(heading).toHaveStyle({ textAlign: 'right' });
       expect(screen.queryAllByTestId(/^other-offer-/)).toHaveLength(0);
     },

@@ -1,3 +1,6 @@
+import ar from '@lang/ar.json';
+import en from '@lang/en.json';
+
 import { OffersEntity } from '../domain/entities/OffersEntity';
 import {
   heartIsRed,
@@ -12,10 +15,11 @@ describe('texts of an offer card', () => {
   it.each([
     ['a price', '450', '450 جـنـيـه'],
     ['a price with spaces around', ' 99 ', '99 جـنـيـه'],
+    ['a price in English', '450', '450 EGP', en.offers_currency],
     ['no price', undefined, '—'],
     ['an empty price', '', '—'],
-  ])('%s', (_name, value, shown) => {
-    expect(strip(offerValueText(value))).toBe(shown);
+  ])('%s', (_name, value, shown, currency: string = ar.offers_currency) => {
+    expect(strip(offerValueText(value, currency))).toBe(shown);
   });
 
   it.each([

@@ -1,17 +1,19 @@
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { colors } from '@/core/widgets/colors';
 import { DetailsPage } from '@/core/widgets/DetailsPage';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';
 
-export const ADS_DETAILS_TITLE = 'تفاصيل الاعلان';
+export const ADS_DETAILS_TITLE: TranslationKey = 'home_ads_details_title';
 
 /** One slider in full: the shell's selected item, read when the screen is built. */
 export function AdsDetailsView() {
+  const t = useTranslate();
   const ad = useSelectedItem(AdsEntity, () => new AdsEntity({}));
   return (
     <DetailsPage
-      barTitle={ADS_DETAILS_TITLE}
+      barTitle={t(ADS_DETAILS_TITLE)}
       imageUrl={ad.imagePath}
       title={` ${ad.title ?? ''} `}
       text={ad.details ?? ''}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
@@ -9,11 +10,12 @@ import { AdsSlider } from '../widgets/AdsSlider';
 import { AppBarHome } from '../widgets/AppBarHome';
 import { SectionButtons } from '../widgets/SectionButtons';
 
-export const FEATURES_HEADING = 'مايميزنا';
-export const SEE_MORE = 'عرض المزيد';
+export const FEATURES_HEADING: TranslationKey = 'home_features_heading';
+export const SEE_MORE: TranslationKey = 'home_see_more';
 
 /** Home, top to bottom: greeting, sliders, sections, the heading and the first two offers. */
 export function HomeViewBody() {
+  const t = useTranslate();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-body">
       <View style={{ height: 5 }} />
@@ -24,15 +26,15 @@ export function HomeViewBody() {
       <SectionButtons />
       <View style={{ height: 20 }} />
       <View style={styles.heading}>
-        <AppText style={styles.headingText}>{FEATURES_HEADING}</AppText>
+        <AppText style={styles.headingText}>{t(FEATURES_HEADING)}</AppText>
         <Pressable
           testID="home-see-more"
           accessibilityRole="button"
-          accessibilityLabel={SEE_MORE}
+          accessibilityLabel={t(SEE_MORE)}
           hitSlop={10}
           onPress={() => AppNavigator.push('/kOffersScreen')}
         >
-          <AppText style={styles.seeMore}>{SEE_MORE}</AppText>
+          <AppText style={styles.seeMore}>{t(SEE_MORE)}</AppText>
         </Pressable>
       </View>
       <View style={{ height: 10 }} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useTranslate } from '@/core/locale';
 import { kPrimaryColor } from '@/core/widgets/colors';
 
 import type { AdsEntity } from '../../domain/entities/AdsEntity';
@@ -28,6 +29,7 @@ interface Props {
  * its own position, so after a pause it goes on from the slide it showed.
  */
 export function AdsCarousel({ ads, width, height, playing, onOpen }: Props) {
+  const t = useTranslate();
   const slideWidth = width * SLIDE_FRACTION;
   const inset = (width - slideWidth) / 2;
 
@@ -63,7 +65,7 @@ export function AdsCarousel({ ads, width, height, playing, onOpen }: Props) {
         <Pressable
           testID={`home-slide-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? 'إعلان'}
+          accessibilityLabel={item.title ?? t('home_ad')}
           onPress={() => onOpen(item)}
           style={styles.slide}
         >

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, tones } from '@/core/widgets/colors';
 
-export const GREETING = 'مرحبا';
+export const GREETING: TranslationKey = 'home_greeting';
 const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
 
 /**
@@ -15,10 +16,11 @@ const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
  */
 export function AppBarHome() {
   const member = useSignedInMember();
+  const t = useTranslate();
   return (
     <View style={styles.row} testID="home-greeting">
       <View style={styles.texts}>
-        <AppText style={styles.hello}>{GREETING}</AppText>
+        <AppText style={styles.hello}>{t(GREETING)}</AppText>
         <AppText style={styles.name} numberOfLines={1} testID="home-member-name">
           {member?.name ?? ' '}
         </AppText>
@@ -30,11 +32,12 @@ export function AppBarHome() {
 
 /** The notifications button: the bell in a white box outlined in grey. */
 function MethodItem({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
   return (
     <Pressable
       testID="home-notifications"
       accessibilityRole="button"
-      accessibilityLabel="الإشعارات"
+      accessibilityLabel={t('notifications')}
       onPress={onPress}
       hitSlop={8}
       style={styles.method}

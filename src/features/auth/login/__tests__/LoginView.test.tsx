@@ -5,6 +5,7 @@ import { StateProvider, provide } from '@/core/state/StateProvider';
 import { closeBoxStore, openBoxes, readBarcodePath, readEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import en from '@lang/en.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { renderWithApp } from '@test/render';
@@ -109,7 +110,7 @@ describe('failures', () => {
     [
       'an accepted answer without one member shows a clear failure',
       { body: { status: 200, message: 'ok', data: [member] } },
-      INVALID_MEMBER_TEXT.en,
+      en[INVALID_MEMBER_TEXT],
     ],
   ])('%s, keeps the form and stores nothing', async (_label, answer, toast) => {
     network.answer('login_app', answer);
@@ -154,7 +155,7 @@ describe('sending', () => {
     });
     await showLogin();
     await signIn('01012345678', 'secret1');
-    expect(await screen.findByText(SIGNED_IN_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en[SIGNED_IN_TEXT])).toBeTruthy();
     expect(replace).toHaveBeenCalledWith('/KBottomNav', 0);
     expect(readEmployee()?.memId).toBe('42');
     expect(readBarcodePath()).toBe(`${documentsDirectory()}/barcode.png`);

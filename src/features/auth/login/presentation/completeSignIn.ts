@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/locale';
 import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import {
@@ -9,12 +10,13 @@ import {
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { showToast } from '@/core/widgets/feedback/toast';
+import { translateNow } from '@/core/widgets/form/translateNow';
 
 /** The name of the saved barcode image in the documents directory. */
 export const BARCODE_FILE_NAME = 'barcode.png';
 
 /** Shown once the member is signed in. */
-export const SIGNED_IN_TEXT = 'تم التسجيل بنجاح';
+export const SIGNED_IN_TEXT: TranslationKey = 'login_signed_in';
 
 /** Everything the sign-in sequence touches outside itself; tests replace parts of it. */
 export interface SignInEffects {
@@ -29,7 +31,8 @@ export interface SignInEffects {
   deleteFile(path: string): Promise<void>;
   saveBarcodePath(path: string): Promise<void>;
   openShell(): void;
-  toast(message: string): void;
+  /** Shows the text of `key` in the language shown at that moment. */
+  toast(key: TranslationKey): void;
 }
 
 /** Fetches `url`; any answer other than 2xx is a failure, as with a default HTTP client. */
@@ -50,7 +53,7 @@ export const appSignInEffects: SignInEffects = {
   openShell: () => {
     AppNavigator.replace('/KBottomNav', 0);
   },
-  toast: (message) => showToast(message, 'success'),
+  toast: (key) => showToast(translateNow(key), 'success'),
 };
 
 /**

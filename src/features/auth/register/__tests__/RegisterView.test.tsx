@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import en from '@lang/en.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { renderWithApp, TEST_ROUTE } from '@test/render';
@@ -171,7 +172,7 @@ describe('pressing "create account"', () => {
     await fill(valid);
     await press();
     expect(network.sentTo('register')).toHaveLength(0);
-    expect(toasts).toEqual([CHOOSE_BRANCH_FIRST.en]);
+    expect(toasts).toEqual([en[CHOOSE_BRANCH_FIRST]]);
   });
 
   it('sends the chosen branch, "M" by default and the phone trimmed, shows progress, then opens the login screen with the message', async () => {

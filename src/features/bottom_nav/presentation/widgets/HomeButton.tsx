@@ -1,5 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
+import { useTranslate } from '@/core/locale';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 
 import { HOME_BUTTON_SIZE } from './BottomBar';
@@ -14,12 +15,13 @@ interface Props {
 
 /** The round home button docked in the bar's notch: red while home is shown, black otherwise. */
 export function HomeButton({ scale, active, onPress }: Props) {
+  const t = useTranslate();
   return (
     <Animated.View style={[styles.wrap, { transform: [{ scale }] }]}>
       <Pressable
         testID="shell-home-button"
         accessibilityRole="button"
-        accessibilityLabel="الرئيسية"
+        accessibilityLabel={t('shell_home')}
         accessibilityState={{ selected: active }}
         onPress={onPress}
         style={styles.button}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor, tones } from '@/core/widgets/colors';
 import { Entrance } from '@/core/widgets/effects';
@@ -14,11 +15,12 @@ export function IntroPage({
   height,
   index,
 }: {
-  text: string;
+  text: TranslationKey;
   width: number;
   height: number;
   index: number;
 }) {
+  const t = useTranslate();
   return (
     <View style={[styles.page, { width, height }]} testID={`intro-page-${index}`}>
       <Entrance effect="zoomIn" style={styles.column}>
@@ -32,11 +34,11 @@ export function IntroPage({
         />
         <View style={styles.gap12} />
         <AppText align="center" style={styles.title}>
-          {INTRO_TITLE}
+          {t(INTRO_TITLE)}
         </AppText>
         <View style={styles.gap15} />
         <AppText align="center" style={[styles.text, { width: width - 25 }]}>
-          {text}
+          {t(text)}
         </AppText>
       </Entrance>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useBloc, useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
@@ -14,7 +15,7 @@ import { NewsCubit } from '../cubit/NewsCubit';
 import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/NewsState';
 import { AllNewsListItem } from '../widgets/AllNewsListItem';
 
-export const NEWS_LOADING_MESSAGE = 'جاري تحميل الأخبار';
+export const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
 
 const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 
@@ -23,6 +24,7 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  * nothing. A tap opens the item's details.
  */
 export function NewsViewBody() {
+  const t = useTranslate();
   const [cubit, state] = useBloc(NewsCubit);
   const bottomNav = useHolder(BottomNavCubit);
   const member = useSignedInMember();
@@ -51,7 +53,7 @@ export function NewsViewBody() {
       <MemberContentStateView
         state={state}
         kinds={kinds}
-        loadingMessage={NEWS_LOADING_MESSAGE}
+        loadingMessage={t(NEWS_LOADING_MESSAGE)}
         errorOf={(failed) => failed.message}
       >
         {(success) => (

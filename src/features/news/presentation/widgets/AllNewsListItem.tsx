@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
@@ -16,12 +17,13 @@ export const AllNewsListItem = memo(function AllNewsListItem({
   onOpen: (news: NewsEntity) => void;
   testID?: string;
 }) {
+  const t = useTranslate();
   const title = news.newsTitleAr ?? '';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || 'خبر'}
+      accessibilityLabel={title || t('news_item')}
       onPress={() => onOpen(news)}
       style={styles.item}
     >

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
@@ -21,12 +22,13 @@ import { heartIsRed, offerNameText, offerValueText, otherOffers } from '../widge
 import { RateStar } from '../widgets/RateStar';
 import './offersRouteArguments';
 
-export const OTHER_OFFERS_HEADING = 'عروض أخرى';
+export const OTHER_OFFERS_HEADING: TranslationKey = 'offers_other_heading';
 const OTHER_OFFERS_SHOWN = 3;
 const CLOCK = require('@assets/images/clock.svg');
 
 /** One offer in full, its favourite button, and up to three other offers in a random order. */
 export function OffersDetailsView({ argument }: { argument: offerDetails }) {
+  const t = useTranslate();
   const { offers, index } = argument;
   const offer = offers[index];
   const [cubit, state] = useBloc(AddOffersCubit);
@@ -65,7 +67,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
           <Pressable
             testID="offer-details-back"
             accessibilityRole="button"
-            accessibilityLabel="رجوع"
+            accessibilityLabel={t('offers_back')}
             onPress={() => AppNavigator.pop()}
             style={[styles.circle, styles.back]}
           >
@@ -92,7 +94,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
             <RateStar rate={offer?.rate} />
           </View>
           <AppText align="end" style={styles.value} testID="offer-details-value">
-            {offerValueText(offer?.offerValue)}
+            {offerValueText(offer?.offerValue, t('offers_currency'))}
           </AppText>
 
           <View style={styles.subTitleBox}>
@@ -111,7 +113,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
 
           <View style={styles.gap15} />
           <AppText style={styles.heading} testID="other-offers-heading">
-            {OTHER_OFFERS_HEADING}
+            {t(OTHER_OFFERS_HEADING)}
           </AppText>
         </View>
 

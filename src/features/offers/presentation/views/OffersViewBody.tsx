@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
@@ -12,7 +13,7 @@ import { OffersList } from '../widgets/OffersList';
 import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
 import './offersRouteArguments';
 
-export const OFFERS_LOADING_MESSAGE = 'جاري تحميل العروض';
+export const OFFERS_LOADING_MESSAGE: TranslationKey = 'offers_loading';
 
 const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 
@@ -22,6 +23,7 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  * changed there show.
  */
 export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
+  const t = useTranslate();
   const [cubit, state] = useBloc(OffersCubit);
   const member = useSignedInMember();
   const memId = member?.memId ?? '';
@@ -37,7 +39,7 @@ export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
       <MemberContentStateView
         state={state}
         kinds={kinds}
-        loadingMessage={OFFERS_LOADING_MESSAGE}
+        loadingMessage={t(OFFERS_LOADING_MESSAGE)}
         errorOf={(failed) => failed.message}
       >
         {(success) => (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/locale';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 import { CustomOfferRating } from './CustomOfferRating';
@@ -16,11 +17,12 @@ interface Props {
 
 /** One card of the offers list: the picture above name, price, heart and rating. */
 export function AllOffersListItem({ offer, homeMode, onPress, testID }: Props) {
+  const t = useTranslate();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={offerNameText(offer.offerName) || 'عرض'}
+      accessibilityLabel={offerNameText(offer.offerName) || t('offers_offer')}
       onPress={onPress}
       style={styles.card}
     >

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 import { tones } from '@/core/widgets/colors';
 
@@ -18,6 +19,7 @@ interface Props {
 
 /** Name and price at one end; the heart above the rating at the other. */
 export function CustomOfferRating({ name, value, rate, favouriteMark }: Props) {
+  const t = useTranslate();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -26,7 +28,7 @@ export function CustomOfferRating({ name, value, rate, favouriteMark }: Props) {
         </AppText>
         <View style={styles.gap} />
         <AppText style={styles.value} testID="offer-value">
-          {offerValueText(value)}
+          {offerValueText(value, t('offers_currency'))}
         </AppText>
       </View>
       <View style={styles.marks}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useTranslate } from '@/core/locale';
 import { kPrimaryColor } from '@/core/widgets/colors';
 
 import { FavouriteHeart } from './FavouriteHeart';
@@ -14,11 +15,12 @@ interface Props {
 
 /** The heart on the details header: a spinner while the request runs. */
 export function FavouriteButton({ loading, red, enabled, onPress }: Props) {
+  const t = useTranslate();
   return (
     <Pressable
       testID="offer-favourite-button"
       accessibilityRole="button"
-      accessibilityLabel="أضف إلى المفضلة"
+      accessibilityLabel={t('offers_add_to_favourites')}
       accessibilityState={{ disabled: !enabled || loading, busy: loading, checked: red }}
       disabled={!enabled || loading}
       onPress={onPress}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { useTranslate } from '@/core/locale';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 
 import { CustomOfferRating } from './CustomOfferRating';
@@ -18,12 +19,13 @@ interface Props {
 
 /** The compact card under "other offers": an 80 × 80 picture beside name, price and marks. */
 export function OfferItem({ name, value, rate, favouriteMark, imageUrl, onPress, testID }: Props) {
+  const t = useTranslate();
   const { width } = useScreenSize();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name || 'عرض'}
+      accessibilityLabel={name || t('offers_offer')}
       onPress={onPress}
       style={styles.card}
     >

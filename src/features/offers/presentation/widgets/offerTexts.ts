@@ -3,8 +3,6 @@ import type { OffersEntity } from '../../domain/entities/OffersEntity';
 /** Shown where an offer lacks a value the card needs (price, rating). */
 export const MISSING_VALUE = '—';
 
-export const CURRENCY_SUFFIX = ' جـنـيـه';
-
 /** Message of a favourite answer that means the offer was added. */
 export const ADDED_TO_FAVOURITES = 'تم الإضافة إلي المفضلة';
 
@@ -16,11 +14,11 @@ export function offerNameText(name: string | undefined): string {
   return name ?? '';
 }
 
-/** The price followed by the currency, or the missing mark without a currency. */
-export function offerValueText(value: string | undefined): string {
+/** The price followed by the currency text (in the language shown), or the missing mark alone. */
+export function offerValueText(value: string | undefined, currency: string): string {
   const trimmed = value?.trim();
   if (!trimmed) return MISSING_VALUE;
-  return `${LTR_ISOLATE}${trimmed}${POP_ISOLATE}${CURRENCY_SUFFIX}`;
+  return `${LTR_ISOLATE}${trimmed}${POP_ISOLATE}${currency}`;
 }
 
 /** The rating as text: numbers and texts as sent, anything else as the missing mark. */

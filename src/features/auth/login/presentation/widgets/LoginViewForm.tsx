@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import type { TranslationKey } from '@/core/locale';
 import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -26,10 +27,7 @@ import { LoginCubit } from '../cubit/LoginCubit';
 import { LoginFailed, LoginLoading, LoginSuccessful } from '../cubit/LoginState';
 
 /** Shown when the server accepts the sign-in but its answer carries no single member record. */
-export const INVALID_MEMBER_TEXT = {
-  ar: 'تعذر قراءة بيانات العضو من الخادم، حاول مرة أخرى',
-  en: 'The server’s answer had no member record. Please try again.',
-} as const;
+export const INVALID_MEMBER_TEXT: TranslationKey = 'login_invalid_member';
 
 const cardIcon = require('@assets/icon/card.png');
 const lockIcon = require('@assets/icon/lock_icon.png');
@@ -48,15 +46,13 @@ export function LoginViewForm() {
     if (next instanceof LoginSuccessful) {
       const member = next.employeeModel.data;
       if (!(member instanceof EmployeeEntity)) {
-        showToast(INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar'], 'error');
+        showToast(translateNow(INVALID_MEMBER_TEXT), 'error');
         return;
       }
       void completeSignIn(member);
     } else if (next instanceof LoginFailed) {
       const text =
-        next.message === INVALID_MEMBER_ANSWER
-          ? INVALID_MEMBER_TEXT[localizations.isEnLocale ? 'en' : 'ar']
-          : next.message;
+        next.message === INVALID_MEMBER_ANSWER ? translateNow(INVALID_MEMBER_TEXT) : next.message;
       showToast(text, 'error');
     }
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
@@ -13,8 +14,8 @@ import type { TypesEntity } from '../../domain/entities/TypesEntity';
 import { FetchSuccessful } from '../cubit/BranchesState';
 import { TypeBranchesCubit } from '../cubit/TypeBranchesCubit';
 
-/** The drop-down's label, in both languages. */
-export const CHOOSE_BRANCH_LABEL = 'اختر الفرع';
+/** The drop-down's label. */
+export const CHOOSE_BRANCH_LABEL: TranslationKey = 'register_choose_branch';
 
 type Branch = TypesEntity & { branchId: string; branchName: string };
 
@@ -26,7 +27,7 @@ const isListed = (branch: TypesEntity): branch is Branch =>
  * there is no reload) it shows a progress indicator, so no branch can be chosen.
  */
 export function CustomDropDownTypesList({
-  label = CHOOSE_BRANCH_LABEL,
+  label: givenLabel,
   value,
   onChanged,
 }: {
@@ -34,7 +35,9 @@ export function CustomDropDownTypesList({
   value: string | undefined;
   onChanged: (branchId: string) => void;
 }) {
+  const t = useTranslate();
   const [, state] = useBloc(TypeBranchesCubit);
+  const label = givenLabel ?? t(CHOOSE_BRANCH_LABEL);
   const [open, setOpen] = useState(false);
   const rtl = useIsRtl();
   const screen = useScreenSize();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useTranslate } from '@/core/locale/LocaleScope';
+import type { TranslationKey } from '@/core/locale';
+import { useTranslate } from '@/core/locale/LocaleScope';
 import { useBloc, useHolder, useHolderListener } from '@/core/state/StateProvider';
 import { ValidationMixin } from '@/core/utils/functions/ValidationMixin';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
@@ -25,10 +26,7 @@ import { RegisterCubit } from '../cubit/RegisterCubit';
 import { RegisterFailed, RegisterLoading, RegisterSuccessful } from '../cubit/RegisterState';
 
 /** Shown when "create_account" is pressed before a branch was chosen. */
-export const CHOOSE_BRANCH_FIRST = {
-  ar: 'من فضلك اختر الفرع أولاً',
-  en: 'Please choose your branch first',
-} as const;
+export const CHOOSE_BRANCH_FIRST: TranslationKey = 'register_choose_branch_first';
 
 const lockIcon = require('@assets/icon/lock_icon.png');
 const mobileIcon = require('@assets/icon/mobile_icon.png');
@@ -36,7 +34,6 @@ const personIcon = require('@assets/icon/person_icon.png');
 
 export function RegisterViewForm() {
   const t = useTranslate();
-  const localizations = useAppLocalizations();
   const [cubit, state] = useBloc(RegisterCubit);
   const radio = useHolder(RadioCubit);
   const [form] = useState(() => new FormController());
@@ -60,7 +57,7 @@ export function RegisterViewForm() {
   const submit = () => {
     if (form.validate()) {
       if (branchId === undefined) {
-        showToast(CHOOSE_BRANCH_FIRST[localizations.isEnLocale ? 'en' : 'ar'], 'error');
+        showToast(t(CHOOSE_BRANCH_FIRST), 'error');
         return;
       }
       void cubit.registerUser(
