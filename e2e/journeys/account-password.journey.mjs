@@ -25,15 +25,9 @@ const TEXT = {
   },
 };
 
-// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
-// with hitSlop, which the browser's box does not show; every other control is checked.
-// The form kit's text input is the 24 px line inside its 48 px field box, so the two password
-// inputs are left out as well.
-const A11Y_IGNORED = ['change-password-submit', 'change-password-new', 'change-password-confirm'];
-
 export default async function passwordJourney({ page, lang, api, steps }) {
   const text = TEXT[lang];
-  const A11Y = { lang, ignore: A11Y_IGNORED };
+  const A11Y = { lang };
   const member = await api.createMember({ password: 'first-pass' });
   await signInToShell(page, steps, member);
 

@@ -28,13 +28,9 @@ function solidPng(size, [r, g, b]) {
   return PNG.sync.write(png);
 }
 
-// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
-// with hitSlop, which the browser's box does not show; every other control is checked.
-const A11Y_IGNORED = ['update-profile-submit'];
-
 export default async function photoJourney({ page, lang, origin, api, steps }) {
   const text = TEXT[lang];
-  const A11Y = { lang, ignore: A11Y_IGNORED };
+  const A11Y = { lang };
   const member = await api.createMember();
   const before = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   await signInToShell(page, steps, member);

@@ -64,13 +64,9 @@ async function stroke(page, [x0, y0], [x1, y1]) {
   await page.mouse.up();
 }
 
-// The common red button is drawn 6% of the screen tall (41 px here) and widens its touch area
-// with hitSlop, which the browser's box does not show; every other control is checked.
-const A11Y_IGNORED = ['signature-send-submit'];
-
 export default async function signatureJourney({ page, lang, origin, api, steps }) {
   const text = TEXT[lang];
-  const A11Y = { lang, ignore: A11Y_IGNORED };
+  const A11Y = { lang };
   const member = await api.createMember();
   await signInToShell(page, steps, member);
 

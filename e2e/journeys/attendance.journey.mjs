@@ -30,17 +30,6 @@ async function calendarShown(page) {
 async function expectAccessible(page, lang, where) {
   const problems = await accessibilityProblems(page, {
     lang,
-    // Common parts checked (and owned) elsewhere: the shell's bar, the app bar's back arrow, and
-    // the standard button, whose widened touch area (hitSlop) the browser's box does not show.
-    ignore: [
-      'shell-tab-0',
-      'shell-tab-1',
-      'shell-tab-2',
-      'shell-tab-3',
-      'shell-home-button',
-      'simple-app-bar-back',
-      'calender-record-attendance',
-    ],
   });
   if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
 }

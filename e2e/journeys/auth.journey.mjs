@@ -2,12 +2,14 @@
 // Registration and sign-in against the stand-in server: a new member registers with a branch and
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
+import { expectAccessible } from '../a11y.mjs';
+
 export const title =
   'register with a branch, sign in (wrong then right password), offline barcode card';
 export const timeoutMs = 150_000;
 
 const WRONG_PASSWORD_MESSAGE = 'رقم الهاتف أو كلمة المرور غير صحيحة';
-const SIGNED_IN = 'تم التسجيل بنجاح';
+const SIGNED_IN = { ar: 'تم التسجيل بنجاح', en: 'Signed in successfully' };
 const REGISTERED = 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن';
 const NAME = { ar: 'سارة محمود', en: 'Sara Mahmoud' };
 
@@ -51,6 +53,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   await steps.freshStart(page);
   await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
   await steps.screenshot(page, '01-login');
+  await expectAccessible(page, { lang });
 
   // Registration: the branch list loads with the screen.
   await visible(page, 'login-register-link').click();
@@ -58,6 +61,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   const dropdown = visible(page, 'branch-dropdown');
   await dropdown.waitFor({ timeout: 10_000 });
   await steps.screenshot(page, '02-register-empty');
+  await expectAccessible(page, { lang });
 
   // Pressing without anything shows the field messages and sends nothing.
   await visible(page, 'register-submit').click();
@@ -82,6 +86,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   await visible(page, 'register-confirm-password').fill(password);
   await visible(page, 'gender-female').click();
   await steps.screenshot(page, '05-register-filled');
+  await expectAccessible(page, { lang });
   await visible(page, 'register-submit').click();
 
   // Success: the login screen opens on top of the registration screen, with the server's message.
@@ -98,12 +103,20 @@ export default async function authJourney({ page, context, lang, steps }) {
   const typed = await visible(page, 'login-phone').inputValue();
   if (typed !== `  ${phone} `) throw new Error(`the phone field lost its text: "${typed}"`);
   await steps.screenshot(page, '07-wrong-password');
+  // The password toggle is named in the interface language and follows the field's state.
+  const toggle = visible(page, 'login-password-toggle');
+  const shownName = await toggle.getAttribute('aria-label');
+  await toggle.click();
+  if ((await toggle.getAttribute('aria-label')) === shownName)
+    throw new Error('the password toggle kept its name after it was pressed');
+  await expectAccessible(page, { lang });
+  await toggle.click();
 
   // The right password: the member is stored, the barcode saved, and the shell replaces the login screen.
   await visible(page, 'login-password').fill(password);
   await visible(page, 'login-submit').click();
   await waitForRoute(page, '/KBottomNav', 20_000);
-  await page.getByText(SIGNED_IN, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(SIGNED_IN[lang], { exact: true }).first().waitFor({ timeout: 10_000 });
   // The home button grows in a moment after the shell shows.
   await visible(page, 'shell-home-button').waitFor();
   await steps.screenshot(page, '08-shell');
@@ -120,5 +133,6 @@ export default async function authJourney({ page, context, lang, steps }) {
   if ((await page.getByTestId('offline-no-barcode').count()) !== 0)
     throw new Error('the offline view found no saved card');
   await steps.screenshot(page, '09-offline-barcode');
+  await expectAccessible(page, { lang });
   await steps.goOnline(context);
 }

@@ -38,12 +38,7 @@ export default async function invitationJourney({ page, lang, origin, api, steps
   await (await visible(page, 'invitation-phone')).fill('0123');
   await page.waitForTimeout(900);
   await steps.screenshot(page, 'form');
-  // The shared login field draws its 24-high input inside a 48-high box that does not pass taps
-  // on to it; that is the form kit's to mend, for every form at once.
-  const problems = await accessibilityProblems(page, {
-    lang,
-    ignore: ['invitation-name', 'invitation-phone'],
-  });
+  const problems = await accessibilityProblems(page, { lang });
   if (problems.length) throw new Error(`invitation form: ${problems.join('; ')}`);
   await (await visible(page, 'invitation-send')).click();
   await page.getByText('رقم هاتف المدعو غير صحيح', { exact: false }).first().waitFor();

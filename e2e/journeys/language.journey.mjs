@@ -1,6 +1,7 @@
 // @ts-check
 // The language screen (reached only by its route name) switches Arabic <-> English: the texts and
 // the layout direction flip at once, and the choice survives a reload.
+import { expectAccessible } from '../a11y.mjs';
 import { VIEWPORT } from '../steps.mjs';
 
 export const title =
@@ -54,6 +55,26 @@ async function expectLanguage(page, lang) {
   }
 }
 
+/**
+ * The two cards are radios of one group, and only the chosen language's card says it is checked.
+ * @param {import('playwright-core').Page} page
+ * @param {'ar' | 'en'} lang
+ */
+async function expectChecked(page, lang) {
+  const states = await page.evaluate(() =>
+    ['language-en', 'language-ar'].map((id) => {
+      const card = document.querySelector(`[data-testid="${id}"]`);
+      return `${card?.getAttribute('role')}:${card?.getAttribute('aria-checked')}:${!!card?.closest('[role=radiogroup]')}`;
+    }),
+  );
+  const wanted =
+    lang === 'en'
+      ? ['radio:true:true', 'radio:false:true']
+      : ['radio:false:true', 'radio:true:true'];
+  if (states.join() !== wanted.join())
+    throw new Error(`language cards are ${states.join(', ')}, expected ${wanted.join(', ')}`);
+}
+
 /** @param {import('../journey').JourneyArgs} args */
 export default async function languageJourney({ context, lang, origin, steps }) {
   // A context of its own: the runner presets the language at every load, which would hide
@@ -81,10 +102,14 @@ export default async function languageJourney({ context, lang, origin, steps }) 
     }
     await expectLanguage(page, lang);
     await steps.screenshot(page, 'language-before');
+    await expectAccessible(page, { lang });
+    await expectChecked(page, lang);
 
     await page.getByTestId(`language-${other}`).click();
     await expectLanguage(page, other);
     await steps.screenshot(page, 'language-switched');
+    await expectAccessible(page, { lang: other });
+    await expectChecked(page, other);
 
     await page.reload();
     await openLanguageScreen(page);

@@ -3,11 +3,10 @@
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
 import { checkControl, expectAccessible } from '../a11y.mjs';
 
-// Controls named by club content, and the common app bar's arrow (named by the common parts).
+// Controls named by club content.
 const a11y = (lang) => ({
   lang,
   contentNamed: ['trainer-card-', 'exercise-tab-', 'exercise-card-'],
-  ignore: ['simple-app-bar-back'],
 });
 
 export const title = 'trainers, exercises and InBody results';

@@ -73,15 +73,9 @@ async function confirmResult(page, expected) {
   };
 }
 
-// The standard button and the request text field keep their drawn height under 44 and widen their
-// touch area beyond the box (hit slop), which the page's boxes do not show.
-const GROWN_TARGETS = [
-  'add-subscription-send',
-  'stop-send',
-  'registration-alert-confirm',
-  'stop-days',
-  'stop-reason',
-];
+// The request text fields keep their drawn height under 44 and widen their touch area beyond the
+// box (hit slop), which the page's boxes do not show.
+const GROWN_TARGETS = ['stop-days', 'stop-reason'];
 
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 

@@ -35,11 +35,10 @@ export default async function messagesJourney({ page, origin, api, lang, steps }
     throw new Error('the first card is not the first message');
   await screen.getByText(lang === 'en' ? 'Notifications' : 'الإشعارات', { exact: true }).waitFor();
   await page.waitForTimeout(900); // the cards' entrance
-  // The cards are named by the club's subjects; the common app bar's arrow is not named here.
+  // The cards are named by the club's subjects.
   await expectAccessible(page, {
     lang,
     contentNamed: ['message-item-'],
-    ignore: ['simple-app-bar-back'],
   });
   await steps.screenshot(page, 'inbox');
 

@@ -3,14 +3,18 @@
 // itself and a tapped slide opens its details; an offer's favourite shows in the list after its
 // details close; the news tab lists the news and opens one; offline, home gives way to the
 // offline barcode view.
+import { expectAccessible } from '../a11y.mjs';
+
 export const title =
   'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
 export const timeoutMs = 150_000;
 
 /** @typedef {import('playwright-core').Page} Page */
 
-/** The server's message for a sign-in, shown as a toast. */
-const SIGNED_IN = 'تم التسجيل بنجاح';
+/** The app's message after a sign-in, shown as a toast. */
+const SIGNED_IN = { ar: 'تم التسجيل بنجاح', en: 'Signed in successfully' };
+/** Controls named by club content (titles as the club sent them). */
+const CONTENT_NAMED = ['home-slide-', 'offer-item-', 'other-offer-', 'news-item-'];
 /** The carousel moves on every 4 s. */
 const CAROUSEL_STEP_MS = 4_000;
 
@@ -82,7 +86,8 @@ async function waitForHome(page) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function shellJourney({ page, context, origin, api, steps }) {
+export default async function shellJourney({ page, context, lang, origin, api, steps }) {
+  const A11Y = { lang, contentNamed: CONTENT_NAMED };
   const member = await api.createMember({ name: 'ليلى الشامي' });
   const sliders = (await api.post('All_sliders')).data ?? [];
   if (sliders.length < 2) throw new Error('the stand-in server should seed at least two sliders');
@@ -103,11 +108,12 @@ export default async function shellJourney({ page, context, origin, api, steps }
   if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2)
     throw new Error('home should show two offers');
   // The sign-in toast gone and the home button grown in (a moment after the shell shows).
-  const toast = page.getByText(SIGNED_IN, { exact: true }).first();
+  const toast = page.getByText(SIGNED_IN[lang], { exact: true }).first();
   await toast.waitFor({ state: 'visible', timeout: 10_000 });
   await leavesScreen(page, toast);
   await page.getByTestId('shell-home-button').waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home');
+  await expectAccessible(page, A11Y);
 
   // The carousel moves on by itself.
   await nextSlide(page, await centredSlide(page));
@@ -125,6 +131,7 @@ export default async function shellJourney({ page, context, origin, api, steps }
   if (shown !== (sliders[tapped]?.title ?? '').trim())
     throw new Error(`details show "${shown}", tapped "${sliders[tapped]?.title}"`);
   await steps.screenshot(page, 'slider-details');
+  await expectAccessible(page, A11Y);
   // While the details cover home the carousel holds still for longer than its step; back on home
   // it goes on from there. The hold is the check: nothing on screen to wait for.
   await page.waitForTimeout(CAROUSEL_STEP_MS + 1_000);
@@ -143,6 +150,7 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await list.waitFor({ state: 'visible' });
   await list.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
   await steps.screenshot(page, 'offers-list');
+  await expectAccessible(page, A11Y);
   await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
   await page
@@ -150,6 +158,7 @@ export default async function shellJourney({ page, context, origin, api, steps }
     .getByTestId('offer-heart')
     .waitFor({ state: 'visible' });
   await steps.screenshot(page, 'offer-details');
+  await expectAccessible(page, A11Y);
   await page.getByTestId('offer-favourite-button').click();
   await page
     .getByTestId('offer-favourite-button')
@@ -169,6 +178,14 @@ export default async function shellJourney({ page, context, origin, api, steps }
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('news-item-0').waitFor({ state: 'visible', timeout: 10_000 });
   await steps.screenshot(page, 'news-list');
+  await expectAccessible(page, A11Y);
+  const tab = page.getByTestId('shell-tab-2');
+  if ((await tab.getAttribute('aria-selected')) !== 'true')
+    throw new Error('the news tab does not say it is selected');
+  if ((await page.getByTestId('shell-tab-0').getAttribute('aria-selected')) !== 'false')
+    throw new Error('another tab says it is selected with the news shown');
+  if ((await page.locator('[role=tablist] [role=tab]').count()) !== 4)
+    throw new Error('the four tabs are not in a tab list');
   const newsTitle = String(await page.getByTestId('news-item-0').textContent()).trim();
   await page.getByTestId('news-item-0').click();
   const detailsTitle = page.getByTestId('news-details-title');
@@ -176,6 +193,7 @@ export default async function shellJourney({ page, context, origin, api, steps }
   if (String(await detailsTitle.textContent()).trim() !== newsTitle)
     throw new Error('news details show another item');
   await steps.screenshot(page, 'news-details');
+  await expectAccessible(page, A11Y);
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
   await page.getByTestId('news-screen').waitFor({ state: 'visible' });
   await page.getByTestId('shell-home-button').click();

@@ -89,6 +89,7 @@ export function CustomLoginTextField({
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
+            pointerEvents="none"
             style={floating ? styles.labelFloating : styles.label}
           >
             {label}
@@ -107,7 +108,6 @@ export function CustomLoginTextField({
             style={[
               styles.input,
               { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
-              floating ? null : styles.inputCollapsed,
             ]}
           />
         </View>
@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
   },
   prefix: { minWidth: 35, alignItems: 'center', justifyContent: 'center' },
   prefixIcon: { width: 20, height: 20, tintColor: prefixTint },
-  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'flex-start' },
+  // The input fills the whole field box (the touch target); the label lies over it, letting
+  // touches through, at rest in the middle and small at the top once there is text or focus.
+  body: { flex: 1, alignSelf: 'stretch' },
   label: {
     color: labelGrey,
     fontSize: 12,
@@ -164,16 +166,26 @@ const styles = StyleSheet.create({
     start: 10,
     end: 10,
   },
-  labelFloating: { color: labelGrey, fontSize: 10, fontWeight: '600' },
+  labelFloating: {
+    color: labelGrey,
+    fontSize: 10,
+    fontWeight: '600',
+    position: 'absolute',
+    top: 5,
+    start: 10,
+    end: 10,
+  },
   input: {
+    flex: 1,
+    minHeight: 48,
     fontFamily: fontFamilyFor('400'),
     fontSize: 13,
-    paddingVertical: 2,
-    paddingHorizontal: 0,
+    paddingTop: 21,
+    paddingBottom: 5,
+    paddingHorizontal: 10,
     textAlignVertical: 'top',
     color: argb(0xff1d1d1d),
   },
-  inputCollapsed: { paddingTop: 16 },
   suffix: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   error: { color: kPrimaryColor, fontSize: 10, lineHeight: 12, marginTop: 2, marginHorizontal: 4 },
 });

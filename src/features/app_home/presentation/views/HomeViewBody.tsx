@@ -31,8 +31,8 @@ export function HomeViewBody() {
           testID="home-see-more"
           accessibilityRole="button"
           accessibilityLabel={t(SEE_MORE)}
-          hitSlop={10}
           onPress={() => AppNavigator.push('/kOffersScreen')}
+          style={styles.seeMoreTarget}
         >
           <AppText style={styles.seeMore}>{t(SEE_MORE)}</AppText>
         </Pressable>
@@ -55,5 +55,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   headingText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  // At least 44 × 44 to touch; the negative margins keep the heading row as tall as its text.
+  seeMoreTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: -11,
+  },
   seeMore: { fontSize: 15, color: kPrimaryColor },
 });

@@ -9,6 +9,10 @@ import { colors, tones } from '@/core/widgets/colors';
 
 export const GREETING: TranslationKey = 'home_greeting';
 const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
+const BELL_WIDTH = 35;
+const BELL_HEIGHT = 30;
+const BELL_PAD_X = Math.ceil((45 - BELL_WIDTH) / 2);
+const BELL_PAD_Y = Math.ceil((44 - BELL_HEIGHT) / 2);
 
 /**
  * The greeting row: "مرحبا" above the member's name at the start side, the notifications button
@@ -39,15 +43,16 @@ function MethodItem({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={t('notifications')}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.method}
+      style={styles.target}
     >
-      <Image
-        source={NOTIFICATION_ICON}
-        style={styles.bell}
-        contentFit="contain"
-        accessibilityElementsHidden
-      />
+      <View style={styles.method}>
+        <Image
+          source={NOTIFICATION_ICON}
+          style={styles.bell}
+          contentFit="contain"
+          accessibilityElementsHidden
+        />
+      </View>
     </Pressable>
   );
 }
@@ -62,9 +67,17 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1 },
   hello: { fontSize: 15 },
   name: { fontSize: 15, fontWeight: 'bold' },
+  // The drawn box is 35 × 30; transparent padding makes the touch target 45 × 44 (a hit slop is
+  // not part of the element's box on the web), and the negative margins keep the row's layout.
+  target: {
+    paddingHorizontal: BELL_PAD_X,
+    paddingVertical: BELL_PAD_Y,
+    marginHorizontal: -BELL_PAD_X,
+    marginVertical: -BELL_PAD_Y,
+  },
   method: {
-    width: 35,
-    height: 30,
+    width: BELL_WIDTH,
+    height: BELL_HEIGHT,
     backgroundColor: colors.white,
     borderWidth: 1.5,
     borderColor: tones.grey500,

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { useTranslate } from '@/core/locale';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 
 import { notchPath } from './notchPath';
@@ -29,6 +30,7 @@ interface Props {
  * right in every language: the tab order is part of the design, not of the reading direction.
  */
 export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
+  const t = useTranslate();
   const { width, height } = useScreenSize();
   const landscape = width > height;
   const iconSize = landscape ? 35 : 24;
@@ -53,8 +55,9 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
         key={tab.page}
         testID={tab.testID}
         accessibilityRole="tab"
-        accessibilityLabel={tab.label}
+        accessibilityLabel={t(tab.label)}
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         android_ripple={{ color: kPrimaryColor, borderless: true }}
         onPress={() => onTabPress(tab.page)}
         style={styles.tab}
@@ -79,7 +82,7 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
       <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
         <AnimatedPath d={outline} fill={colors.white} testID="shell-bar-outline" />
       </Svg>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist" aria-label={t('shell_tab_list')}>
         {SHELL_TABS.slice(0, half).map(renderTab)}
         <View style={{ width: HOME_BUTTON_SIZE + 2 * NOTCH_MARGIN }} />
         {SHELL_TABS.slice(half).map(renderTab)}

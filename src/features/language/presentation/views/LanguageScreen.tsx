@@ -45,6 +45,7 @@ function LanguageCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}
@@ -84,7 +85,7 @@ export function LanguageScreen() {
             {t('Choose_language')}
           </AppText>
           {/* The two cards keep their order whatever the language. */}
-          <View style={styles.cards}>
+          <View style={styles.cards} role="radiogroup" aria-label={t('Choose_language')}>
             <LanguageCard
               label="English"
               flag={images.usFlag}

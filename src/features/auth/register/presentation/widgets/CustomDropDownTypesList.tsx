@@ -69,7 +69,7 @@ export function CustomDropDownTypesList({
         accessibilityLabel={label}
         accessibilityValue={chosen ? { text: chosen.branchName } : undefined}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width: screen.width * 0.9 }]}
+        style={[styles.field, { width: screen.width * 0.9, minHeight: 44 }]}
       >
         <AppText numberOfLines={1} style={[styles.text, !chosen && styles.placeholder]}>
           {chosen ? chosen.branchName : label}

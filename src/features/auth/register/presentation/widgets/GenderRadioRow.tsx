@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
@@ -7,21 +8,33 @@ import { argb } from '@/core/widgets/HexColor';
 
 import { FEMALE, MALE, RadioCubit, type GenderChoice } from '../cubit/RadioCubit';
 
+// The texts beside the radios are drawn as written in both languages; the radios themselves are
+// named in the interface language.
 const MALE_TEXT = 'Male';
 const FEMALE_TEXT = 'Female';
 const maleColour = argb(0xff2196f3);
 const femaleColour = argb(0xffe91e63);
 const idleColour = argb(0xff757575);
 
-function Radio({ value, label, colour }: { value: GenderChoice; label: string; colour: string }) {
+function Radio({
+  value,
+  label,
+  colour,
+}: {
+  value: GenderChoice;
+  label: TranslationKey;
+  colour: string;
+}) {
+  const t = useTranslate();
   const [radio, chosen] = useBloc(RadioCubit);
   const selected = chosen === value;
   return (
     <Pressable
       testID={`gender-${value === MALE ? 'male' : 'female'}`}
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={t(label)}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => {
         radio.select(value);
         Log.d(`Selected Value: ${value}`);
@@ -38,11 +51,11 @@ function Radio({ value, label, colour }: { value: GenderChoice; label: string; c
 /** The gender choice, kept by the root's `RadioCubit` for the life of the app. */
 export function GenderRadioRow() {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       <AppText style={styles.text}>{MALE_TEXT}</AppText>
-      <Radio value={MALE} label={MALE_TEXT} colour={maleColour} />
+      <Radio value={MALE} label="register_male" colour={maleColour} />
       <AppText style={styles.text}>{FEMALE_TEXT}</AppText>
-      <Radio value={FEMALE} label={FEMALE_TEXT} colour={femaleColour} />
+      <Radio value={FEMALE} label="register_female" colour={femaleColour} />
     </View>
   );
 }
