@@ -31,6 +31,12 @@ async function expectDir(page, dir) {
   if (actual !== dir) throw new Error(`document direction is ${actual}, expected ${dir}`);
 }
 
+/** The first page's text in each language. */
+const FIRST_PAGE = {
+  ar: 'تطبيق جيم الزبرجان يرحب بكم ويقدم لكم اسهل الخدمات',
+  en: 'The Al Zabarjan Gym app welcomes you and offers you the easiest services',
+};
+
 /** @param {import('../journey').JourneyArgs} args */
 export default async function introductionJourney({ page, context, lang, steps }) {
   await watchSplash(context);
@@ -45,7 +51,7 @@ export default async function introductionJourney({ page, context, lang, steps }
     throw new Error(`the introduction came after ${waited} ms, before the splash's 3 s`);
   await expectDir(page, lang === 'ar' ? 'rtl' : 'ltr');
   await page.getByTestId('intro-dot-current-0').waitFor();
-  await page.getByText('تطبيق جيم الزبرجان يرحب بكم ويقدم لكم اسهل الخدمات').waitFor();
+  await page.getByText(FIRST_PAGE[lang]).waitFor();
   await steps.screenshot(page, 'intro-page-1');
 
   await swipeToNext(page, lang);
