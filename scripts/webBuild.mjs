@@ -19,6 +19,8 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { precompress } from './precompress.mjs';
+
 const SOURCES = [
   'src',
   'lang',
@@ -161,6 +163,8 @@ function build(root, outDir) {
   const started = Date.now();
   exportWeb(root, outDir, WEB_BUILD_SETTINGS);
   writeServiceWorkerInto(root, outDir);
+  // The server sends these copies as they are, as a production web server would.
+  precompress(outDir);
   writeFileSync(join(outDir, SETTINGS_FILE), JSON.stringify(WEB_BUILD_SETTINGS));
   console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }
