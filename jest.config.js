@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [expoBabelJest, expoBabelOptions] = expoPreset.transform[SOURCE];
+
 /** Two projects: the app under the Expo preset, and the stand-in server and tools under plain Node. */
 module.exports = {
   projects: [
@@ -6,6 +11,19 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/lang'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      transform: {
+        // The lazily loaded screens' `import()` is required instead (see the plugin).
+        [SOURCE]: [
+          expoBabelJest,
+          {
+            ...expoBabelOptions,
+            plugins: [
+              ...(expoBabelOptions.plugins ?? []),
+              require.resolve('./test/dynamicImportAsRequire.js'),
+            ],
+          },
+        ],
+      },
       setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

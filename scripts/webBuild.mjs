@@ -19,6 +19,8 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { precompress } from './precompress.mjs';
+
 const SOURCES = [
   'src',
   'lang',
@@ -138,6 +140,15 @@ export function exportWeb(root, outDir, settings, { env = {}, stdio = 'inherit' 
     );
 }
 
+/** The build's service worker (scripts/serviceWorker.mjs), written once the export is complete. */
+function writeServiceWorkerInto(root, outDir) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`service worker not written (exit ${result.status})`);
+}
+
 function settingsMatch(outDir) {
   try {
     const built = readFileSync(join(outDir, SETTINGS_FILE), 'utf8');
@@ -151,6 +162,9 @@ function build(root, outDir) {
   console.log(`Building the web app into ${outDir} ...`);
   const started = Date.now();
   exportWeb(root, outDir, WEB_BUILD_SETTINGS);
+  writeServiceWorkerInto(root, outDir);
+  // The server sends these copies as they are, as a production web server would.
+  precompress(outDir);
   writeFileSync(join(outDir, SETTINGS_FILE), JSON.stringify(WEB_BUILD_SETTINGS));
   console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

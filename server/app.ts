@@ -28,7 +28,7 @@ import { contentEndpoints } from './routes/content.ts';
 import { membershipEndpoints } from './routes/memberships.ts';
 import { addMemberContent, seedDatabase, writeSeedPictures } from './seed.ts';
 import { openPicture, readMultipart, removeTemporary, sweepIncoming } from './uploads.ts';
-import { webIndexPage, webStaticOptions } from './webIndex.ts';
+import { PAGE_CACHE_CONTROL, webIndexPage, webStaticOptions } from './webIndex.ts';
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...contentEndpoints,
@@ -344,7 +344,10 @@ export function createClubServer(config: ServerConfig): ClubServer {
     const path = request.url.split('?')[0] ?? '';
     if (webDir && request.method === 'GET' && !apiPrefixes.some((p) => path.startsWith(p))) {
       // Single-page app: every other path is a route of the web app.
-      return reply.type('text/html; charset=utf-8').send(webIndexPage(webDir, config.testMode));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', PAGE_CACHE_CONTROL)
+        .send(webIndexPage(webDir, config.testMode));
     }
     return reply.code(404).send({ status: 404, message: MSG.unknownEndpoint });
   });

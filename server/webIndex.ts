@@ -11,14 +11,30 @@ export const JOURNEY_HOOKS_FLAG = '__journeyHooks';
 
 const FLAG_SCRIPT = `<script>window.${JOURNEY_HOOKS_FLAG}=true;</script>`;
 
-/** Static serving of the web build; the page itself always comes from `webIndexPage`. */
+/** Bundles and assets under this path carry a content hash in their names: they never change. */
+const HASHED_PREFIX = '/_expo/static/';
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page is checked with the server on every load, so a new build is picked up at once. */
+export const PAGE_CACHE_CONTROL = 'no-cache';
+
+/**
+ * Static serving of the web build; the page itself always comes from `webIndexPage`. The build's
+ * brotli and gzip copies (written beside each file at build time) are sent as they are to a
+ * browser that accepts them; hashed files are cached for good, the others revalidated.
+ */
 export function webStaticOptions(webDir: string): FastifyStaticOptions {
   return {
     root: webDir,
     wildcard: true,
     index: false,
+    preCompressed: true,
     // "/" and "/index.html" fall through to the not-found handler, which answers with the page.
     allowedPath: (pathname) => pathname !== '/' && pathname !== '/index.html',
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      const rel = path.slice(webDir.length).split('\\').join('/');
+      reply.header('cache-control', rel.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache');
+    },
   };
 }
 

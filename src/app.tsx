@@ -13,8 +13,8 @@ import { TokenCubit } from '@/features/auth/token/presentation/cubit/TokenCubit'
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
 import { LocaleBuilder } from '@/features/language/presentation/widgets/LocaleBuilder';
-import { GetProfileCubit } from '@/features/personal_account';
-import { PickDateCubit } from '@/features/subscribtions';
+import { GetProfileCubit } from '@/features/personal_account/presentation/cubit/GetProfileCubit';
+import { PickDateCubit } from '@/features/subscribtions/presentation/cubit/PickDateCubit';
 import { RootNavigator } from '@/routes/AppRoutes';
 
 /**

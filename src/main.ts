@@ -1,6 +1,7 @@
 import { CameraError, rememberCameras } from '@/core/platform/camera/CameraService';
 import { listCameras } from '@/core/platform/camera/listCameras';
 import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
@@ -35,4 +36,5 @@ export async function startUpSequence(): Promise<void> {
   registerRecordAdapters(store);
   await openMemberBoxes(store);
   setGlobalObserver(new SimpleBlocObserver());
+  registerServiceWorker();
 }

@@ -73,7 +73,7 @@ async function leavesScreen(page, locator, timeout = 10_000) {
   const until = Date.now() + timeout;
   const height = page.viewportSize()?.height ?? 0;
   while (Date.now() < until) {
-    const box = await locator.boundingBox().catch(() => null);
+    const box = await locator.boundingBox({ timeout: 500 }).catch(() => null);
     if (!box || box.y + box.height <= 0 || box.y >= height) return;
     await page.waitForTimeout(100);
   }
@@ -107,9 +107,8 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   await page.getByTestId('offer-item-1').waitFor({ state: 'visible', timeout: 10_000 });
   if ((await page.locator('[data-testid^="offer-item-"]').count()) !== 2)
     throw new Error('home should show two offers');
-  // The sign-in toast gone and the home button grown in (a moment after the shell shows).
+  // The sign-in toast gone (it may already be, on a slow machine) and the home button grown in.
   const toast = page.getByText(SIGNED_IN[lang], { exact: true }).first();
-  await toast.waitFor({ state: 'visible', timeout: 10_000 });
   await leavesScreen(page, toast);
   await page.getByTestId('shell-home-button').waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home');

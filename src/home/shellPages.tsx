@@ -1,15 +1,48 @@
 import { provide } from '@/core/state/StateProvider';
-import { AboutAppCubit, AboutAppView } from '@/features/about_app';
+import { lazyScreen } from '@/core/utils/routes/lazyScreen';
+import { AboutAppCubit } from '@/features/about_app/presentation/cubit/AboutAppCubit';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
-import { HomeView } from '@/features/app_home/presentation/views/HomeView';
 import { BottomNav, type ShellPageRow } from '@/features/bottom_nav';
-import { CalenderCubit, CalenderView } from '@/features/calender';
+import { CalenderCubit } from '@/features/calender/presentation/cubit/CalenderCubit';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
-import { NewsView } from '@/features/news/presentation/views/NewsView';
-import { MyMessagesCubit, NotificationView } from '@/features/notification_view';
+import { MyMessagesCubit } from '@/features/notification_view/presentation/cubit/MyMessagesCubit';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
-import { GetProfileCubit, PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
-import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
+import { GetProfileCubit } from '@/features/personal_account/presentation/cubit/GetProfileCubit';
+import { PrivacyAndPolicyCubit } from '@/features/privacy_and_policy/presentation/cubit/PrivacyAndPolicyCubit';
+
+// Screens after the first ones load on first use, each from a chunk of its own on the web.
+const AboutAppView = lazyScreen(
+  () => import('@/features/about_app/presentation/views/AboutAppView'),
+  'AboutAppView',
+);
+const HomeView = lazyScreen(
+  () => import('@/features/app_home/presentation/views/HomeView'),
+  'HomeView',
+);
+const CalenderView = lazyScreen(
+  () => import('@/features/calender/presentation/views/CalenderView'),
+  'CalenderView',
+);
+const NewsView = lazyScreen(
+  () => import('@/features/news/presentation/views/NewsView'),
+  'NewsView',
+);
+const NotificationView = lazyScreen(
+  () => import('@/features/notification_view/presentation/views/NotificationView'),
+  'NotificationView',
+);
+const PersonalAccountScreen = lazyScreen(
+  () => import('@/features/personal_account/presentation/views/PersonalAccountScreen'),
+  'PersonalAccountScreen',
+);
+const ProfileScreen = lazyScreen(
+  () => import('@/features/personal_account/presentation/views/ProfileScreen'),
+  'ProfileScreen',
+);
+const PrivacyAndPolicyView = lazyScreen(
+  () => import('@/features/privacy_and_policy/presentation/views/PrivacyAndPolicyView'),
+  'PrivacyAndPolicyView',
+);
 
 const home: ShellPageRow = {
   providers: [

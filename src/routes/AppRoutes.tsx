@@ -7,6 +7,14 @@
  *   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
  *   route('/kCaptainsScreenScreen', CaptainsView, { providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })] }),
  *
+ * A screen shown after the first ones is declared with `lazyScreen` above the table, so that on the
+ * web its code is a chunk of its own, fetched when the screen is first opened:
+ *
+ *   const NewsView = lazyScreen(() => import('@/features/news/presentation/views/NewsView'), 'NewsView');
+ *
+ * Holders and screens are imported by their own paths, not through a feature's index, so that a
+ * lazy screen's module is not also pulled into the first bundle.
+ *
  * A screen receives its argument as the prop `argument` (type `ScreenProps<'/name'>`). A route
  * whose argument is a feature entity also declares that type once, next to its row:
  *
@@ -37,65 +45,169 @@ import {
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
+import { lazyScreen } from '@/core/utils/routes/lazyScreen';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
-import { AboutAppCubit, AboutAppView } from '@/features/about_app';
-import { AdsDetailsView } from '@/features/app_home/presentation/views/AdsDetailsView';
-import { CameraScreen, NewFingerPrintCubit } from '@/features/attendance';
+import { AboutAppCubit } from '@/features/about_app/presentation/cubit/AboutAppCubit';
+import { NewFingerPrintCubit } from '@/features/attendance/presentation/cubit/NewFingerPrintCubit';
 import { ChangePasswordCubit } from '@/features/auth/change_password/presentation/cubit/ChangePasswordCubit';
-import { ChangePasswordView } from '@/features/auth/change_password/presentation/views/ChangePasswordView';
 import { LoginCubit } from '@/features/auth/login/presentation/cubit/LoginCubit';
 import { LoginView } from '@/features/auth/login/presentation/views/LoginView';
 import { PhoneAuthCubit } from '@/features/auth/register/presentation/cubit/PhoneAuthCubit';
 import { RegisterCubit } from '@/features/auth/register/presentation/cubit/RegisterCubit';
 import { TypeBranchesCubit } from '@/features/auth/register/presentation/cubit/TypeBranchesCubit';
-import { RegisterView } from '@/features/auth/register/presentation/views/RegisterView';
 import { SelectFileCubit } from '@/features/auth/update_profile/presentation/cubit/SelectFileCubit';
 import { UpdateProfileCubit } from '@/features/auth/update_profile/presentation/cubit/UpdateProfileCubit';
-import { UpdateProfileView } from '@/features/auth/update_profile/presentation/views/UpdateProfileView';
 import { UpdateSignatureCubit } from '@/features/auth/update_signature/presentation/cubit/UpdateSignatureCubit';
-import { UpdateSignatureView } from '@/features/auth/update_signature/presentation/views/UpdateSignatureView';
 import { BottomNavCubit } from '@/features/bottom_nav/presentation/cubit/BottomNavCubit';
-import { CaptainsCubit, CaptainsDetailsView, CaptainsView } from '@/features/captains';
-import { SendInvitationCubit, SendInvitationScreen } from '@/features/contact_us';
-import { EditProfileScreen } from '@/features/edit_profile/presentation/views/EditProfileScreen';
-import {
-  ExerciesDetailsView,
-  ExerciseCatCubit,
-  ExerciseCubit,
-  ExercisesView,
-} from '@/features/exercises';
-import { AllInbodyCubit, AllInbodyDetailsView, AllInbodyView } from '@/features/inbody';
+import { CaptainsCubit } from '@/features/captains/presentation/cubit/CaptainsCubit';
+import { SendInvitationCubit } from '@/features/contact_us/presentation/cubit/SendInvitationCubit';
+import { ExerciseCatCubit } from '@/features/exercises/presentation/cubit/ExerciseCatCubit';
+import { ExerciseCubit } from '@/features/exercises/presentation/cubit/ExerciseCubit';
+import { AllInbodyCubit } from '@/features/inbody/presentation/cubit/AllInbodyCubit';
 import { IntroCubit } from '@/features/introduction/presentation/cubit/IntroCubit';
-import { IntroScreen } from '@/features/introduction/presentation/views/IntroScreen';
-import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 import { MySubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/MySubscribtionsCubit';
 import { StopedSubscribtionsCubit } from '@/features/my_subscribtions/presentation/cubit/StopedSubscribtionsCubit';
-import { MySubscribtionsDetailsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView';
-import { MySubscribtionsView } from '@/features/my_subscribtions/presentation/views/MySubscribtionsView';
-import { StopedSubscribtionsScreen } from '@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
-import { NewsDetailsView } from '@/features/news/presentation/views/NewsDetailsView';
-import { NewsView } from '@/features/news/presentation/views/NewsView';
-import {
-  MessageDetailsView,
-  MyMessagesCubit,
-  NotificationView,
-} from '@/features/notification_view';
+import { MyMessagesCubit } from '@/features/notification_view/presentation/cubit/MyMessagesCubit';
 import { AddOffersCubit } from '@/features/offers/presentation/cubit/AddOffersCubit';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
-import { OffersDetailsView } from '@/features/offers/presentation/views/OffersDetailsView';
-import { OffersView } from '@/features/offers/presentation/views/OffersView';
-import { PersonalAccountScreen, ProfileScreen } from '@/features/personal_account';
-import { PrivacyAndPolicyCubit, PrivacyAndPolicyView } from '@/features/privacy_and_policy';
+import { PrivacyAndPolicyCubit } from '@/features/privacy_and_policy/presentation/cubit/PrivacyAndPolicyCubit';
 import { SplashView } from '@/features/splash/presentation/views/SplashView';
 import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
 import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
-import { AddSubscribtionsScreen } from '@/features/subscribtions/presentation/views/AddSubscribtionsScreen';
-import { SubscribtionsDetailsView } from '@/features/subscribtions/presentation/views/SubscribtionsDetailsView';
-import { SubscribtionsView } from '@/features/subscribtions/presentation/views/SubscribtionsView';
 import { MyHomePage } from '@/home/MyHomePage';
 import { ShellView } from '@/home/shellPages';
+
+// Screens after the first ones load on first use, each from a chunk of its own on the web.
+const AboutAppView = lazyScreen(
+  () => import('@/features/about_app/presentation/views/AboutAppView'),
+  'AboutAppView',
+);
+const AdsDetailsView = lazyScreen(
+  () => import('@/features/app_home/presentation/views/AdsDetailsView'),
+  'AdsDetailsView',
+);
+const CameraScreen = lazyScreen(
+  () => import('@/features/attendance/presentation/views/CameraScreen'),
+  'CameraScreen',
+);
+const ChangePasswordView = lazyScreen(
+  () => import('@/features/auth/change_password/presentation/views/ChangePasswordView'),
+  'ChangePasswordView',
+);
+const RegisterView = lazyScreen(
+  () => import('@/features/auth/register/presentation/views/RegisterView'),
+  'RegisterView',
+);
+const UpdateProfileView = lazyScreen(
+  () => import('@/features/auth/update_profile/presentation/views/UpdateProfileView'),
+  'UpdateProfileView',
+);
+const UpdateSignatureView = lazyScreen(
+  () => import('@/features/auth/update_signature/presentation/views/UpdateSignatureView'),
+  'UpdateSignatureView',
+);
+const CaptainsDetailsView = lazyScreen(
+  () => import('@/features/captains/presentation/views/CaptainsDetailsView'),
+  'CaptainsDetailsView',
+);
+const CaptainsView = lazyScreen(
+  () => import('@/features/captains/presentation/views/CaptainsView'),
+  'CaptainsView',
+);
+const SendInvitationScreen = lazyScreen(
+  () => import('@/features/contact_us/presentation/views/SendInvitationScreen'),
+  'SendInvitationScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/edit_profile/presentation/views/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const ExerciesDetailsView = lazyScreen(
+  () => import('@/features/exercises/presentation/views/ExerciesDetailsView'),
+  'ExerciesDetailsView',
+);
+const ExercisesView = lazyScreen(
+  () => import('@/features/exercises/presentation/views/ExercisesView'),
+  'ExercisesView',
+);
+const AllInbodyDetailsView = lazyScreen(
+  () => import('@/features/inbody/presentation/views/AllInbodyDetailsView'),
+  'AllInbodyDetailsView',
+);
+const AllInbodyView = lazyScreen(
+  () => import('@/features/inbody/presentation/views/AllInbodyView'),
+  'AllInbodyView',
+);
+const IntroScreen = lazyScreen(
+  () => import('@/features/introduction/presentation/views/IntroScreen'),
+  'IntroScreen',
+);
+const LanguageScreen = lazyScreen(
+  () => import('@/features/language/presentation/views/LanguageScreen'),
+  'LanguageScreen',
+);
+const MySubscribtionsDetailsView = lazyScreen(
+  () => import('@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView'),
+  'MySubscribtionsDetailsView',
+);
+const MySubscribtionsView = lazyScreen(
+  () => import('@/features/my_subscribtions/presentation/views/MySubscribtionsView'),
+  'MySubscribtionsView',
+);
+const StopedSubscribtionsScreen = lazyScreen(
+  () => import('@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen'),
+  'StopedSubscribtionsScreen',
+);
+const NewsDetailsView = lazyScreen(
+  () => import('@/features/news/presentation/views/NewsDetailsView'),
+  'NewsDetailsView',
+);
+const NewsView = lazyScreen(
+  () => import('@/features/news/presentation/views/NewsView'),
+  'NewsView',
+);
+const MessageDetailsView = lazyScreen(
+  () => import('@/features/notification_view/presentation/views/MessageDetailsView'),
+  'MessageDetailsView',
+);
+const NotificationView = lazyScreen(
+  () => import('@/features/notification_view/presentation/views/NotificationView'),
+  'NotificationView',
+);
+const OffersDetailsView = lazyScreen(
+  () => import('@/features/offers/presentation/views/OffersDetailsView'),
+  'OffersDetailsView',
+);
+const OffersView = lazyScreen(
+  () => import('@/features/offers/presentation/views/OffersView'),
+  'OffersView',
+);
+const PersonalAccountScreen = lazyScreen(
+  () => import('@/features/personal_account/presentation/views/PersonalAccountScreen'),
+  'PersonalAccountScreen',
+);
+const ProfileScreen = lazyScreen(
+  () => import('@/features/personal_account/presentation/views/ProfileScreen'),
+  'ProfileScreen',
+);
+const PrivacyAndPolicyView = lazyScreen(
+  () => import('@/features/privacy_and_policy/presentation/views/PrivacyAndPolicyView'),
+  'PrivacyAndPolicyView',
+);
+const AddSubscribtionsScreen = lazyScreen(
+  () => import('@/features/subscribtions/presentation/views/AddSubscribtionsScreen'),
+  'AddSubscribtionsScreen',
+);
+const SubscribtionsDetailsView = lazyScreen(
+  () => import('@/features/subscribtions/presentation/views/SubscribtionsDetailsView'),
+  'SubscribtionsDetailsView',
+);
+const SubscribtionsView = lazyScreen(
+  () => import('@/features/subscribtions/presentation/views/SubscribtionsView'),
+  'SubscribtionsView',
+);
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided;
@@ -113,7 +225,7 @@ export interface RouteRow<N extends RouteName = RouteName> {
 
 export function route<N extends RouteName>(
   name: N,
-  screen: ComponentType<ScreenProps<N>> | ComponentType<Record<string, never>>,
+  screen: ComponentType<ScreenProps<N>> | ComponentType<object>,
   options: {
     convert?: (raw: unknown) => RouteArguments[N];
     providers?: readonly AnyProvided[];
