@@ -73,10 +73,6 @@ async function confirmResult(page, expected) {
   };
 }
 
-// The request text fields keep their drawn height under 44 and widen their touch area beyond the
-// box (hit slop), which the page's boxes do not show.
-const GROWN_TARGETS = ['stop-days', 'stop-reason'];
-
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
 export default async function membershipsJourney({ page, lang, origin, api, steps }) {
@@ -131,7 +127,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await expectToast(page, text.pickStart);
   await pickDay(page, dayFromToday(-1));
   await steps.screenshot(page, 'subscribe-past-day');
-  await expectAccessible(page, { lang, ignore: GROWN_TARGETS });
+  await expectAccessible(page, { lang });
   await visible(page, 'add-subscription-send').click();
   await expectToast(page, text.afterToday);
   const tomorrow = dayFromToday(1);
@@ -173,7 +169,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await visible(page, 'stop-send').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');
   await steps.screenshot(page, 'stop-refused');
-  await expectAccessible(page, { lang, ignore: GROWN_TARGETS });
+  await expectAccessible(page, { lang });
   await closeRefusal();
   await visible(page, 'stop-days').fill('3');
   await visible(page, 'stop-send').click();

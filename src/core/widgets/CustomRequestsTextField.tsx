@@ -80,7 +80,16 @@ export const CustomRequestsTextField = forwardRef<
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, marginBottom: 4 },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, color: '#000000' },
+  // At least 44 tall to touch, centred on the card and overflowing it when the card is lower:
+  // the card keeps its drawn height.
+  input: {
+    flex: 1,
+    minHeight: 44,
+    alignSelf: 'stretch',
+    padding: 0,
+    borderWidth: 0,
+    color: '#000000',
+  },
   hint: { fontFamily: fontFamilyFor('600') },
   error: { color: kPrimaryColor, fontSize: 11, marginBottom: 8 },
 });
