@@ -6,6 +6,7 @@ import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
 import { sl } from '@/core/utils/functions/ServiceLocator';
+import { journeyMark } from '@/core/utils/journeyHooks';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import { init } from './injection';
@@ -25,16 +26,21 @@ export function main(): Promise<void> {
 /** The sequence itself, without the once-per-process guard. */
 export async function startUpSequence(): Promise<void> {
   // The toolkit's bindings are ready once the bundle runs; nothing to wait for here.
+  journeyMark('start');
   try {
     rememberCameras(await listCameras());
   } catch (error) {
     if (!(error instanceof CameraError)) throw error;
     Log.w(`Camera list unavailable: ${error.message}`);
   }
+  journeyMark('cameras-listed');
   const store = await initBoxStore(appFileSystem(), documentsDirectory());
+  journeyMark('store-ready');
   await init(sl);
+  journeyMark('registry-filled');
   registerRecordAdapters(store);
   await openMemberBoxes(store);
+  journeyMark('boxes-open');
   setGlobalObserver(new SimpleBlocObserver());
   registerServiceWorker();
 }

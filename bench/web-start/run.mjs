@@ -148,6 +148,13 @@ async function startOnce(browser, profile, member) {
         NaN,
       logo: window.__seen['splash-logo'] ?? NaN,
       signIn: window.__seen['login-phone'] ?? NaN,
+      // The start-up sequence's own marks (the test-mode server switches them on).
+      steps: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('zabarjan:'))
+          .map((m) => [m.name.slice('zabarjan:'.length), m.startTime]),
+      ),
     }));
     let longTasks = NaN;
     if (profile.cpu === 4 && !profile.network) {
@@ -184,10 +191,15 @@ try {
     const logo = median(runs.map((r) => r.logo));
     const signInAt = median(runs.map((r) => r.signIn));
     const afterLogo = median(runs.map((r) => r.signIn - r.logo));
-    results[profile.name] = { firstPaint, afterLogo };
+    const boxes = median(runs.map((r) => r.steps['boxes-open'] - r.steps['registry-filled']));
+    const sequence = median(runs.map((r) => r.steps['boxes-open'] - r.steps.start));
+    results[profile.name] = { firstPaint, afterLogo, boxes };
     console.log(
       `  ${profile.name.padEnd(16)} first paint ${firstPaint.toFixed(0)} ms, splash logo ${logo.toFixed(0)} ms, ` +
         `sign-in screen ${signInAt.toFixed(0)} ms (${afterLogo.toFixed(0)} ms after the logo)`,
+    );
+    console.log(
+      `  ${''.padEnd(16)} start-up sequence ${sequence.toFixed(0)} ms, of which opening the four boxes ${boxes.toFixed(0)} ms`,
     );
     if (!Number.isNaN(runs[0].longTasks)) {
       const longTasks = median(runs.map((r) => r.longTasks));
@@ -206,6 +218,10 @@ try {
   console.log('Goals:');
   console.log(
     `  initial JavaScript ≤ ${GOALS.initialJsKb} KB compressed: ${kb(served)} — ${met(served <= GOALS.initialJsKb * 1024)}`,
+  );
+  const quick = results['1× CPU'];
+  console.log(
+    `  opening the four boxes at 1× ≤ 30 ms: ${quick.boxes.toFixed(0)} ms — ${met(quick.boxes <= 30)}`,
   );
   const slow = results['4× CPU, slow 4G'];
   console.log(

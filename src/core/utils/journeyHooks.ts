@@ -16,3 +16,13 @@ export function journeyHooksEnabled(): boolean {
 export function exposeJourneyHook(name: string, value: unknown): void {
   if (journeyHooksEnabled()) (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+/**
+ * A performance mark named `zabarjan:<name>` in pages with the journey hooks on, for journeys and
+ * benches to read the timing of the start-up steps (`performance.getEntriesByType('mark')`).
+ */
+export function journeyMark(name: string): void {
+  if (journeyHooksEnabled() && typeof performance?.mark === 'function') {
+    performance.mark(`zabarjan:${name}`);
+  }
+}
