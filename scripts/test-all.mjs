@@ -65,7 +65,7 @@ const suite = (name, started, counts) => suites.push({ name, s: seconds(started)
   const status = run([
     '--test',
     '--disable-warning=ExperimentalWarning',
-    '--test-reporter=spec',
+    '--test-reporter=dot',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,

@@ -53,7 +53,7 @@ async function load(): Promise<FaceDetector> {
     setBackend(name: string): Promise<boolean>;
     ready(): Promise<void>;
     getBackend(): string;
-    io: { decodeWeights(data: ArrayBuffer, specs: unknown[]): Record<string, unknown> };
+    io: { decodeWeights(data: ArrayBuffer, layout: unknown[]): Record<string, unknown> };
   };
   // Shapes as uniforms let one GPU program serve many tensor shapes: about half the compiling
   // before the first detection.

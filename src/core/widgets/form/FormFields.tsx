@@ -6,10 +6,10 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomLoginTextField, type CustomLoginTextFieldProps } from './CustomLoginTextField';
 
 /** One text field of a sign-in or registration form; its test id also keys it. */
-export type FieldSpec = CustomLoginTextFieldProps & { testID: string };
+export type TextFieldRow = CustomLoginTextFieldProps & { testID: string };
 
 /** The text fields of a form, in order. */
-export function FormFields({ fields }: { fields: readonly FieldSpec[] }) {
+export function FormFields({ fields }: { fields: readonly TextFieldRow[] }) {
   return (
     <>
       {fields.map((field) => (

@@ -6,6 +6,6 @@ export {
   useFormField,
   type FormFieldHandle,
 } from './FormController';
-export { FormFields, FormSubmitArea, type FieldSpec } from './FormFields';
+export { FormFields, FormSubmitArea, type TextFieldRow } from './FormFields';
 export { formDecoration } from './formDecoration';
 export { translateNow } from './translateNow';
