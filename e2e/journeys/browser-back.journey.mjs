@@ -1,5 +1,7 @@
 // The browser's back button is the app's back action: from a shell tab it returns home, on home
 // it stays, from a pushed screen it closes that screen; it never leaves the app.
+import { expectAccessible } from '../a11y.mjs';
+
 export const title = 'browser back: shell tab, home, pushed screen';
 
 async function expectStillInApp(page, origin) {
@@ -7,7 +9,7 @@ async function expectStillInApp(page, origin) {
   await page.getByTestId('shell-bottom-bar').waitFor({ state: 'visible' });
 }
 
-export default async function browserBackJourney({ page, origin, api, steps }) {
+export default async function browserBackJourney({ page, origin, api, steps, lang }) {
   const member = await api.createMember({ name: 'هالة يوسف' });
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await page.goto(`${origin}/`);
@@ -29,6 +31,7 @@ export default async function browserBackJourney({ page, origin, api, steps }) {
   await expectStillInApp(page, origin);
   await home.waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home-after-back');
+  await expectAccessible(page, { lang, contentNamed: ['home-slide-', 'offer-item-'] });
 
   // A pushed screen: back closes it.
   await page.getByTestId('home-section-offers').click();

@@ -2,6 +2,7 @@
 // First start: the splash shows its logo for three seconds, then the introduction; its pages
 // swipe and "skip" moves on; on the last page "skip" opens the login screen. A second start goes
 // from the splash to the connection page (no member stored and online: the login screen).
+import { expectAccessible } from '../a11y.mjs';
 import { splashDuration, watchSplash } from '../steps.mjs';
 
 export const title =
@@ -53,6 +54,7 @@ export default async function introductionJourney({ page, context, lang, steps }
   await page.getByTestId('intro-dot-current-0').waitFor();
   await page.getByText(FIRST_PAGE[lang]).waitFor();
   await steps.screenshot(page, 'intro-page-1');
+  await expectAccessible(page, { lang });
 
   await swipeToNext(page, lang);
   await page.getByTestId('intro-dot-current-1').waitFor({ timeout: 5_000 });
