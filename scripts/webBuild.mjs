@@ -114,13 +114,23 @@ export const WEB_BUILD_SETTINGS = Object.freeze({ EXPO_PUBLIC_API_ORIGIN: 'same-
 const SETTINGS_FILE = '.build-settings.json';
 
 /**
+ * How every web build is bundled: with the bundler's whole-graph optimisation and tree shaking,
+ * so that what a package exports but the app never imports (most icon sets' glyph tables, say)
+ * stays out of the scripts.
+ */
+export const WEB_BUNDLER_FLAGS = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/**
  * The environment of a build with exactly `settings` as its EXPO_PUBLIC_* values: none of the
- * caller's own EXPO_PUBLIC_* values leak in.
+ * caller's own EXPO_PUBLIC_* values leak in. The bundler flags above are always set.
  */
 export function buildEnv(settings, base = process.env) {
   const env = { ...base, CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  return { ...env, ...settings };
+  return { ...env, ...WEB_BUNDLER_FLAGS, ...settings };
 }
 
 /**

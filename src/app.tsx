@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { FeedbackHosts } from '@/core/widgets/feedback';
 import { useAppFonts } from '@/core/widgets/fonts';
+import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { ScreenSizeAdapter } from '@/core/widgets/ScreenSizeAdapter';
 import { ToggleCubit } from '@/features/app_home/presentation/cubit/ToggleCubit';
 import { RadioCubit } from '@/features/auth/register/presentation/cubit/RadioCubit';
@@ -35,7 +35,7 @@ const rootHolders = [
 export function VevuzaZevir() {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StateProvider providers={rootHolders}>
           <LocaleBuilder>
@@ -47,7 +47,7 @@ export function VevuzaZevir() {
         </StateProvider>
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,48 +1,21 @@
 import { provide } from '@/core/state/StateProvider';
-import { lazyScreen } from '@/core/utils/routes/lazyScreen';
 import { AboutAppCubit } from '@/features/about_app/presentation/cubit/AboutAppCubit';
+import { AboutAppView } from '@/features/about_app/presentation/views/AboutAppView';
 import { AdsCubit } from '@/features/app_home/presentation/cubit/AdsCubit';
+import { HomeView } from '@/features/app_home/presentation/views/HomeView';
 import { BottomNav, type ShellPageRow } from '@/features/bottom_nav';
 import { CalenderCubit } from '@/features/calender/presentation/cubit/CalenderCubit';
+import { CalenderView } from '@/features/calender/presentation/views/CalenderView';
 import { NewsCubit } from '@/features/news/presentation/cubit/NewsCubit';
+import { NewsView } from '@/features/news/presentation/views/NewsView';
 import { MyMessagesCubit } from '@/features/notification_view/presentation/cubit/MyMessagesCubit';
+import { NotificationView } from '@/features/notification_view/presentation/views/NotificationView';
 import { OffersCubit } from '@/features/offers/presentation/cubit/OffersCubit';
 import { GetProfileCubit } from '@/features/personal_account/presentation/cubit/GetProfileCubit';
+import { PersonalAccountScreen } from '@/features/personal_account/presentation/views/PersonalAccountScreen';
+import { ProfileScreen } from '@/features/personal_account/presentation/views/ProfileScreen';
 import { PrivacyAndPolicyCubit } from '@/features/privacy_and_policy/presentation/cubit/PrivacyAndPolicyCubit';
-
-// Screens after the first ones load on first use, each from a chunk of its own on the web.
-const AboutAppView = lazyScreen(
-  () => import('@/features/about_app/presentation/views/AboutAppView'),
-  'AboutAppView',
-);
-const HomeView = lazyScreen(
-  () => import('@/features/app_home/presentation/views/HomeView'),
-  'HomeView',
-);
-const CalenderView = lazyScreen(
-  () => import('@/features/calender/presentation/views/CalenderView'),
-  'CalenderView',
-);
-const NewsView = lazyScreen(
-  () => import('@/features/news/presentation/views/NewsView'),
-  'NewsView',
-);
-const NotificationView = lazyScreen(
-  () => import('@/features/notification_view/presentation/views/NotificationView'),
-  'NotificationView',
-);
-const PersonalAccountScreen = lazyScreen(
-  () => import('@/features/personal_account/presentation/views/PersonalAccountScreen'),
-  'PersonalAccountScreen',
-);
-const ProfileScreen = lazyScreen(
-  () => import('@/features/personal_account/presentation/views/ProfileScreen'),
-  'ProfileScreen',
-);
-const PrivacyAndPolicyView = lazyScreen(
-  () => import('@/features/privacy_and_policy/presentation/views/PrivacyAndPolicyView'),
-  'PrivacyAndPolicyView',
-);
+import { PrivacyAndPolicyView } from '@/features/privacy_and_policy/presentation/views/PrivacyAndPolicyView';
 
 const home: ShellPageRow = {
   providers: [

@@ -7,10 +7,11 @@
  *   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
  *   route('/kCaptainsScreenScreen', CaptainsView, { providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })] }),
  *
- * A screen shown after the first ones is declared with `lazyScreen` above the table, so that on the
- * web its code is a chunk of its own, fetched when the screen is first opened:
+ * A screen shown after the first ones is exported from `screens.ts` and declared with `lazyScreen`
+ * above the table, so that on the web its code is in the screens' chunk, fetched ahead by the
+ * splash or the sign-in screen, or when the screen is first opened:
  *
- *   const NewsView = lazyScreen(() => import('@/features/news/presentation/views/NewsView'), 'NewsView');
+ *   const NewsView = lazyScreen(loadScreens, 'NewsView');
  *
  * Holders and screens are imported by their own paths, not through a feature's index, so that a
  * lazy screen's module is not also pulled into the first bundle.
@@ -77,137 +78,43 @@ import { SplashView } from '@/features/splash/presentation/views/SplashView';
 import { AddSubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/AddSubscribtionsCubit';
 import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/SubscribtionsCubit';
 import { MyHomePage } from '@/home/MyHomePage';
-import { ShellView } from '@/home/shellPages';
+import { ShellView } from '@/home/shell';
 
-// Screens after the first ones load on first use, each from a chunk of its own on the web.
-const AboutAppView = lazyScreen(
-  () => import('@/features/about_app/presentation/views/AboutAppView'),
-  'AboutAppView',
-);
-const AdsDetailsView = lazyScreen(
-  () => import('@/features/app_home/presentation/views/AdsDetailsView'),
-  'AdsDetailsView',
-);
-const CameraScreen = lazyScreen(
-  () => import('@/features/attendance/presentation/views/CameraScreen'),
-  'CameraScreen',
-);
-const ChangePasswordView = lazyScreen(
-  () => import('@/features/auth/change_password/presentation/views/ChangePasswordView'),
-  'ChangePasswordView',
-);
-const RegisterView = lazyScreen(
-  () => import('@/features/auth/register/presentation/views/RegisterView'),
-  'RegisterView',
-);
-const UpdateProfileView = lazyScreen(
-  () => import('@/features/auth/update_profile/presentation/views/UpdateProfileView'),
-  'UpdateProfileView',
-);
-const UpdateSignatureView = lazyScreen(
-  () => import('@/features/auth/update_signature/presentation/views/UpdateSignatureView'),
-  'UpdateSignatureView',
-);
-const CaptainsDetailsView = lazyScreen(
-  () => import('@/features/captains/presentation/views/CaptainsDetailsView'),
-  'CaptainsDetailsView',
-);
-const CaptainsView = lazyScreen(
-  () => import('@/features/captains/presentation/views/CaptainsView'),
-  'CaptainsView',
-);
-const SendInvitationScreen = lazyScreen(
-  () => import('@/features/contact_us/presentation/views/SendInvitationScreen'),
-  'SendInvitationScreen',
-);
-const EditProfileScreen = lazyScreen(
-  () => import('@/features/edit_profile/presentation/views/EditProfileScreen'),
-  'EditProfileScreen',
-);
-const ExerciesDetailsView = lazyScreen(
-  () => import('@/features/exercises/presentation/views/ExerciesDetailsView'),
-  'ExerciesDetailsView',
-);
-const ExercisesView = lazyScreen(
-  () => import('@/features/exercises/presentation/views/ExercisesView'),
-  'ExercisesView',
-);
-const AllInbodyDetailsView = lazyScreen(
-  () => import('@/features/inbody/presentation/views/AllInbodyDetailsView'),
-  'AllInbodyDetailsView',
-);
-const AllInbodyView = lazyScreen(
-  () => import('@/features/inbody/presentation/views/AllInbodyView'),
-  'AllInbodyView',
-);
-const IntroScreen = lazyScreen(
-  () => import('@/features/introduction/presentation/views/IntroScreen'),
-  'IntroScreen',
-);
-const LanguageScreen = lazyScreen(
-  () => import('@/features/language/presentation/views/LanguageScreen'),
-  'LanguageScreen',
-);
-const MySubscribtionsDetailsView = lazyScreen(
-  () => import('@/features/my_subscribtions/presentation/views/MySubscribtionsDetailsView'),
-  'MySubscribtionsDetailsView',
-);
-const MySubscribtionsView = lazyScreen(
-  () => import('@/features/my_subscribtions/presentation/views/MySubscribtionsView'),
-  'MySubscribtionsView',
-);
-const StopedSubscribtionsScreen = lazyScreen(
-  () => import('@/features/my_subscribtions/presentation/views/StopedSubscribtionsScreen'),
-  'StopedSubscribtionsScreen',
-);
-const NewsDetailsView = lazyScreen(
-  () => import('@/features/news/presentation/views/NewsDetailsView'),
-  'NewsDetailsView',
-);
-const NewsView = lazyScreen(
-  () => import('@/features/news/presentation/views/NewsView'),
-  'NewsView',
-);
-const MessageDetailsView = lazyScreen(
-  () => import('@/features/notification_view/presentation/views/MessageDetailsView'),
-  'MessageDetailsView',
-);
-const NotificationView = lazyScreen(
-  () => import('@/features/notification_view/presentation/views/NotificationView'),
-  'NotificationView',
-);
-const OffersDetailsView = lazyScreen(
-  () => import('@/features/offers/presentation/views/OffersDetailsView'),
-  'OffersDetailsView',
-);
-const OffersView = lazyScreen(
-  () => import('@/features/offers/presentation/views/OffersView'),
-  'OffersView',
-);
-const PersonalAccountScreen = lazyScreen(
-  () => import('@/features/personal_account/presentation/views/PersonalAccountScreen'),
-  'PersonalAccountScreen',
-);
-const ProfileScreen = lazyScreen(
-  () => import('@/features/personal_account/presentation/views/ProfileScreen'),
-  'ProfileScreen',
-);
-const PrivacyAndPolicyView = lazyScreen(
-  () => import('@/features/privacy_and_policy/presentation/views/PrivacyAndPolicyView'),
-  'PrivacyAndPolicyView',
-);
-const AddSubscribtionsScreen = lazyScreen(
-  () => import('@/features/subscribtions/presentation/views/AddSubscribtionsScreen'),
-  'AddSubscribtionsScreen',
-);
-const SubscribtionsDetailsView = lazyScreen(
-  () => import('@/features/subscribtions/presentation/views/SubscribtionsDetailsView'),
-  'SubscribtionsDetailsView',
-);
-const SubscribtionsView = lazyScreen(
-  () => import('@/features/subscribtions/presentation/views/SubscribtionsView'),
-  'SubscribtionsView',
-);
+import { loadScreens } from './loadScreens';
+
+// Screens after the first ones load on first use, from one chunk of their own on the web.
+const AboutAppView = lazyScreen(loadScreens, 'AboutAppView');
+const AdsDetailsView = lazyScreen(loadScreens, 'AdsDetailsView');
+const CameraScreen = lazyScreen(loadScreens, 'CameraScreen');
+const ChangePasswordView = lazyScreen(loadScreens, 'ChangePasswordView');
+const RegisterView = lazyScreen(loadScreens, 'RegisterView');
+const UpdateProfileView = lazyScreen(loadScreens, 'UpdateProfileView');
+const UpdateSignatureView = lazyScreen(loadScreens, 'UpdateSignatureView');
+const CaptainsDetailsView = lazyScreen(loadScreens, 'CaptainsDetailsView');
+const CaptainsView = lazyScreen(loadScreens, 'CaptainsView');
+const SendInvitationScreen = lazyScreen(loadScreens, 'SendInvitationScreen');
+const EditProfileScreen = lazyScreen(loadScreens, 'EditProfileScreen');
+const ExerciesDetailsView = lazyScreen(loadScreens, 'ExerciesDetailsView');
+const ExercisesView = lazyScreen(loadScreens, 'ExercisesView');
+const AllInbodyDetailsView = lazyScreen(loadScreens, 'AllInbodyDetailsView');
+const AllInbodyView = lazyScreen(loadScreens, 'AllInbodyView');
+const IntroScreen = lazyScreen(loadScreens, 'IntroScreen');
+const LanguageScreen = lazyScreen(loadScreens, 'LanguageScreen');
+const MySubscribtionsDetailsView = lazyScreen(loadScreens, 'MySubscribtionsDetailsView');
+const MySubscribtionsView = lazyScreen(loadScreens, 'MySubscribtionsView');
+const StopedSubscribtionsScreen = lazyScreen(loadScreens, 'StopedSubscribtionsScreen');
+const NewsDetailsView = lazyScreen(loadScreens, 'NewsDetailsView');
+const NewsView = lazyScreen(loadScreens, 'NewsView');
+const MessageDetailsView = lazyScreen(loadScreens, 'MessageDetailsView');
+const NotificationView = lazyScreen(loadScreens, 'NotificationView');
+const OffersDetailsView = lazyScreen(loadScreens, 'OffersDetailsView');
+const OffersView = lazyScreen(loadScreens, 'OffersView');
+const PersonalAccountScreen = lazyScreen(loadScreens, 'PersonalAccountScreen');
+const ProfileScreen = lazyScreen(loadScreens, 'ProfileScreen');
+const PrivacyAndPolicyView = lazyScreen(loadScreens, 'PrivacyAndPolicyView');
+const AddSubscribtionsScreen = lazyScreen(loadScreens, 'AddSubscribtionsScreen');
+const SubscribtionsDetailsView = lazyScreen(loadScreens, 'SubscribtionsDetailsView');
+const SubscribtionsView = lazyScreen(loadScreens, 'SubscribtionsView');
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided;

@@ -1,27 +1,32 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
+  Platform,
   type EasingFunction,
-} from 'react-native-reanimated';
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type EntranceEffect = 'fadeInUp' | 'fadeInLeft' | 'zoomIn';
 
 /** Distance, in logical pixels, that the fade-in-up and fade-in-left effects travel. */
 const TRAVEL = 100;
 
-const emphasisedFirst = Easing.bezierFn(0.3, 0, 0.8, 0.15);
-const emphasisedSecond = Easing.bezierFn(0.05, 0.7, 0.1, 1);
+/**
+ * Transforms and opacity run on the platform's animation thread where there is one; the web has
+ * none, so its frames are computed in the page's script.
+ */
+export const nativeDriver = Platform.OS !== 'web';
+
+const emphasisedFirst = Easing.bezier(0.3, 0, 0.8, 0.15);
+const emphasisedSecond = Easing.bezier(0.05, 0.7, 0.1, 1);
 
 /**
  * The emphasised ease-in-out cubic curve: a slow start up to 40 % of the way at one sixth of the
  * time, then a long deceleration.
  */
 export const emphasisedEaseInOutCubic: EasingFunction = (t) => {
-  'worklet';
   const split = 1 / 6;
   if (t < split) return 0.4 * emphasisedFirst(t / split);
   return 0.4 + 0.6 * emphasisedSecond((t - split) / (1 - split));
@@ -29,14 +34,13 @@ export const emphasisedEaseInOutCubic: EasingFunction = (t) => {
 
 /** Elastic-out: overshoots and settles, with a period of 0.4 of the run. */
 export const elasticOut: EasingFunction = (t) => {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
 };
 
-const easeOut = Easing.out(Easing.ease);
+export const easeOut = Easing.out(Easing.ease);
 
 /** Durations in milliseconds. */
 export const entranceDefaults: Record<EntranceEffect, number> = {
@@ -44,6 +48,43 @@ export const entranceDefaults: Record<EntranceEffect, number> = {
   fadeInLeft: 800,
   zoomIn: 800,
 };
+
+/**
+ * An animated value running from 0 to `to` once, over `duration` on `easing`, from the first
+ * display. Frames move the value only: the component holding it does not render again.
+ */
+export function useRunOnce(to: number, duration: number, easing: EasingFunction): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: to,
+      duration,
+      easing,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress, to, duration, easing]);
+  return progress;
+}
+
+/** The style of one entrance effect at `progress` 0..1 (opacity follows it, capped at 1). */
+function entranceStyle(effect: EntranceEffect, progress: Animated.Value) {
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolateRight: 'clamp',
+  });
+  if (effect === 'zoomIn') return { opacity, transform: [{ scale: progress }] };
+  const offset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: effect === 'fadeInUp' ? [TRAVEL, 0] : [-TRAVEL, 0],
+  });
+  return {
+    opacity,
+    transform: [effect === 'fadeInUp' ? { translateY: offset } : { translateX: offset }],
+  };
+}
 
 /**
  * Plays one entrance effect once when its child first appears: fade-in-up (rising 100 px,
@@ -63,22 +104,12 @@ export function Entrance({
   children: ReactNode;
   testID?: string;
 }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(1, {
-      duration,
-      easing: effect === 'zoomIn' ? emphasisedEaseInOutCubic : easeOut,
-    });
-  }, [duration, effect, progress]);
-
-  const animated = useAnimatedStyle(() => {
-    const p = progress.value;
-    if (effect === 'zoomIn') return { opacity: Math.min(1, p), transform: [{ scale: p }] };
-    if (effect === 'fadeInUp')
-      return { opacity: Math.min(1, p), transform: [{ translateY: (1 - p) * TRAVEL }] };
-    return { opacity: Math.min(1, p), transform: [{ translateX: (p - 1) * TRAVEL }] };
-  });
-
+  const progress = useRunOnce(
+    1,
+    duration,
+    effect === 'zoomIn' ? emphasisedEaseInOutCubic : easeOut,
+  );
+  const animated = useMemo(() => entranceStyle(effect, progress), [effect, progress]);
   return (
     <Animated.View style={[style, animated]} testID={testID}>
       {children}
@@ -96,14 +127,33 @@ export function Spin({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const turns = useSharedValue(0);
-  useEffect(() => {
-    turns.value = withTiming(2, { duration: 3500, easing: elasticOut });
-  }, [turns]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.value * 360}deg` }] }));
+  const turns = useRunOnce(2, 3500, elasticOut);
+  const [rotate] = useState(() =>
+    turns.interpolate({ inputRange: [0, 2], outputRange: ['0deg', '720deg'] }),
+  );
   return (
-    <Animated.View style={[style, animated]} testID={testID}>
+    <Animated.View style={[style, { transform: [{ rotate }] }]} testID={testID}>
       {children}
     </Animated.View>
   );
+}
+
+/** The account pages' entrance: the body slides down 100 px into place while fading in (ease-out). */
+export function SlideDown({
+  children,
+  durationMs = 800,
+  style,
+}: {
+  children: ReactNode;
+  durationMs?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const progress = useRunOnce(1, durationMs, easeOut);
+  const [animated] = useState(() => ({
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-TRAVEL, 0] }) },
+    ],
+  }));
+  return <Animated.View style={[{ flex: 1 }, style, animated]}>{children}</Animated.View>;
 }

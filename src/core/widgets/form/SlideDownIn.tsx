@@ -1,13 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ReactNode } from 'react';
 
-/** Distance above the resting place where the body starts. */
-const TRAVEL = 100;
+import { SlideDown } from '../effects';
 
 /** The account pages' entrance: the body slides down into place while fading in (ease-out). */
 export function SlideDownIn({
@@ -17,13 +10,5 @@ export function SlideDownIn({
   children: ReactNode;
   durationMs?: number;
 }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(1, { duration: durationMs, easing: Easing.out(Easing.ease) });
-  }, [progress, durationMs]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
-    transform: [{ translateY: (progress.value - 1) * TRAVEL }],
-  }));
-  return <Animated.View style={[{ flex: 1 }, animated]}>{children}</Animated.View>;
+  return <SlideDown durationMs={durationMs}>{children}</SlideDown>;
 }

@@ -5,6 +5,7 @@ import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { LanguageScreen } from '@/features/language/presentation/views/LanguageScreen';
 
+import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp, TEST_ROUTE } from '@test/render';
 
 import { SplashView } from '../presentation/views/SplashView';
@@ -15,6 +16,13 @@ function failWrites(view: Awaited<ReturnType<typeof renderWithApp>>) {
     .spyOn(view.locator.get(SharedPreferences), 'setBool')
     .mockRejectedValue(new Error('disk full'));
 }
+
+jest.mock('@/routes/loadScreens', () => ({
+  ...jest.requireActual<object>('@/routes/loadScreens'),
+  prefetchScreens: jest.fn(() => () => undefined),
+}));
+
+withTestMemberStore();
 
 describe('a first-run flag that cannot be saved', () => {
   let logged: string[];

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isSignedIn } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { tones } from '@/core/widgets/colors';
 import { Spin } from '@/core/widgets/effects';
 import { images } from '@/core/widgets/images';
 import { sw } from '@/core/widgets/SizeConfig';
+import { prefetchScreens } from '@/routes/loadScreens';
 
 import { firstRunFlags } from '../firstRunFlags';
 
@@ -25,11 +27,28 @@ export async function checkFirstSeen(): Promise<void> {
   }
 }
 
-/** The spinning logo on white; decides once, 3 s after it is first shown. */
+/** When the splash fetches the next screens: once the logo's first turn is under way. */
+export const SPLASH_PREFETCH_DELAY_MS = 1000;
+
+/**
+ * Whether the screen after the splash comes from the screens' chunk: the shell for a stored
+ * member, the introduction on the first run. The sign-in screen is in the first bundle, and it
+ * fetches the chunk itself once shown.
+ */
+export const nextScreenIsLazy = (): boolean => isSignedIn() || !firstRunFlags.read('seen');
+
+/**
+ * The spinning logo on white; decides once, 3 s after it is first shown. Meanwhile, when the next
+ * screen needs it, the screens' chunk is fetched.
+ */
 export function SplashViewBody() {
   useEffect(() => {
     const timer = setTimeout(() => void checkFirstSeen(), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
+    const cancelPrefetch = nextScreenIsLazy() ? prefetchScreens(SPLASH_PREFETCH_DELAY_MS) : null;
+    return () => {
+      clearTimeout(timer);
+      cancelPrefetch?.();
+    };
   }, []);
   const size = sw(180);
   return (

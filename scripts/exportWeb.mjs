@@ -1,0 +1,24 @@
+// The static web build into dist/web (`npm run export:web`): `expo export` for the web with the
+// caller's environment (its EXPO_PUBLIC_* settings included) and the bundler flags every web
+// build is made with (see webBuild.mjs).
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { WEB_BUNDLER_FLAGS } from './webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const result = spawnSync(
+  process.execPath,
+  [
+    join(root, 'node_modules/expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist/web',
+    ...process.argv.slice(2),
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_BUNDLER_FLAGS } },
+);
+process.exit(result.status ?? 1);
