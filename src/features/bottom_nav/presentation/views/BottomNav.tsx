@@ -1,7 +1,15 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  Easing,
+  cancelAnimation,
+  useDerivedValue,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
@@ -20,9 +28,12 @@ import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 const NAVIGATION_BAR_COLOR = hexColor(tones.navigationBar);
 const START_DELAY_MS = 1000;
 const START_DURATION_MS = 1000;
-const standardCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const standardCurve = Easing.bezierFn(0.4, 0.0, 0.2, 1.0);
 /** Interval 0.5..1.0 of the controller with the standard curve: idle in the first half. */
-const secondHalf = (t: number) => (t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5));
+const secondHalf = (t: number) => {
+  'worklet';
+  return t <= 0.5 ? 0 : standardCurve((t - 0.5) / 0.5);
+};
 
 /**
  * The signed-in shell: the page at the current index above the notched bar, with the docked
@@ -40,12 +51,11 @@ export function BottomNav({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
-  const [controller] = useState(() => new Animated.Value(0));
+  const controller = useSharedValue(0);
   // The home button grows and the notch opens over the second half; both follow this value
-  // directly, so the shell does not render again on each frame.
-  const [eased] = useState(() =>
-    controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: secondHalf }),
-  );
+  // on the animation side (the page's script on the web writes the styles directly), so
+  // nothing renders again on each frame.
+  const eased = useDerivedValue(() => secondHalf(controller.value));
   // The root holder outlives the shell: until the start below has set the index (its first
   // emission), show the start page rather than the one an earlier shell left current, whose
   // holders would otherwise be built and load for nothing.
@@ -56,11 +66,8 @@ export function BottomNav({
   useEffect(() => {
     cubit.updateBottomNavIndex(startIndex);
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
-    const timer = setTimeout(() => runForward(controller), START_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.stopAnimation();
-    };
+    controller.set(withDelay(START_DELAY_MS, forward()));
+    return () => cancelAnimation(controller);
     // Runs once per shown shell: the holder, the start index and the controller never change.
   }, [cubit, startIndex, controller]);
 
@@ -83,11 +90,12 @@ export function BottomNav({
     [cubit, navigation],
   );
 
-  const onHome = () => {
-    controller.setValue(0);
-    runForward(controller);
+  const onHome = useCallback(() => {
+    controller.set(0);
+    controller.set(forward());
     cubit.updateBottomNavIndex(HOME_INDEX);
-  };
+  }, [controller, cubit]);
+  const onTabPress = useCallback((page: number) => cubit.selectTab(page), [cubit]);
 
   return (
     <PageContainer>
@@ -96,11 +104,7 @@ export function BottomNav({
       </View>
       {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
       <View style={[styles.barArea, { bottom: insets.bottom }]}>
-        <BottomBar
-          currentIndex={shownIndex}
-          notchProgress={eased}
-          onTabPress={(page) => cubit.selectTab(page)}
-        />
+        <BottomBar currentIndex={shownIndex} notchProgress={eased} onTabPress={onTabPress} />
         {!keyboardOpen && (
           <View style={styles.homeDock} pointerEvents="box-none">
             <HomeButton scale={eased} active={shownIndex === HOME_INDEX} onPress={onHome} />
@@ -112,14 +116,8 @@ export function BottomNav({
   );
 }
 
-function runForward(controller: Animated.Value) {
-  Animated.timing(controller, {
-    toValue: 1,
-    duration: START_DURATION_MS,
-    easing: Easing.linear,
-    useNativeDriver: false,
-  }).start();
-}
+/** The controller's run from where it is to 1, linear over the start duration. */
+const forward = () => withTiming(1, { duration: START_DURATION_MS, easing: Easing.linear });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

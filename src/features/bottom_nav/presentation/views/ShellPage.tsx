@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { type Provided, StateProvider } from '@/core/state/StateProvider';
 
@@ -21,13 +21,20 @@ export const comingSoon = (name: string): ShellPageRow => ({
 /**
  * The page at `index` of `pages`, in a scope of its own: switching pages discards the page shown
  * with its holders, and coming back builds it afresh. An index outside the list (the messages
- * list asks for one) shows home.
+ * list asks for one) shows home. Memoised: the shell's own changes (the start animation, the
+ * keyboard, the insets) never build the page again; only another index or page list does.
  */
-export function ShellPage({ index, pages }: { index: number; pages: readonly ShellPageRow[] }) {
+export const ShellPage = memo(function ShellPage({
+  index,
+  pages,
+}: {
+  index: number;
+  pages: readonly ShellPageRow[];
+}) {
   const row = pages[index] ?? pages[HOME_INDEX]!;
   return (
     <StateProvider key={index} providers={row.providers}>
       {row.render()}
     </StateProvider>
   );
-}
+});

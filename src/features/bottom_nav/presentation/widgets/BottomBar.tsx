@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
@@ -21,7 +22,7 @@ interface Props {
    * 0..1: how far the notch is open (it follows the home button's start animation). An animated
    * value drives the outline directly, without rendering the bar again on each frame.
    */
-  readonly notchProgress: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly notchProgress: SharedValue<number>;
   readonly onTabPress: (page: number) => void;
 }
 
@@ -29,24 +30,20 @@ interface Props {
  * The notched bar of four tabs with a gap in the middle for the home button. Laid out left to
  * right in every language: the tab order is part of the design, not of the reading direction.
  */
-export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
+export const BottomBar = memo(function BottomBar({
+  currentIndex,
+  notchProgress,
+  onTabPress,
+}: Props) {
   const t = useTranslate();
   const { width, height } = useScreenSize();
   const landscape = width > height;
   const iconSize = landscape ? 35 : 24;
   const gap = landscape ? 12 : 4;
   const half = SHELL_TABS.length / 2;
-  const outline = useMemo(
-    () =>
-      notchProgress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [
-          notchPath(width, BAR_HEIGHT, 0),
-          notchPath(width, BAR_HEIGHT, HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN),
-        ],
-      }),
-    [notchProgress, width],
-  );
+  const outline = useAnimatedProps(() => ({
+    d: notchPath(width, BAR_HEIGHT, notchProgress.value * (HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN)),
+  }));
 
   const renderTab = (tab: (typeof SHELL_TABS)[number]) => {
     const active = tab.page === currentIndex;
@@ -80,7 +77,7 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
   return (
     <View style={styles.bar} testID="shell-bottom-bar">
       <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
-        <AnimatedPath d={outline} fill={colors.white} testID="shell-bar-outline" />
+        <AnimatedPath animatedProps={outline} fill={colors.white} testID="shell-bar-outline" />
       </Svg>
       <View style={styles.row} role="tablist" aria-label={t('shell_tab_list')}>
         {SHELL_TABS.slice(0, half).map(renderTab)}
@@ -89,7 +86,7 @@ export function BottomBar({ currentIndex, notchProgress, onTabPress }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 

@@ -1,4 +1,6 @@
-import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useTranslate } from '@/core/locale';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
@@ -8,16 +10,17 @@ import { HOME_ICON } from './shellTabs';
 
 interface Props {
   /** 0..1 from the start animation; the button grows with it. */
-  readonly scale: Animated.AnimatedInterpolation<number> | Animated.Value;
+  readonly scale: SharedValue<number>;
   readonly active: boolean;
   readonly onPress: () => void;
 }
 
 /** The round home button docked in the bar's notch: red while home is shown, black otherwise. */
-export function HomeButton({ scale, active, onPress }: Props) {
+export const HomeButton = memo(function HomeButton({ scale, active, onPress }: Props) {
   const t = useTranslate();
+  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Animated.View style={[styles.wrap, { transform: [{ scale }] }]}>
+    <Animated.View style={[styles.wrap, grow]}>
       <Pressable
         testID="shell-home-button"
         accessibilityRole="button"
@@ -34,7 +37,7 @@ export function HomeButton({ scale, active, onPress }: Props) {
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { width: HOME_BUTTON_SIZE, height: HOME_BUTTON_SIZE },

@@ -5,6 +5,7 @@
  * two outlines can be interpolated number by number while the notch opens.
  */
 export function notchPath(width: number, height: number, notchRadius: number): string {
+  'worklet';
   const r = Math.max(0, Math.min(notchRadius, width / 2, height));
   const cx = width / 2;
   return [
