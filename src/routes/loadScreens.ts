@@ -1,11 +1,31 @@
-import { preloadWhenIdle } from '@/core/utils/routes/lazyScreen';
+import { preloadWhenIdle, whenIdle } from '@/core/utils/routes/lazyScreen';
 
-/** The chunk of the screens after the first ones (see `screens.ts`); fetched once, then cached. */
-export const loadScreens = () => import('./screens');
+/** The screens after the first ones (see `screens.ts`): their chunk is fetched once, then cached. */
+export const loadScreens = () => import('./screens').then((module) => module.screens);
 
 /**
  * Fetches the screens' chunk once the screen shown has settled (`delayMs` after it first shows,
- * at the next idle moment), so the next screen opens without waiting. Returns the cancel.
+ * at the next idle moment), then evaluates the screens one per idle moment, the shell first, so
+ * that no single piece of work blocks the page for long and the next screen opens at once.
+ * Returns the cancel.
  */
-export const prefetchScreens = (delayMs = 0): (() => void) =>
-  preloadWhenIdle(loadScreens, { delayMs });
+export const prefetchScreens = (delayMs = 0): (() => void) => {
+  let cancelled = false;
+  const cancelLoad = preloadWhenIdle(
+    async () => {
+      const { SCREEN_NAMES, screens } = await import('./screens');
+      const warmNext = (at: number) => {
+        const name = SCREEN_NAMES[at];
+        if (cancelled || name === undefined) return;
+        void screens[name];
+        whenIdle(() => warmNext(at + 1));
+      };
+      warmNext(0);
+    },
+    { delayMs },
+  );
+  return () => {
+    cancelled = true;
+    cancelLoad();
+  };
+};

@@ -72,7 +72,7 @@ export function preload(load: () => Promise<unknown>): void {
 type IdleScheduler = (run: () => void) => void;
 
 /** The page's idle callback where there is one (with a 2 s limit), a short timer elsewhere. */
-const whenIdle: IdleScheduler = (run) => {
+export const whenIdle: IdleScheduler = (run) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
     .requestIdleCallback;
   if (idle) idle(run, { timeout: 2000 });

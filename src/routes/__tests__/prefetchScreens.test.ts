@@ -1,0 +1,50 @@
+import { prefetchScreens } from '../loadScreens';
+
+const evaluated: string[] = [];
+
+jest.mock('../screens', () => {
+  const screen = (name: string) => () => {
+    evaluated.push(name);
+    return () => null;
+  };
+  const names = ['ShellView', 'NewsView', 'OffersView'] as const;
+  const screens = Object.defineProperties(
+    {},
+    Object.fromEntries(names.map((name) => [name, { get: screen(name), enumerable: true }])),
+  );
+  return { screens, SCREEN_NAMES: names };
+});
+
+/** Runs the timers and the promise continuations between them. */
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+describe('prefetching the screens after the first ones', () => {
+  beforeEach(() => {
+    evaluated.splice(0);
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the delay, then evaluates one screen per idle moment, the shell first', async () => {
+    prefetchScreens(800);
+    await advance(799);
+    expect(evaluated).toEqual([]);
+    await advance(1 + 200);
+    expect(evaluated).toEqual(['ShellView']);
+    await advance(200);
+    expect(evaluated).toEqual(['ShellView', 'NewsView']);
+    await advance(1000);
+    expect(evaluated).toEqual(['ShellView', 'NewsView', 'OffersView']);
+  });
+
+  it('stops between screens once cancelled', async () => {
+    const cancel = prefetchScreens(0);
+    await advance(200);
+    expect(evaluated).toEqual(['ShellView']);
+    cancel();
+    await advance(2000);
+    expect(evaluated).toEqual(['ShellView']);
+  });
+});
