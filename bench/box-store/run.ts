@@ -82,7 +82,7 @@ async function inChromium(): Promise<void> {
   // A put crosses to the file worker and back: fewer of them keep the run short.
   const report = await runInChromium({
     entries: ENTRIES,
-    singlePuts: Math.min(ENTRIES, 500),
+    singlePuts: Math.min(ENTRIES, 200),
     rounds: ROUNDS,
   });
   console.log(

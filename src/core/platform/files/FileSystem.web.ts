@@ -68,6 +68,8 @@ interface Backend {
   list(directory: string): Promise<string[]>;
   makeDirectory(path: string): Promise<void>;
   blob(path: string): Promise<Blob | undefined>;
+  /** Makes an empty file where there is none (its folder exists), without writing (storages that can). */
+  create?(path: string): Promise<void>;
   /** The page holds the file open from `retain` to `release` (storages that care). */
   retain?(path: string): Promise<void>;
   release?(path: string): Promise<void>;
@@ -81,6 +83,11 @@ class OpfsBackend implements Backend {
    */
   private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
   private readonly files = new Map<string, FileSystemFileHandle>();
+  /**
+   * The content last seen by `size`, by path, for the read that usually follows: a snapshot
+   * that no longer matches the file fails to read (NotReadableError) and is taken again.
+   */
+  private readonly snapshots = new Map<string, File>();
 
   constructor(root: () => Promise<FileSystemDirectoryHandle>) {
     this.root = root;
@@ -122,16 +129,28 @@ class OpfsBackend implements Backend {
     const handle = await this.file(path, false);
     if (!handle) return undefined;
     try {
-      return (await handle.getFile()).size;
+      const file = await handle.getFile();
+      this.snapshots.set(path, file);
+      return file.size;
     } catch (error) {
       // Removed by another tab since its handle was found.
       if (!isNotFound(error)) throw error;
       this.files.delete(path);
+      this.snapshots.delete(path);
       return undefined;
     }
   }
 
   async read(path: string, position: number, length: number): Promise<Uint8Array> {
+    const seen = this.snapshots.get(path);
+    this.snapshots.delete(path);
+    if (seen) {
+      try {
+        return new Uint8Array(await seen.slice(position, position + length).arrayBuffer());
+      } catch {
+        // Changed since: read it afresh.
+      }
+    }
     const handle = await this.file(path, false);
     if (!handle) throw missing(path);
     const file = await handle.getFile();
@@ -142,6 +161,7 @@ class OpfsBackend implements Backend {
     path: string,
     change: (w: FileSystemWritableFileStream) => Promise<void>,
   ): Promise<void> {
+    this.snapshots.delete(path);
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
     const writable = await handle.createWritable({ keepExistingData: true });
@@ -165,6 +185,7 @@ class OpfsBackend implements Backend {
   }
 
   async replace(path: string, bytes: Uint8Array): Promise<void> {
+    this.snapshots.delete(path);
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
     const writable = await handle.createWritable({ keepExistingData: false });
@@ -179,6 +200,7 @@ class OpfsBackend implements Backend {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+    this.snapshots.delete(path);
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
@@ -206,6 +228,11 @@ class OpfsBackend implements Backend {
     await this.directory(segments(path), true);
   }
 
+  async create(path: string): Promise<void> {
+    this.snapshots.delete(path);
+    await this.file(path, true);
+  }
+
   async blob(path: string): Promise<Blob | undefined> {
     const handle = await this.file(path, false);
     return handle ? handle.getFile() : undefined;
@@ -223,7 +250,8 @@ type WorkerOp =
   | 'replace'
   | 'remove'
   | 'list'
-  | 'makeDirectory';
+  | 'makeDirectory'
+  | 'create';
 interface WorkerReply {
   readonly id: number;
   readonly ok: boolean;
@@ -235,17 +263,16 @@ interface WorkerReply {
 let workerScriptUrl: string | undefined;
 
 /**
- * OPFS through the worker of `OPFS_WORKER_SOURCE`, made when the layer is made. Until the
- * worker's first answer (whether the browser gives workers sync access handles) every call is
- * done by the page thread, so start-up reads do not wait for a worker to start: a read there is
- * one `getFile()`, and the small writes of that time take a copy of a small file. From the
- * answer on, the worker does the work; where it says no, cannot be made, or stops, the page goes
- * on doing it for good.
+ * OPFS through the worker of `OPFS_WORKER_SOURCE`, which is made with the layer and starts on its
+ * own thread meanwhile. Until the first change to a file, the page thread does every call itself:
+ * start-up's reads are a `getFile()` each and never wait for the worker to start. The first
+ * change hands the work to the worker for good once it has said the browser gives workers sync
+ * access handles; where it says no, cannot be made, or stops, the page does the work for good.
  *
  * Handing over keeps each file's calls in order: a worker call on a path first waits for the
- * page's calls on that path still under way, and the files the page holds open are handed to the
- * worker as held before its first call. The worker holds no handle before then, so nothing the
- * page does meets a locked file.
+ * page's calls on that path still under way, and the files the page holds open are held in the
+ * worker before its first call. The worker holds no handle before then, so nothing the page does
+ * meets a locked file.
  */
 class OpfsWorkerBackend implements Backend {
   private worker: Worker | undefined;
@@ -256,7 +283,9 @@ class OpfsWorkerBackend implements Backend {
   private nextId = 1;
   private readonly page: Backend;
   private mode: 'starting' | 'worker' | 'page' = 'starting';
-  private readonly ready: Promise<void>;
+  /** Whether the worker answered that it can do the work. */
+  private readonly ready: Promise<boolean>;
+  private handingOver: Promise<void> | undefined;
   /** How often the page holds each file open (`retain` minus `release`). */
   private readonly retained = new Map<string, number>();
   /** The last page-thread call on each path while it is under way. */
@@ -267,7 +296,7 @@ class OpfsWorkerBackend implements Backend {
     this.ready = this.start();
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     try {
       workerScriptUrl ??= URL.createObjectURL(
         new Blob([OPFS_WORKER_SOURCE], { type: 'text/javascript' }),
@@ -276,17 +305,24 @@ class OpfsWorkerBackend implements Backend {
       this.worker = worker;
       worker.onmessage = (event: MessageEvent<WorkerReply>) => this.receive(event.data);
       worker.onerror = () => this.stopWorker();
-      if (await this.call('probe', {})) {
-        // Before any other call: the files the page holds open are held in the worker too.
-        for (const [path, count] of this.retained)
-          for (let i = 0; i < count; i++) void this.call('retain', { path }).catch(() => undefined);
-        this.mode = 'worker';
-        return;
-      }
+      if (await this.call('probe', {})) return true;
     } catch {
       // No worker here: the page does the work.
     }
     this.stopWorker();
+    return false;
+  }
+
+  /** From here on the worker does the work (or the page, where the worker cannot). */
+  private handOver(): Promise<void> {
+    this.handingOver ??= this.ready.then((usable) => {
+      if (!usable || !this.worker || this.mode === 'page') return this.stopWorker();
+      // Before any other call: the files the page holds open are held in the worker too.
+      for (const [path, count] of this.retained)
+        for (let i = 0; i < count; i++) void this.call('retain', { path }).catch(() => undefined);
+      this.mode = 'worker';
+    });
+    return this.handingOver;
   }
 
   /** The worker is gone for good (or never came): calls under way fail, later ones go to the page. */
@@ -343,14 +379,16 @@ class OpfsWorkerBackend implements Backend {
 
   /**
    * `onPage` on the page thread, or `op` in the worker with the arguments `message` makes (only
-   * then, so bytes are copied for the worker alone).
+   * then, so bytes are copied for the worker alone). A call that `changes` the file hands over.
    */
   private async run<T>(
     op: WorkerOp,
     path: string,
     onPage: (backend: Backend) => Promise<T>,
     message: () => { args?: Record<string, unknown>; transfer?: Transferable[] } = () => ({}),
+    changes = false,
   ): Promise<T> {
+    if (changes && this.mode === 'starting') await this.handOver();
     if (this.mode !== 'worker') return this.onPage(path, () => onPage(this.page));
     const before = this.pageCalls.get(path);
     if (before) await before;
@@ -382,6 +420,7 @@ class OpfsWorkerBackend implements Backend {
         const copy = bytes.slice();
         return { args: { position, bytes: copy }, transfer: [copy.buffer] };
       },
+      true,
     );
   }
 
@@ -391,6 +430,7 @@ class OpfsWorkerBackend implements Backend {
       path,
       (b) => b.truncate(path, length),
       () => ({ args: { length } }),
+      true,
     );
   }
 
@@ -403,11 +443,12 @@ class OpfsWorkerBackend implements Backend {
         const copy = bytes.slice();
         return { args: { bytes: copy }, transfer: [copy.buffer] };
       },
+      true,
     );
   }
 
   remove(path: string): Promise<void> {
-    return this.run('remove', path, (b) => b.remove(path));
+    return this.run('remove', path, (b) => b.remove(path), undefined, true);
   }
 
   list(directory: string): Promise<string[]> {
@@ -416,6 +457,10 @@ class OpfsWorkerBackend implements Backend {
 
   async makeDirectory(path: string): Promise<void> {
     await this.run('makeDirectory', path, (b) => b.makeDirectory(path));
+  }
+
+  async create(path: string): Promise<void> {
+    await this.run('create', path, (b) => b.create!(path));
   }
 
   async blob(path: string): Promise<Blob | undefined> {
@@ -439,10 +484,9 @@ class OpfsWorkerBackend implements Backend {
     if (this.mode === 'worker') await this.call('release', { path });
   }
 
-  /** Which storage does the work once the worker has answered (for tests and tools). */
+  /** Which storage does the changes, once the worker has answered (for tests and tools). */
   async storageKind(): Promise<'opfs-worker' | 'opfs'> {
-    await this.ready;
-    return this.mode === 'worker' ? 'opfs-worker' : 'opfs';
+    return (await this.ready) && this.mode !== 'page' ? 'opfs-worker' : 'opfs';
   }
 }
 
@@ -623,7 +667,8 @@ class WebFileSystem implements FileSystem {
     if (size === undefined) {
       if (mode === 'read') throw missing(p);
       await this.backend.makeDirectory(parentOf(p));
-      await this.backend.replace(p, new Uint8Array(0));
+      if (this.backend.create) await this.backend.create(p);
+      else await this.backend.replace(p, new Uint8Array(0));
     }
     await this.backend.retain?.(p);
     return new WebFile(p, this.backend);
