@@ -34,7 +34,11 @@ const ops = {
     insert.bind([key, value]).stepReset();
   },
   all() {
-    return db.exec({ sql: 'SELECT key, value FROM kv', rowMode: 'array', returnValue: 'resultRows' });
+    return db.exec({
+      sql: 'SELECT key, value FROM kv',
+      rowMode: 'array',
+      returnValue: 'resultRows',
+    });
   },
   close() {
     insert?.finalize();

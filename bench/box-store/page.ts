@@ -2,15 +2,18 @@
  * The benchmark's page: the rows of `rows.ts` on the browser's own file layer (the one the app
  * runs on), and the key-value SQLite table in a worker of `kvWorker.mjs`.
  */
-import { createFileSystem } from '../../src/core/platform/files/FileSystem.web.ts';
 import { runRows, type BenchReport, type Kv, type KvTable } from './rows.ts';
+import { createFileSystem } from '../../src/core/platform/files/FileSystem.web.ts';
 
 type Reply = { id: number; ok: boolean; value?: unknown; message?: string };
 
 /** One SQLite worker and its calls. */
 class KvWorker {
   private readonly worker = new Worker('/bench/box-store/kvWorker.mjs', { type: 'module' });
-  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve(v: unknown): void; reject(e: Error): void }
+  >();
   private nextId = 1;
 
   constructor() {

@@ -17,10 +17,11 @@
  */
 import type { FileSystem } from '../../src/core/platform/files/FileSystem.ts';
 import { joinPath } from '../../src/core/platform/files/paths.ts';
-import { COMPACTION_BLOCK_SIZE } from '../../src/core/store/Box.ts';
 import { BinaryWriter } from '../../src/core/store/BinaryWriter.ts';
+import { COMPACTION_BLOCK_SIZE } from '../../src/core/store/Box.ts';
 import { BoxStore, boxFiles } from '../../src/core/store/BoxStore.ts';
 import { EmployeeEntity, type EmployeeEntityFields } from '../../src/core/store/EmployeeEntity.ts';
+import { writeFrame } from '../../src/core/store/Frame.ts';
 import {
   BARCODE_PATH_KEY,
   EMPLOYEE_DATA_BOX,
@@ -33,7 +34,6 @@ import {
   registerRecordAdapters,
 } from '../../src/core/store/MemberStore.ts';
 import { NewFingerPrintEntity } from '../../src/core/store/NewFingerPrintEntity.ts';
-import { writeFrame } from '../../src/core/store/Frame.ts';
 import { EmployeeEntityAdapter } from '../../src/core/store/recordAdapters.ts';
 import { AdapterRegistry } from '../../src/core/store/TypeAdapter.ts';
 
@@ -189,7 +189,8 @@ export async function runRows(env: BenchEnvironment): Promise<BenchReport> {
     if (prefill > 0) await box.putAll(members(prefill));
     const records = Array.from({ length: count }, (_, i) => member(i, 1));
     const ms = await time(async () => {
-      for (let i = 0; i < count; i++) await box.put(key(prefill > 0 ? i % prefill : i), records[i]!);
+      for (let i = 0; i < count; i++)
+        await box.put(key(prefill > 0 ? i % prefill : i), records[i]!);
     });
     await store.closeAll();
     return ms;
@@ -267,7 +268,7 @@ export async function runRows(env: BenchEnvironment): Promise<BenchReport> {
     return time(async () => {
       const input = await fs.open(source, 'read');
       const output = await fs.open(target, 'write');
-      for (let at = from, out = 0; at < to; ) {
+      for (let at = from, out = 0; at < to;) {
         const block = await input.read(at, Math.min(COMPACTION_BLOCK_SIZE, to - at));
         await output.write(out, block);
         at += block.length;

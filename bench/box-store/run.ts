@@ -13,8 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
-import { createFileSystem } from '../../src/core/platform/files/FileSystem.node.ts';
 import { formatReport, runRows, type Kv, type KvTable } from './rows.ts';
+import { createFileSystem } from '../../src/core/platform/files/FileSystem.node.ts';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
