@@ -454,11 +454,12 @@ export async function runRows(env: BenchEnvironment): Promise<BenchReport> {
   );
 
   env.progress?.('per put at live entries');
+  const livePuts = Math.min(LIVE, puts);
   const [atLive, atLiveKv] = await inTurns(
     rounds,
     env.progress,
-    () => boxPuts(LIVE, LIVE),
-    sqlite ? () => kvPuts(LIVE, LIVE) : none,
+    () => boxPuts(livePuts, LIVE),
+    sqlite ? () => kvPuts(livePuts, LIVE) : none,
   );
   const rewrite = await rewritePerPut(REWRITE_SAMPLE, LIVE);
 
@@ -493,14 +494,14 @@ export async function runRows(env: BenchEnvironment): Promise<BenchReport> {
       ...within(put, putBase),
     },
     {
-      measure: `per put at ${LIVE} live entries`,
-      box: rate(LIVE, atLive),
+      measure: `per put at ${LIVE} live entries, ${livePuts} puts`,
+      box: rate(livePuts, atLive),
       baseline: `${rate(REWRITE_SAMPLE, rewrite)} JSON map rewritten per put`,
-      versusBaseline: times(atLive / LIVE, rewrite / REWRITE_SAMPLE),
-      sqlite: kvRate(LIVE, atLiveKv),
+      versusBaseline: times(atLive / livePuts, rewrite / REWRITE_SAMPLE),
+      sqlite: kvRate(livePuts, atLiveKv),
       versusSqlite: kvTimes(atLive, atLiveKv),
       goal: '10× ahead of the rewrite',
-      met: (rewrite / REWRITE_SAMPLE) * LIVE >= 10 * atLive,
+      met: (rewrite / REWRITE_SAMPLE) * livePuts >= 10 * atLive,
     },
     {
       measure: `batch put of ${n}`,
