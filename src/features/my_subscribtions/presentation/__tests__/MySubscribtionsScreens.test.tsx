@@ -205,7 +205,7 @@ describe('stop request', () => {
     await openApp(network);
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill(values);
-    await press('stop-send');
+    await press('stop-submit');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(network.sent).toHaveLength(0);
   });
@@ -215,7 +215,7 @@ describe('stop request', () => {
     await openApp(network);
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill({ day: fromToday(1), days: 'abc', reason: ' ' });
-    await press('stop-send');
+    await press('stop-submit');
     expect(network.last('add_stopped_subs').params).toEqual({
       strat_from_date: dayText(fromToday(1)),
       subscription_type_fk: '2',
@@ -235,7 +235,7 @@ describe('stop request', () => {
     await openApp(answered({ body: { status: 200, message: 'تم وقف الاشتراك 3 يوم' } }));
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill({ day: fromToday(1), days: '3', reason: 'سفر' });
-    await press('stop-send');
+    await press('stop-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(
       /تم وقف الاشتراك 3 يوم/,
     );

@@ -193,7 +193,7 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(day);
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(network.sent).toHaveLength(0);
   });
@@ -220,9 +220,9 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(1));
-    await press('add-subscription-send');
-    expect(screen.getByTestId('add-subscription-sending')).toBeTruthy();
-    expect(screen.queryByTestId('add-subscription-send')).toBeNull();
+    await press('add-subscription-submit');
+    expect(screen.getByTestId('add-subscription-progress')).toBeTruthy();
+    expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
     expect(network.last('add_app_subs').params).toEqual({
       from_date: dayText(fromToday(1)),
       subscription_type_fk: '7',
@@ -240,12 +240,12 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(2));
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(/لديك اشتراك بالفعل/);
     await press('registration-alert-confirm');
     await waitFor(() => expect(screen.queryByTestId('registration-alert')).toBeNull());
     expect(AppNavigator.currentRouteName()).toBe('/addSubscribtionsScreen');
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(network.sentTo('add_app_subs')).toHaveLength(2);
   });
 
@@ -253,7 +253,7 @@ describe('subscribe request', () => {
     await openApp(answered({ body: { status: 200 } }));
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(1));
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(/تم إرسال الطلب/);
   });
 
@@ -275,6 +275,6 @@ describe('subscribe request', () => {
     await openApp(network, false);
     await push('/addSubscribtionsScreen', thePlan);
     expect(await screen.findByTestId('login-required')).toBeTruthy();
-    expect(screen.queryByTestId('add-subscription-send')).toBeNull();
+    expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
   });
 });
