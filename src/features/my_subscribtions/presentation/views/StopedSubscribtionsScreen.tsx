@@ -42,10 +42,6 @@ export function StopedSubscribtionsScreen({
   const [days, setDays] = useState('');
   const [reason, setReason] = useState('');
 
-  const daysHint = t('my_subscribtions_stop_num_days');
-  const reasonHint = t('the_reason');
-  const fieldBox = { height: height * 0.1, justifyContent: 'center' as const };
-
   return (
     <StartDayRequestPage
       holder={cubit}
@@ -83,24 +79,46 @@ export function StopedSubscribtionsScreen({
         );
       }}
     >
-      <CustomOrdersRawIcon label={daysHint} icon={NOTES_ICON} />
-      <View style={fieldBox}>
-        <CustomRequestsTextField
-          testID="stop-days"
-          hint={daysHint}
-          value={days}
-          onChangeText={setDays}
-        />
-      </View>
-      <CustomOrdersRawIcon label={reasonHint} icon={NOTES_ICON} />
-      <View style={fieldBox}>
-        <CustomRequestsTextField
-          testID="stop-reason"
-          hint={reasonHint}
-          value={reason}
-          onChangeText={setReason}
-        />
-      </View>
+      <StopField
+        hint={t('my_subscribtions_stop_num_days')}
+        testID="stop-days"
+        value={days}
+        onChangeText={setDays}
+      />
+      <StopField
+        hint={t('the_reason')}
+        testID="stop-reason"
+        value={reason}
+        onChangeText={setReason}
+      />
     </StartDayRequestPage>
+  );
+}
+
+/** One typed field of the stop request: its labelled icon row, then the field itself. */
+function StopField({
+  hint,
+  testID,
+  value,
+  onChangeText,
+}: {
+  hint: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const { height } = useScreenSize();
+  return (
+    <>
+      <CustomOrdersRawIcon label={hint} icon={NOTES_ICON} />
+      <View style={{ height: height * 0.1, justifyContent: 'center' }}>
+        <CustomRequestsTextField
+          testID={testID}
+          hint={hint}
+          value={value}
+          onChangeText={onChangeText}
+        />
+      </View>
+    </>
   );
 }
