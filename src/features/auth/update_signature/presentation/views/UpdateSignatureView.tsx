@@ -24,6 +24,7 @@ import {
 } from '../cubit/UpdateSignatureState';
 import { currentDrawing } from '../pad/DrawingPad';
 import { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
+import type { PadPicture } from '../pad/PadPicture';
 import { pngDataUri } from '../pad/pngDataUri';
 import { renderSignaturePng } from '../pad/renderSignaturePng';
 import { PAD_TOOLS_HEIGHT, PadTools } from '../widgets/PadTools';
@@ -36,6 +37,7 @@ export function UpdateSignatureView() {
   const [notifier] = useState(() => new DrawingPadNotifier(padColors.black));
   const [cubit, state] = useBloc(UpdateSignatureCubit);
   const size = useRef({ width: 0, height: 0 });
+  const surface = useRef<View>(null);
   // The drawing lives as long as the screen.
   useEffect(() => () => notifier.close(), [notifier]);
 
@@ -54,11 +56,12 @@ export function UpdateSignatureView() {
   /** The drawing as a PNG at the pad's on-screen size; undefined (and said) when that fails. */
   const render = async (): Promise<Uint8Array | undefined> => {
     try {
-      return await renderSignaturePng(
-        currentDrawing(notifier.state),
-        size.current.width,
-        size.current.height,
-      );
+      const picture: PadPicture = {
+        drawing: currentDrawing(notifier.state),
+        surface: surface.current,
+        ...size.current,
+      };
+      return await renderSignaturePng(picture);
     } catch (error) {
       Log.w(`Rendering the signature failed: ${String(error)}`);
       showToast(t('update_signature_render_failed'), 'error');
@@ -118,6 +121,7 @@ export function UpdateSignatureView() {
         <View style={{ height: boxHeight }}>
           <SignatureSurface
             notifier={notifier}
+            surfaceRef={surface}
             onSize={(next) => {
               size.current = next;
             }}
