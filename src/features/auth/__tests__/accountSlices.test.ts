@@ -48,7 +48,6 @@ import {
   UpdateSignatureLoading,
   type UpdateSignatureSuccessful,
 } from '../update_signature/presentation/cubit/UpdateSignatureState';
-import { renderSignaturePng } from '../update_signature/presentation/pad/renderSignaturePng';
 import { registerUpdateSignature } from '../update_signature/registerUpdateSignature';
 
 // The browser's way of handing the PNG over (a blob); Jest resolves the Android file first.
@@ -261,15 +260,14 @@ describe('UpdateSignatureRemoteDataSourceImpl.updateSignature', () => {
 
   it('sends "emp_id" and the PNG as "m_image" named "dsds.png"', async () => {
     server.route(path, json(200, accepted('تم حفظ التوقيع بنجاح')));
-    const png = await renderSignaturePng([], 30, 20);
+    const png = new Uint8Array(PNG.sync.write(new PNG({ width: 30, height: 20 })));
     await locator.get(UpdateSignatureRemoteDataSource).updateSignature('42', png);
     const parts = await partsOf(server.seen[0]);
     expect([...parts.keys()]).toEqual(['emp_id', 'm_image']);
     expect(parts.get('emp_id')).toBe('42');
     const file = parts.get('m_image') as File;
     expect([file.name, file.type]).toEqual(['dsds.png', 'image/png']);
-    const picture = PNG.sync.read(Buffer.from(await file.arrayBuffer()));
-    expect([picture.width, picture.height]).toEqual([30, 20]);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
   });
 
   it.each([
