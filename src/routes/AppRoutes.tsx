@@ -46,7 +46,7 @@ import {
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
-import { lazyScreen } from '@/core/utils/routes/lazyScreen';
+import { lazyScreen, setScreensPrefetch } from '@/core/utils/routes/lazyScreen';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
 import { AboutAppCubit } from '@/features/about_app/presentation/cubit/AboutAppCubit';
@@ -80,7 +80,7 @@ import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/
 import { MyHomePage } from '@/home/MyHomePage';
 import { ShellView } from '@/home/shell';
 
-import { loadScreens } from './loadScreens';
+import { loadScreens, prefetchScreens } from './loadScreens';
 
 // Screens after the first ones load on first use, from one chunk of their own on the web.
 const AboutAppView = lazyScreen(loadScreens, 'AboutAppView');
@@ -264,6 +264,7 @@ export function createRoutes(table: readonly RouteRow[]) {
 
 export const AppRoutes = createRoutes(routeTable);
 setKnownRoutes(AppRoutes.names());
+setScreensPrefetch(prefetchScreens);
 
 export const RouteHost = AppRoutes.Host;
 

@@ -105,3 +105,19 @@ export function preloadWhenIdle(
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
 });
+
+type ScreensPrefetch = (delayMs: number) => () => void;
+let screensPrefetch: ScreensPrefetch | undefined;
+
+/** Set once by the route table: how the screens after the first ones are fetched ahead. */
+export function setScreensPrefetch(prefetch: ScreensPrefetch): void {
+  screensPrefetch = prefetch;
+}
+
+/**
+ * Fetches the screens after the first ones ahead of use, `delayMs` after the call at an idle
+ * moment (through the route table's prefetch; nothing before it is set). Returns the cancel.
+ */
+export function prefetchLaterScreens(delayMs: number): () => void {
+  return screensPrefetch?.(delayMs) ?? (() => undefined);
+}

@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isSignedIn } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { prefetchLaterScreens } from '@/core/utils/routes/lazyScreen';
 import { tones } from '@/core/widgets/colors';
 import { Spin } from '@/core/widgets/effects';
 import { images } from '@/core/widgets/images';
 import { sw } from '@/core/widgets/SizeConfig';
-import { prefetchScreens } from '@/routes/loadScreens';
 
 import { firstRunFlags } from '../firstRunFlags';
 
@@ -44,7 +44,9 @@ export const nextScreenIsLazy = (): boolean => isSignedIn() || !firstRunFlags.re
 export function SplashViewBody() {
   useEffect(() => {
     const timer = setTimeout(() => void checkFirstSeen(), SPLASH_DELAY_MS);
-    const cancelPrefetch = nextScreenIsLazy() ? prefetchScreens(SPLASH_PREFETCH_DELAY_MS) : null;
+    const cancelPrefetch = nextScreenIsLazy()
+      ? prefetchLaterScreens(SPLASH_PREFETCH_DELAY_MS)
+      : null;
     return () => {
       clearTimeout(timer);
       cancelPrefetch?.();
