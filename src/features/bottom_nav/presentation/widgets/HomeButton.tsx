@@ -19,23 +19,25 @@ interface Props {
 export const HomeButton = memo(function HomeButton({ scale, active, onPress }: Props) {
   const t = useTranslate();
   const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  // The touch area keeps its full size while the drawing grows in: the button can be reached
+  // (and is measured) at 56 × 56 from the first frame.
   return (
-    <Animated.View style={[styles.wrap, grow]}>
-      <Pressable
-        testID="shell-home-button"
-        accessibilityRole="button"
-        accessibilityLabel={t('shell_home')}
-        accessibilityState={{ selected: active }}
-        onPress={onPress}
-        style={styles.button}
-      >
+    <Pressable
+      testID="shell-home-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('shell_home')}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.wrap}
+    >
+      <Animated.View style={[styles.button, grow]}>
         <Image
           source={HOME_ICON}
           resizeMode="contain"
           style={[styles.icon, { tintColor: active ? kPrimaryColor : colors.black }]}
         />
-      </Pressable>
-    </Animated.View>
+      </Animated.View>
+    </Pressable>
   );
 });
 
