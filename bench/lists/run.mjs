@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { ClubApi } from '../../e2e/clubApi.mjs';
-import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
+import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { ensureWebBuild } from '../../scripts/webBuild.mjs';
 
@@ -102,7 +102,13 @@ async function measureOnce(browser, member, news) {
     );
     await page.goto(`${origin}/`);
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
-    await signIn(page, member.phone, member.password);
+    // Signed in with a tap, as on a phone: a mouse click would leave a pointer parked over the
+    // list, and every row scrolling under it would then be hovered and left, which no touch
+    // screen does.
+    const visible = (id) => page.getByTestId(id).filter({ visible: true });
+    await visible('login-phone').fill(member.phone);
+    await visible('login-password').fill(member.password);
+    await visible('login-submit').tap();
     await page.getByTestId('home-view').waitFor({ state: 'visible' });
     await page.waitForTimeout(1_500);
 
