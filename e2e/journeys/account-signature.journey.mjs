@@ -79,6 +79,15 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await expectDisabled(page, 'pad-redo', true);
   await steps.screenshot(page, '01-empty');
   await expectAccessible(page, A11Y);
+  // The tool column stands inside the pad, its first button clear of the app bar above the pad.
+  const padBox = await pad.boundingBox();
+  const column = await visible(page, 'pad-tools').boundingBox();
+  if (column.y - padBox.y < 24 || column.y + column.height > padBox.y + padBox.height)
+    throw new Error(`tools ${JSON.stringify(column)} do not fit the pad ${JSON.stringify(padBox)}`);
+  // The send button is in the first view, even where the pad is taller than the screen.
+  const sendBox = await visible(page, 'signature-send-submit').boundingBox();
+  if (sendBox.y + sendBox.height > page.viewportSize().height)
+    throw new Error(`the send button is below the first view: ${JSON.stringify(sendBox)}`);
 
   const box = await pad.boundingBox();
   await stroke(page, [40, 120], [200, 180]);

@@ -121,14 +121,14 @@ export default async function membershipsJourney({ page, lang, origin, api, step
 
   // Subscribe: nothing picked, then today (refused by the app), then tomorrow (accepted).
   await visible(page, 'plan-details-subscribe').click();
-  await visible(page, 'add-subscription-send').waitFor();
+  await visible(page, 'add-subscription-submit').waitFor();
   await visible(page, 'date-field-text').getByText(text.fromDate, { exact: true }).waitFor();
-  await visible(page, 'add-subscription-send').click();
+  await visible(page, 'add-subscription-submit').click();
   await expectToast(page, text.pickStart);
   await pickDay(page, dayFromToday(-1));
   await steps.screenshot(page, 'subscribe-past-day');
   await expectAccessible(page, { lang });
-  await visible(page, 'add-subscription-send').click();
+  await visible(page, 'add-subscription-submit').click();
   await expectToast(page, text.afterToday);
   const tomorrow = dayFromToday(1);
   await pickDay(page, tomorrow, async () => {
@@ -136,7 +136,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
     await expectAccessible(page, { lang });
   });
   await steps.screenshot(page, 'subscribe-picker-done');
-  await visible(page, 'add-subscription-send').click();
+  await visible(page, 'add-subscription-submit').click();
   const closeSubscribed = await confirmResult(page, dayText(tomorrow));
   await steps.screenshot(page, 'subscribe-accepted');
   await closeSubscribed();
@@ -159,20 +159,20 @@ export default async function membershipsJourney({ page, lang, origin, api, step
 
   // Stop request: empty fields, then letters as days (the club refuses), then a valid stop.
   await visible(page, 'my-subscription-stop').click();
-  await visible(page, 'stop-send').waitFor();
+  await visible(page, 'stop-submit').waitFor();
   await visible(page, 'date-field-text').getByText(text.fromDate, { exact: true }).waitFor();
-  await visible(page, 'stop-send').click();
+  await visible(page, 'stop-submit').click();
   await expectToast(page, text.fillAll);
   await pickDay(page, tomorrow);
   await visible(page, 'stop-days').fill('abc');
   await visible(page, 'stop-reason').fill(lang === 'ar' ? 'سفر' : 'travel');
-  await visible(page, 'stop-send').click();
+  await visible(page, 'stop-submit').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');
   await steps.screenshot(page, 'stop-refused');
   await expectAccessible(page, { lang });
   await closeRefusal();
   await visible(page, 'stop-days').fill('3');
-  await visible(page, 'stop-send').click();
+  await visible(page, 'stop-submit').click();
   const closeStopped = await confirmResult(page, 'تم وقف الاشتراك 3 يوم');
   await steps.screenshot(page, 'stop-accepted');
   await closeStopped();

@@ -96,9 +96,14 @@ export class BoxStore {
     const lock = await this.fs.lock(files.lock);
     let file;
     try {
-      if (await this.fs.exists(files.data)) {
-        await this.fs.delete(files.compaction);
-      } else if (await this.fs.exists(files.compaction)) {
+      // Only a compaction cut short leaves its file; looking costs less than removing nothing.
+      const [dataThere, compactionLeft] = await Promise.all([
+        this.fs.exists(files.data),
+        this.fs.exists(files.compaction),
+      ]);
+      if (dataThere) {
+        if (compactionLeft) await this.fs.delete(files.compaction);
+      } else if (compactionLeft) {
         // A compaction was interrupted after it had written its file in full: finish it.
         await this.fs.rename(files.compaction, files.data);
       }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { AppNavigator } from '@/core/utils/routes';
@@ -12,10 +12,12 @@ import { Entrance, type EntranceEffect } from './effects';
 /**
  * The page shell every screen repeats: safe area, the titled app bar, an entrance effect around
  * the body and the background. As a shell page (`inShell`) the shell owns the safe area and the
- * back arrow returns to the tab visited before; as a route the arrow closes the route.
+ * back arrow returns to the tab visited before; as a route the arrow closes the route. A screen
+ * with a bar of its own (`appBar`, such as the greeting bar) gets it in place of the titled one.
  */
 export function Screen({
-  title,
+  title = '',
+  appBar,
   children,
   inShell = false,
   onBack,
@@ -26,8 +28,10 @@ export function Screen({
   backLabel,
   testID,
 }: {
-  /** Already translated, or server content. */
-  title: string;
+  /** Already translated, or server content; not shown with `appBar`. */
+  title?: string;
+  /** Drawn in place of the titled bar; it leaves the status bar free itself. */
+  appBar?: ReactNode;
   children: ReactNode;
   inShell?: boolean;
   /** Replaces the default back action (pop the route, or the shell's history step). */
@@ -46,15 +50,17 @@ export function Screen({
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: background }]}
-      edges={inShell ? [] : ['top', 'left', 'right', 'bottom']}
+      edges={inShell ? [] : appBar ? SIDES_AND_BOTTOM : ALL_EDGES}
       testID={testID}
     >
-      <CustomSimpleAppBar
-        title={title}
-        height={height * barHeightRatio}
-        onBack={back}
-        backLabel={backLabel}
-      />
+      {appBar ?? (
+        <CustomSimpleAppBar
+          title={title}
+          height={height * barHeightRatio}
+          onBack={back}
+          backLabel={backLabel}
+        />
+      )}
       {effect === 'none' ? (
         children
       ) : (
@@ -65,6 +71,9 @@ export function Screen({
     </SafeAreaView>
   );
 }
+
+const ALL_EDGES: Edge[] = ['top', 'left', 'right', 'bottom'];
+const SIDES_AND_BOTTOM: Edge[] = ['left', 'right', 'bottom'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,7 @@
-/** What other features may use of the memberships slice: the answer model, the picked day and its field. */
+/**
+ * What other features may use of the memberships slice: the answer model, the picked day and its
+ * field, and the page of the start-day requests.
+ */
 export { DeleteAndAddModel } from './data/models/DeleteAndAddModel';
 export { PickDateCubit } from './presentation/cubit/PickDateCubit';
 export {
@@ -7,7 +10,6 @@ export {
   RequestPickDateState,
 } from './presentation/cubit/PickDateState';
 export { CustomDatePicker } from './presentation/widgets/CustomDatePicker';
-export { StartDayBlock } from './presentation/widgets/StartDayBlock';
+export { StartDayRequestPage } from './presentation/widgets/StartDayRequestPage';
 export { startDayProblem, type StartDayProblem } from './presentation/widgets/sendRequest';
-export { RESULT_PICTURE } from './presentation/widgets/resultPicture';
 export { membershipColors, subscriptionColor } from './presentation/widgets/membershipColors';

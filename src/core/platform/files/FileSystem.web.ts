@@ -27,7 +27,7 @@ export function createFileSystem(): FileSystem {
   const backend: Backend = !opfs
     ? new IdbBackend()
     : workers
-      ? new OpfsWorkerBackend(onPage)
+      ? new OpfsWorkerBackend(onPage())
       : onPage();
   return new WebFileSystem(backend);
 }
@@ -68,6 +68,8 @@ interface Backend {
   list(directory: string): Promise<string[]>;
   makeDirectory(path: string): Promise<void>;
   blob(path: string): Promise<Blob | undefined>;
+  /** Makes an empty file where there is none (its folder exists), without writing (storages that can). */
+  create?(path: string): Promise<void>;
   /** The page holds the file open from `retain` to `release` (storages that care). */
   retain?(path: string): Promise<void>;
   release?(path: string): Promise<void>;
@@ -81,6 +83,11 @@ class OpfsBackend implements Backend {
    */
   private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
   private readonly files = new Map<string, FileSystemFileHandle>();
+  /**
+   * The content last seen by `size`, by path, for the read that usually follows: a snapshot
+   * that no longer matches the file fails to read (NotReadableError) and is taken again.
+   */
+  private readonly snapshots = new Map<string, File>();
 
   constructor(root: () => Promise<FileSystemDirectoryHandle>) {
     this.root = root;
@@ -122,16 +129,28 @@ class OpfsBackend implements Backend {
     const handle = await this.file(path, false);
     if (!handle) return undefined;
     try {
-      return (await handle.getFile()).size;
+      const file = await handle.getFile();
+      this.snapshots.set(path, file);
+      return file.size;
     } catch (error) {
       // Removed by another tab since its handle was found.
       if (!isNotFound(error)) throw error;
       this.files.delete(path);
+      this.snapshots.delete(path);
       return undefined;
     }
   }
 
   async read(path: string, position: number, length: number): Promise<Uint8Array> {
+    const seen = this.snapshots.get(path);
+    this.snapshots.delete(path);
+    if (seen) {
+      try {
+        return new Uint8Array(await seen.slice(position, position + length).arrayBuffer());
+      } catch {
+        // Changed since: read it afresh.
+      }
+    }
     const handle = await this.file(path, false);
     if (!handle) throw missing(path);
     const file = await handle.getFile();
@@ -142,6 +161,7 @@ class OpfsBackend implements Backend {
     path: string,
     change: (w: FileSystemWritableFileStream) => Promise<void>,
   ): Promise<void> {
+    this.snapshots.delete(path);
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
     const writable = await handle.createWritable({ keepExistingData: true });
@@ -165,6 +185,7 @@ class OpfsBackend implements Backend {
   }
 
   async replace(path: string, bytes: Uint8Array): Promise<void> {
+    this.snapshots.delete(path);
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
     const writable = await handle.createWritable({ keepExistingData: false });
@@ -179,6 +200,7 @@ class OpfsBackend implements Backend {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+    this.snapshots.delete(path);
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
@@ -206,6 +228,11 @@ class OpfsBackend implements Backend {
     await this.directory(segments(path), true);
   }
 
+  async create(path: string): Promise<void> {
+    this.snapshots.delete(path);
+    await this.file(path, true);
+  }
+
   async blob(path: string): Promise<Blob | undefined> {
     const handle = await this.file(path, false);
     return handle ? handle.getFile() : undefined;
@@ -223,7 +250,8 @@ type WorkerOp =
   | 'replace'
   | 'remove'
   | 'list'
-  | 'makeDirectory';
+  | 'makeDirectory'
+  | 'create';
 interface WorkerReply {
   readonly id: number;
   readonly ok: boolean;
@@ -235,9 +263,16 @@ interface WorkerReply {
 let workerScriptUrl: string | undefined;
 
 /**
- * OPFS through the worker of `OPFS_WORKER_SOURCE`. Its first answer says whether the browser
- * gives workers sync access handles; if not (or the worker cannot be made), every call goes to
- * the page-thread backend instead.
+ * OPFS through the worker of `OPFS_WORKER_SOURCE`, which is made with the layer and starts on its
+ * own thread meanwhile. Until the first change to a file, the page thread does every call itself:
+ * start-up's reads are a `getFile()` each and never wait for the worker to start. The first
+ * change hands the work to the worker for good once it has said the browser gives workers sync
+ * access handles; where it says no, cannot be made, or stops, the page does the work for good.
+ *
+ * Handing over keeps each file's calls in order: a worker call on a path first waits for the
+ * page's calls on that path still under way, and the files the page holds open are held in the
+ * worker before its first call. The worker holds no handle before then, so nothing the page does
+ * meets a locked file.
  */
 class OpfsWorkerBackend implements Backend {
   private worker: Worker | undefined;
@@ -246,27 +281,58 @@ class OpfsWorkerBackend implements Backend {
     { resolve(v: unknown): void; reject(e: Error): void }
   >();
   private nextId = 1;
-  private readonly chosen: Promise<Backend | undefined>;
-  private fallback: Backend | undefined;
+  private readonly page: Backend;
+  private mode: 'starting' | 'worker' | 'page' = 'starting';
+  /** Whether the worker answered that it can do the work. */
+  private readonly ready: Promise<boolean>;
+  private handingOver: Promise<void> | undefined;
+  /** How often the page holds each file open (`retain` minus `release`). */
+  private readonly retained = new Map<string, number>();
+  /** The last page-thread call on each path while it is under way. */
+  private readonly pageCalls = new Map<string, Promise<unknown>>();
 
-  constructor(onPage: () => Backend) {
-    this.chosen = (async () => {
-      try {
-        workerScriptUrl ??= URL.createObjectURL(
-          new Blob([OPFS_WORKER_SOURCE], { type: 'text/javascript' }),
-        );
-        this.worker = new Worker(workerScriptUrl);
-        this.worker.onmessage = (event: MessageEvent<WorkerReply>) => this.receive(event.data);
-        this.worker.onerror = () => this.failAll(new Error('the file worker stopped'));
-        if (await this.call('probe', {})) return undefined;
-      } catch {
-        // No worker here: the page does the work.
-      }
-      this.worker?.terminate();
-      this.worker = undefined;
-      this.fallback = onPage();
-      return this.fallback;
-    })();
+  constructor(page: Backend) {
+    this.page = page;
+    this.ready = this.start();
+  }
+
+  private async start(): Promise<boolean> {
+    try {
+      workerScriptUrl ??= URL.createObjectURL(
+        new Blob([OPFS_WORKER_SOURCE], { type: 'text/javascript' }),
+      );
+      const worker = new Worker(workerScriptUrl);
+      this.worker = worker;
+      worker.onmessage = (event: MessageEvent<WorkerReply>) => this.receive(event.data);
+      worker.onerror = () => this.stopWorker();
+      if (await this.call('probe', {})) return true;
+    } catch {
+      // No worker here: the page does the work.
+    }
+    this.stopWorker();
+    return false;
+  }
+
+  /** From here on the worker does the work (or the page, where the worker cannot). */
+  private handOver(): Promise<void> {
+    this.handingOver ??= this.ready.then((usable) => {
+      if (!usable || !this.worker || this.mode === 'page') return this.stopWorker();
+      // Before any other call: the files the page holds open are held in the worker too.
+      for (const [path, count] of this.retained)
+        for (let i = 0; i < count; i++) void this.call('retain', { path }).catch(() => undefined);
+      this.mode = 'worker';
+    });
+    return this.handingOver;
+  }
+
+  /** The worker is gone for good (or never came): calls under way fail, later ones go to the page. */
+  private stopWorker(): void {
+    this.mode = 'page';
+    this.worker?.terminate();
+    this.worker = undefined;
+    const all = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of all) pending.reject(new Error('the file worker stopped'));
   }
 
   private call(
@@ -298,67 +364,107 @@ class OpfsWorkerBackend implements Backend {
     }
   }
 
-  private failAll(error: Error): void {
-    const all = [...this.pending.values()];
-    this.pending.clear();
-    for (const pending of all) pending.reject(error);
+  /** The page-thread call, remembered while under way so the worker's next call on `path` follows it. */
+  private onPage<T>(path: string, work: () => Promise<T>): Promise<T> {
+    if (this.mode === 'page') return work();
+    const before = this.pageCalls.get(path);
+    const done = (before ?? Promise.resolve()).then(work, work);
+    const settled = done.catch(() => undefined);
+    this.pageCalls.set(path, settled);
+    void settled.then(() => {
+      if (this.pageCalls.get(path) === settled) this.pageCalls.delete(path);
+    });
+    return done;
   }
 
+  /**
+   * `onPage` on the page thread, or `op` in the worker with the arguments `message` makes (only
+   * then, so bytes are copied for the worker alone). A call that `changes` the file hands over.
+   */
   private async run<T>(
     op: WorkerOp,
-    args: Record<string, unknown>,
+    path: string,
     onPage: (backend: Backend) => Promise<T>,
-    transfer: Transferable[] = [],
+    message: () => { args?: Record<string, unknown>; transfer?: Transferable[] } = () => ({}),
+    changes = false,
   ): Promise<T> {
-    const fallback = await this.chosen;
-    if (fallback) return onPage(fallback);
-    return (await this.call(op, args, transfer)) as T;
+    if (changes && this.mode === 'starting') await this.handOver();
+    if (this.mode !== 'worker') return this.onPage(path, () => onPage(this.page));
+    const before = this.pageCalls.get(path);
+    if (before) await before;
+    const { args, transfer } = message();
+    return (await this.call(op, { path, ...args }, transfer)) as T;
   }
 
   async size(path: string): Promise<number | undefined> {
-    const size = await this.run<number | null | undefined>('size', { path }, (b) => b.size(path));
+    const size = await this.run<number | null | undefined>('size', path, (b) => b.size(path));
     return size ?? undefined;
   }
 
   read(path: string, position: number, length: number): Promise<Uint8Array> {
-    return this.run('read', { path, position, length }, (b) => b.read(path, position, length));
+    return this.run(
+      'read',
+      path,
+      (b) => b.read(path, position, length),
+      () => ({ args: { position, length } }),
+    );
   }
 
   writeAt(path: string, position: number, bytes: Uint8Array): Promise<void> {
-    // A copy of its own crosses to the worker; the caller keeps its array.
-    const copy = bytes.slice();
     return this.run(
       'writeAt',
-      { path, position, bytes: copy },
+      path,
       (b) => b.writeAt(path, position, bytes),
-      [copy.buffer],
+      () => {
+        // A copy of its own crosses to the worker; the caller keeps its array.
+        const copy = bytes.slice();
+        return { args: { position, bytes: copy }, transfer: [copy.buffer] };
+      },
+      true,
     );
   }
 
   truncate(path: string, length: number): Promise<void> {
-    return this.run('truncate', { path, length }, (b) => b.truncate(path, length));
+    return this.run(
+      'truncate',
+      path,
+      (b) => b.truncate(path, length),
+      () => ({ args: { length } }),
+      true,
+    );
   }
 
   replace(path: string, bytes: Uint8Array): Promise<void> {
-    const copy = bytes.slice();
-    return this.run('replace', { path, bytes: copy }, (b) => b.replace(path, bytes), [copy.buffer]);
+    return this.run(
+      'replace',
+      path,
+      (b) => b.replace(path, bytes),
+      () => {
+        const copy = bytes.slice();
+        return { args: { bytes: copy }, transfer: [copy.buffer] };
+      },
+      true,
+    );
   }
 
   remove(path: string): Promise<void> {
-    return this.run('remove', { path }, (b) => b.remove(path));
+    return this.run('remove', path, (b) => b.remove(path), undefined, true);
   }
 
   list(directory: string): Promise<string[]> {
-    return this.run('list', { path: directory }, (b) => b.list(directory));
+    return this.run('list', directory, (b) => b.list(directory));
   }
 
   async makeDirectory(path: string): Promise<void> {
-    await this.run('makeDirectory', { path }, (b) => b.makeDirectory(path));
+    await this.run('makeDirectory', path, (b) => b.makeDirectory(path));
+  }
+
+  async create(path: string): Promise<void> {
+    await this.run('create', path, (b) => b.create!(path));
   }
 
   async blob(path: string): Promise<Blob | undefined> {
-    const fallback = await this.chosen;
-    if (fallback) return fallback.blob(path);
+    if (this.mode !== 'worker') return this.onPage(path, () => this.page.blob(path));
     // The worker holds the file's handle: the bytes come from it.
     const size = await this.size(path);
     if (size === undefined) return undefined;
@@ -367,16 +473,20 @@ class OpfsWorkerBackend implements Backend {
   }
 
   async retain(path: string): Promise<void> {
-    await this.run('retain', { path }, async () => undefined);
+    this.retained.set(path, (this.retained.get(path) ?? 0) + 1);
+    if (this.mode === 'worker') await this.call('retain', { path });
   }
 
   async release(path: string): Promise<void> {
-    await this.run('release', { path }, async () => undefined);
+    const count = (this.retained.get(path) ?? 0) - 1;
+    if (count > 0) this.retained.set(path, count);
+    else this.retained.delete(path);
+    if (this.mode === 'worker') await this.call('release', { path });
   }
 
-  /** Which storage does the work, once known (for tests and tools). */
+  /** Which storage does the changes, once the worker has answered (for tests and tools). */
   async storageKind(): Promise<'opfs-worker' | 'opfs'> {
-    return (await this.chosen) ? 'opfs' : 'opfs-worker';
+    return (await this.ready) && this.mode !== 'page' ? 'opfs-worker' : 'opfs';
   }
 }
 
@@ -557,7 +667,8 @@ class WebFileSystem implements FileSystem {
     if (size === undefined) {
       if (mode === 'read') throw missing(p);
       await this.backend.makeDirectory(parentOf(p));
-      await this.backend.replace(p, new Uint8Array(0));
+      if (this.backend.create) await this.backend.create(p);
+      else await this.backend.replace(p, new Uint8Array(0));
     }
     await this.backend.retain?.(p);
     return new WebFile(p, this.backend);

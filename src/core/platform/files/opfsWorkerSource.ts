@@ -119,7 +119,8 @@ var ops = {
       throw error;
     });
   },
-  makeDirectory: function (m) { return directory(segments(m.path), true).then(function () {}); }
+  makeDirectory: function (m) { return directory(segments(m.path), true).then(function () {}); },
+  create: function (m) { return handle(m.path, true).then(function () {}); }
 };
 self.onmessage = function (event) {
   var m = event.data;

@@ -3,26 +3,12 @@
  */
 import { PNG } from 'pngjs';
 
-import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { Log } from '@/core/utils/log_utils/Log';
-import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
-import { DioUtils } from '@/core/utils/network/DioUtils';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { NetworkRequestImp } from '@/core/utils/network/NetworkRequestImp';
-import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
-import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import type { Outcome } from '@/core/utils/Outcome';
 
-import {
-  closedOrigin,
-  json,
-  startHttpServer,
-  type LocalServer,
-  type SeenRequest,
-} from '@test/network/localServer';
-import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
+import { withClubServer } from '@test/fixtures/clubServer';
+import { closedOrigin, json, type SeenRequest } from '@test/network/localServer';
+import { nodeBlob } from '@test/network/nodeHttp';
 
 import { ChangePasswordRemoteDataSource } from '../change_password/data/datasources/ChangePasswordRemoteDataSource';
 import { ChangePasswordCubit } from '../change_password/presentation/cubit/ChangePasswordCubit';
@@ -48,7 +34,6 @@ import {
   UpdateSignatureLoading,
   type UpdateSignatureSuccessful,
 } from '../update_signature/presentation/cubit/UpdateSignatureState';
-import { renderSignaturePng } from '../update_signature/presentation/pad/renderSignaturePng';
 import { registerUpdateSignature } from '../update_signature/registerUpdateSignature';
 
 // The browser's way of handing the PNG over (a blob); Jest resolves the Android file first.
@@ -56,39 +41,10 @@ jest.mock('../update_signature/data/datasources/pngFileSource', () =>
   jest.requireActual('../update_signature/data/datasources/pngFileSource.ts'),
 );
 
-const clubOrigin = new URL(ClubApiBaseUrl).origin;
-let server: LocalServer;
-let target: string;
-let locator: ServiceLocator;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
-  target = server.origin;
-  const transport = createFetchTransport(nodeFetch);
-  locator = new ServiceLocator();
-  locator.registerLazySingleton(
-    NetworkRequest,
-    () =>
-      new NetworkRequestImp(
-        new DioUtils({
-          timeouts: { connectMs: 400, receiveMs: 250 },
-          transport: (request) =>
-            transport({ ...request, url: request.url.replace(clubOrigin, target) }),
-          decoder: inProcessJsonDecoder,
-          encodeForm: toBlobFormData,
-        }),
-      ),
-  );
+const club = withClubServer((locator) => {
   registerChangePassword(locator);
   registerUpdateProfile(locator);
   registerUpdateSignature(locator);
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
 });
 
 const member = {
@@ -135,16 +91,16 @@ describe('ChangePasswordRemoteDataSourceImpl.changePassword', () => {
   const path = '/zabarjan/Api/update_pass';
 
   it('posts member id, confirmation and new password, in that order and as typed', async () => {
-    server.route(path, json(200, accepted('تم تغيير كلمة المرور بنجاح')));
-    await locator.get(ChangePasswordRemoteDataSource).changePassword('', ' pass 2', ' pass 1');
-    const [request] = server.seen;
+    club.server.route(path, json(200, accepted('تم تغيير كلمة المرور بنجاح')));
+    await club.locator.get(ChangePasswordRemoteDataSource).changePassword('', ' pass 2', ' pass 1');
+    const [request] = club.server.seen;
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request?.body.toString()).toBe('mem_id=&confirm_user_pass=+pass+2&user_pass=+pass+1');
   });
 
   it('gives the answered member for status 200, and success too when the answer has none', async () => {
-    server.route(path, json(200, accepted('تم')));
-    const outcome = await locator
+    club.server.route(path, json(200, accepted('تم')));
+    const outcome = await club.locator
       .get(ChangePasswordRemoteDataSource)
       .changePassword('42', 'a', 'a');
     expect(
@@ -153,20 +109,26 @@ describe('ChangePasswordRemoteDataSourceImpl.changePassword', () => {
         (m) => m?.memId,
       ),
     ).toBe('42');
-    server.route(path, json(200, '{"status":200,"message":"تم"}'));
-    const bare = await locator.get(ChangePasswordRemoteDataSource).changePassword('42', 'a', 'a');
+    club.server.route(path, json(200, '{"status":200,"message":"تم"}'));
+    const bare = await club.locator
+      .get(ChangePasswordRemoteDataSource)
+      .changePassword('42', 'a', 'a');
     expect(sideOf(bare)).toEqual({ right: undefined });
   });
 
   it.each(answerCases)('fails for %s', async (_case, body, text) => {
-    server.route(path, json(200, body));
-    const outcome = await locator.get(ChangePasswordRemoteDataSource).changePassword('1', 'a', 'a');
+    club.server.route(path, json(200, body));
+    const outcome = await club.locator
+      .get(ChangePasswordRemoteDataSource)
+      .changePassword('1', 'a', 'a');
     expect(sideOf(outcome)).toEqual({ left: text });
   });
 
   it('fails with the code as digits when the server cannot be reached', async () => {
-    target = await closedOrigin();
-    const outcome = await locator.get(ChangePasswordRemoteDataSource).changePassword('1', 'a', 'a');
+    club.pointAt(await closedOrigin());
+    const outcome = await club.locator
+      .get(ChangePasswordRemoteDataSource)
+      .changePassword('1', 'a', 'a');
     expect(sideOf(outcome)).toEqual({ left: '1000' });
   });
 });
@@ -176,8 +138,8 @@ describe('ChangePasswordCubit', () => {
     ['accepted', accepted('تم'), ChangePasswordSuccessful],
     ['refused', '{"status":422,"message":"لا"}', ChangePasswordFailed],
   ] as const)('moves from loading to the %s state', async (_case, body, last) => {
-    server.route('/zabarjan/Api/update_pass', json(200, body));
-    const cubit = locator.get(ChangePasswordCubit);
+    club.server.route('/zabarjan/Api/update_pass', json(200, body));
+    const cubit = club.locator.get(ChangePasswordCubit);
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
     await cubit.changePassword('42', 'secret1', 'secret1');
@@ -197,9 +159,9 @@ describe('UpdateProfileRemoteDataSourceImpl.updateProfile', () => {
   const path = '/zabarjan/Api/update_profile_image';
 
   it('sends "mem_id" and the file as "m_image" named by the last segment of its path', async () => {
-    server.route(path, json(200, accepted('تم تغيير الصورة بنجاح')));
-    await locator.get(UpdateProfileRemoteDataSource).updateProfile('', heic);
-    const request = server.seen[0];
+    club.server.route(path, json(200, accepted('تم تغيير الصورة بنجاح')));
+    await club.locator.get(UpdateProfileRemoteDataSource).updateProfile('', heic);
+    const request = club.server.seen[0];
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const parts = await partsOf(request);
     expect([...parts.keys()]).toEqual(['mem_id', 'm_image']);
@@ -211,8 +173,8 @@ describe('UpdateProfileRemoteDataSourceImpl.updateProfile', () => {
   });
 
   it('gives every field of the answered member', async () => {
-    server.route(path, json(200, accepted('تم')));
-    const outcome = await locator.get(UpdateProfileRemoteDataSource).updateProfile('42', heic);
+    club.server.route(path, json(200, accepted('تم')));
+    const outcome = await club.locator.get(UpdateProfileRemoteDataSource).updateProfile('42', heic);
     const record = outcome.fold(
       () => undefined,
       (m) => m,
@@ -237,20 +199,20 @@ describe('UpdateProfileRemoteDataSourceImpl.updateProfile', () => {
       NO_MEMBER_ANSWER,
     ],
   ])('fails for %s', async (_case, body, text) => {
-    server.route(path, json(200, body));
-    const outcome = await locator.get(UpdateProfileRemoteDataSource).updateProfile('1', heic);
+    club.server.route(path, json(200, body));
+    const outcome = await club.locator.get(UpdateProfileRemoteDataSource).updateProfile('1', heic);
     expect(sideOf(outcome)).toEqual({ left: text });
   });
 
   it('moves the holder from loading to the member it stores', async () => {
-    server.route(path, json(200, accepted('تم')));
-    const cubit = locator.get(UpdateProfileCubit);
+    club.server.route(path, json(200, accepted('تم')));
+    const cubit = club.locator.get(UpdateProfileCubit);
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
     await cubit.updateProfile('42', heic);
     expect(states[0]).toBeInstanceOf(UpdateProfileLoading);
     expect((states[1] as UpdateProfileSuccessful).employee.imgPath).toBe(member.img_path);
-    server.route(path, json(200, '{"status":404,"message":"العضو غير موجود"}'));
+    club.server.route(path, json(200, '{"status":404,"message":"العضو غير موجود"}'));
     await cubit.updateProfile('42', heic);
     expect((states[3] as UpdateProfileFailed).message).toBe('العضو غير موجود');
   });
@@ -260,32 +222,31 @@ describe('UpdateSignatureRemoteDataSourceImpl.updateSignature', () => {
   const path = '/zabarjan/Api/Add_signature';
 
   it('sends "emp_id" and the PNG as "m_image" named "dsds.png"', async () => {
-    server.route(path, json(200, accepted('تم حفظ التوقيع بنجاح')));
-    const png = await renderSignaturePng([], 30, 20);
-    await locator.get(UpdateSignatureRemoteDataSource).updateSignature('42', png);
-    const parts = await partsOf(server.seen[0]);
+    club.server.route(path, json(200, accepted('تم حفظ التوقيع بنجاح')));
+    const png = new Uint8Array(PNG.sync.write(new PNG({ width: 30, height: 20 })));
+    await club.locator.get(UpdateSignatureRemoteDataSource).updateSignature('42', png);
+    const parts = await partsOf(club.server.seen[0]);
     expect([...parts.keys()]).toEqual(['emp_id', 'm_image']);
     expect(parts.get('emp_id')).toBe('42');
     const file = parts.get('m_image') as File;
     expect([file.name, file.type]).toEqual(['dsds.png', 'image/png']);
-    const picture = PNG.sync.read(Buffer.from(await file.arrayBuffer()));
-    expect([picture.width, picture.height]).toEqual([30, 20]);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
   });
 
   it.each([
     ...answerCases,
     ['status 200 without a member', '{"status":200,"message":"تم"}', NO_MEMBER_ANSWER],
   ])('fails for %s', async (_case, body, text) => {
-    server.route(path, json(200, body));
-    const outcome = await locator
+    club.server.route(path, json(200, body));
+    const outcome = await club.locator
       .get(UpdateSignatureRemoteDataSource)
       .updateSignature('1', new Uint8Array([1]));
     expect(sideOf(outcome)).toEqual({ left: text });
   });
 
   it('moves the holder from loading to the answered member', async () => {
-    server.route(path, json(200, accepted('تم')));
-    const cubit = locator.get(UpdateSignatureCubit);
+    club.server.route(path, json(200, accepted('تم')));
+    const cubit = club.locator.get(UpdateSignatureCubit);
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
     await cubit.updateSignature('42', new Uint8Array([1]));

@@ -1,19 +1,9 @@
 /**
  * @jest-environment node
  */
-import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
-import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { Log } from '@/core/utils/log_utils/Log';
-import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
-import { DioUtils } from '@/core/utils/network/DioUtils';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { NetworkRequestImp } from '@/core/utils/network/NetworkRequestImp';
-import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
-import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
-import type { Transport } from '@/core/utils/network/transport/Transport';
 
-import { json, startHttpServer, type LocalServer } from '@test/network/localServer';
-import { nodeFetch } from '@test/network/nodeHttp';
+import { withClubServer } from '@test/fixtures/clubServer';
+import { json } from '@test/network/localServer';
 
 import { MySubscribtionsRemoteDataSource } from '../data/datasources/MySubscribtionsRemoteDataSource';
 import { MySubscribtions } from '../data/models/MySubscribtions';
@@ -32,37 +22,7 @@ import {
 } from '../presentation/cubit/StopedSubscribtionsState';
 import { registerMySubscribtions } from '../registerMySubscribtions';
 
-const clubOrigin = new URL(ClubApiBaseUrl).origin;
-let server: LocalServer;
-let locator: ServiceLocator;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
-  const transport = createFetchTransport(nodeFetch);
-  const pointed: Transport = (request) =>
-    transport({ ...request, url: request.url.replace(clubOrigin, server.origin) });
-  locator = new ServiceLocator();
-  locator.registerLazySingleton(
-    NetworkRequest,
-    () =>
-      new NetworkRequestImp(
-        new DioUtils({
-          timeouts: { connectMs: 400, receiveMs: 250 },
-          transport: pointed,
-          decoder: inProcessJsonDecoder,
-          encodeForm: toBlobFormData,
-        }),
-      ),
-  );
-  registerMySubscribtions(locator);
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
-});
+const club = withClubServer(registerMySubscribtions);
 
 const subscription = {
   subs_id: '11',
@@ -80,7 +40,7 @@ const subscription = {
 };
 
 const formOf = () =>
-  Object.entries(Object.fromEntries(new URLSearchParams(server.seen[0]?.body.toString())));
+  Object.entries(Object.fromEntries(new URLSearchParams(club.server.seen[0]?.body.toString())));
 
 describe('subscription model', () => {
   it('reads the 12 keys, keeps "any" values as text, and writes every key back in order', () => {
@@ -94,12 +54,12 @@ describe('subscription model', () => {
 
 describe('data sources', () => {
   it('"My_subs" carries paging and the member, and gives the list', async () => {
-    server.route(
+    club.server.route(
       '/zabarjan/Api/My_subs',
       json(200, JSON.stringify({ status: 200, data: [subscription] })),
     );
-    const outcome = await locator.get(MySubscribtionsRemoteDataSource).fetchAllMosalat('42');
-    expect(server.seen[0]?.url).toBe('/zabarjan/Api/My_subs');
+    const outcome = await club.locator.get(MySubscribtionsRemoteDataSource).fetchAllMosalat('42');
+    expect(club.server.seen[0]?.url).toBe('/zabarjan/Api/My_subs');
     expect(formOf()).toEqual([
       ['page', '1'],
       ['per_page', '100'],
@@ -114,10 +74,10 @@ describe('data sources', () => {
   });
 
   it('"add_stopped_subs" carries the six values as typed, in order', async () => {
-    server.route('/zabarjan/Api/add_stopped_subs', json(200, '{"status":200,"message":"تم"}'));
-    const cubit = locator.get(StopedSubscribtionsCubit);
+    club.server.route('/zabarjan/Api/add_stopped_subs', json(200, '{"status":200,"message":"تم"}'));
+    const cubit = club.locator.get(StopedSubscribtionsCubit);
     await cubit.stopedSubscribtions('2026-06-16', '11', ' سفر ', 'abc', '1', '42');
-    expect(server.seen[0]?.url).toBe('/zabarjan/Api/add_stopped_subs');
+    expect(club.server.seen[0]?.url).toBe('/zabarjan/Api/add_stopped_subs');
     expect(formOf()).toEqual([
       ['strat_from_date', '2026-06-16'],
       ['subscription_type_fk', '1'],
@@ -131,17 +91,20 @@ describe('data sources', () => {
 
 describe('state holders', () => {
   it('MySubscribtionsCubit starts as MosalatInitial, then loading to the list or the failure', async () => {
-    const cubit = locator.get(MySubscribtionsCubit);
+    const cubit = club.locator.get(MySubscribtionsCubit);
     expect(cubit.state).toBeInstanceOf(MosalatInitial);
     expect(cubit.state.constructor.name).toBe('MosalatInitial');
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
-    server.route(
+    club.server.route(
       '/zabarjan/Api/My_subs',
       json(200, JSON.stringify({ status: 200, data: [subscription] })),
     );
     await cubit.getMySubscribtions('42');
-    server.route('/zabarjan/Api/My_subs', json(200, '{"status":200,"message":"لا توجد اشتراكات"}'));
+    club.server.route(
+      '/zabarjan/Api/My_subs',
+      json(200, '{"status":200,"message":"لا توجد اشتراكات"}'),
+    );
     await cubit.getMySubscribtions('42');
     expect(states.map((s) => (s as object).constructor)).toEqual([
       FetchLoading,
@@ -169,8 +132,8 @@ describe('state holders', () => {
   ])(
     'StopedSubscribtionsCubit, %s: loading then the answer',
     async (_name, handler, kind, message) => {
-      server.route('/zabarjan/Api/add_stopped_subs', handler);
-      const cubit = locator.get(StopedSubscribtionsCubit);
+      club.server.route('/zabarjan/Api/add_stopped_subs', handler);
+      const cubit = club.locator.get(StopedSubscribtionsCubit);
       const states: unknown[] = [];
       cubit.subscribe((next) => states.push(next));
       await cubit.stopedSubscribtions('2026-06-16', '11', 'r', '3', '1', '42');

@@ -1,19 +1,8 @@
 /**
  * @jest-environment node
  */
-import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
-import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { Log } from '@/core/utils/log_utils/Log';
-import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
-import { DioUtils } from '@/core/utils/network/DioUtils';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { NetworkRequestImp } from '@/core/utils/network/NetworkRequestImp';
-import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
-import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
-import type { Transport } from '@/core/utils/network/transport/Transport';
-
-import { closedOrigin, json, startHttpServer, type LocalServer } from '@test/network/localServer';
-import { nodeFetch } from '@test/network/nodeHttp';
+import { withClubServer } from '@test/fixtures/clubServer';
+import { closedOrigin, json } from '@test/network/localServer';
 
 import { AllNewsRemoteDataSource } from '../data/datasources/AllNewsRemoteDataSource';
 import { News } from '../data/models/News';
@@ -28,42 +17,7 @@ import {
 } from '../presentation/cubit/NewsState';
 import { registerNews } from '../registerNews';
 
-const clubOrigin = new URL(ClubApiBaseUrl).origin;
-let server: LocalServer;
-let target: string;
-let locator: ServiceLocator;
-let restoreLog: () => void;
-
-/** The real pipeline, with the club's host pointed at the test's own server. */
-function pointedAtTestServer(): Transport {
-  const transport = createFetchTransport(nodeFetch);
-  return (request) => transport({ ...request, url: request.url.replace(clubOrigin, target) });
-}
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
-  target = server.origin;
-  locator = new ServiceLocator();
-  locator.registerLazySingleton(
-    NetworkRequest,
-    () =>
-      new NetworkRequestImp(
-        new DioUtils({
-          timeouts: { connectMs: 400, receiveMs: 250 },
-          transport: pointedAtTestServer(),
-          decoder: inProcessJsonDecoder,
-          encodeForm: toBlobFormData,
-        }),
-      ),
-  );
-  registerNews(locator);
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
-});
+const club = withClubServer(registerNews);
 
 const item = {
   news_id: '3',
@@ -75,9 +29,9 @@ const item = {
 
 describe('AllNewsRemoteDataSourceImpl.fetchAllNews', () => {
   it('posts the member id with the paging values to "All_News" on the club base', async () => {
-    server.route('/zabarjan/Api/All_News', json(200, '{"status":200,"data":[]}'));
-    await locator.get(AllNewsRemoteDataSource).fetchAllNews('1207');
-    const [request] = server.seen;
+    club.server.route('/zabarjan/Api/All_News', json(200, '{"status":200,"data":[]}'));
+    await club.locator.get(AllNewsRemoteDataSource).fetchAllNews('1207');
+    const [request] = club.server.seen;
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('/zabarjan/Api/All_News');
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -90,11 +44,11 @@ describe('AllNewsRemoteDataSourceImpl.fetchAllNews', () => {
 
   it('gives the news list, in answer order, for status 200 with a data list', async () => {
     const second = { ...item, news_id: '4', main_image: null };
-    server.route(
+    club.server.route(
       '/zabarjan/Api/All_News',
       json(200, JSON.stringify({ status: 200, message: '', data: [item, second] })),
     );
-    const outcome = await locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
+    const outcome = await club.locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
     expect(outcome.isRight).toBe(true);
     const list = outcome.fold(
       () => [],
@@ -132,8 +86,8 @@ describe('AllNewsRemoteDataSourceImpl.fetchAllNews', () => {
     ['an HTML page', 200, '<html></html>', { left: '1001' }],
     ['JSON null', 200, 'null', { left: '1000' }],
   ])('answers %s', async (_label, status, body, expected) => {
-    server.route('/zabarjan/Api/All_News', json(status, body));
-    const outcome = await locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
+    club.server.route('/zabarjan/Api/All_News', json(status, body));
+    const outcome = await club.locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
     const seen = outcome.fold<object>(
       (left) => ({ left }),
       (right) => ({ right }),
@@ -142,8 +96,8 @@ describe('AllNewsRemoteDataSourceImpl.fetchAllNews', () => {
   });
 
   it('fails with "1000" when the connection cannot be opened', async () => {
-    target = await closedOrigin();
-    const outcome = await locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
+    club.pointAt(await closedOrigin());
+    const outcome = await club.locator.get(AllNewsRemoteDataSource).fetchAllNews('1');
     expect(outcome.fold(String, () => 'right')).toBe('1000');
   });
 });
@@ -156,16 +110,16 @@ describe('NewsCubit.getAllNews', () => {
   }
 
   it('starts in the initial state and sends nothing until asked', () => {
-    expect(locator.get(NewsCubit).state).toBeInstanceOf(NewsInitial);
-    expect(server.seen).toHaveLength(0);
+    expect(club.locator.get(NewsCubit).state).toBeInstanceOf(NewsInitial);
+    expect(club.server.seen).toHaveLength(0);
   });
 
   it('moves from loading to the loaded list', async () => {
-    server.route(
+    club.server.route(
       '/zabarjan/Api/All_News',
       json(200, JSON.stringify({ status: 200, data: [item] })),
     );
-    const cubit = locator.get(NewsCubit);
+    const cubit = club.locator.get(NewsCubit);
     const states = record(cubit);
     await cubit.getAllNews('1');
     expect(states.map((state) => state.constructor)).toEqual([FetchLoading, FetchSuccessful]);
@@ -175,8 +129,8 @@ describe('NewsCubit.getAllNews', () => {
   });
 
   it('moves from loading to the failure text', async () => {
-    server.route('/zabarjan/Api/All_News', json(500, '{}'));
-    const cubit = locator.get(NewsCubit);
+    club.server.route('/zabarjan/Api/All_News', json(500, '{}'));
+    const cubit = club.locator.get(NewsCubit);
     const states = record(cubit);
     await cubit.getAllNews('1');
     expect(states.map((state) => state.constructor)).toEqual([FetchLoading, FetchFailed]);
@@ -184,10 +138,10 @@ describe('NewsCubit.getAllNews', () => {
   });
 
   it('drops a result that arrives after the holder was closed', async () => {
-    server.route('/zabarjan/Api/All_News', (_request, response) => {
+    club.server.route('/zabarjan/Api/All_News', (_request, response) => {
       setTimeout(() => response.writeHead(200).end('{"status":200,"data":[]}'), 30);
     });
-    const cubit = locator.get(NewsCubit);
+    const cubit = club.locator.get(NewsCubit);
     const states = record(cubit);
     const loading = cubit.getAllNews('1');
     cubit.close();
@@ -198,8 +152,10 @@ describe('NewsCubit.getAllNews', () => {
 
 describe('registerNews', () => {
   it('makes a new holder per lookup and keeps one use case and data source', () => {
-    expect(locator.get(NewsCubit)).not.toBe(locator.get(NewsCubit));
-    expect(locator.get(NewsUseCase)).toBe(locator.get(NewsUseCase));
-    expect(locator.get(AllNewsRemoteDataSource)).toBe(locator.get(AllNewsRemoteDataSource));
+    expect(club.locator.get(NewsCubit)).not.toBe(club.locator.get(NewsCubit));
+    expect(club.locator.get(NewsUseCase)).toBe(club.locator.get(NewsUseCase));
+    expect(club.locator.get(AllNewsRemoteDataSource)).toBe(
+      club.locator.get(AllNewsRemoteDataSource),
+    );
   });
 });

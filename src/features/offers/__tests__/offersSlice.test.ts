@@ -112,7 +112,7 @@ describe('offers list', () => {
       offerValue: undefined,
       rate: undefined,
     });
-    expect(offer!.isFavourite).toBe(false);
+    expect(offer!.checkFav).toBeUndefined();
   });
 });
 

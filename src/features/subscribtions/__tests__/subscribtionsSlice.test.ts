@@ -1,19 +1,9 @@
 /**
  * @jest-environment node
  */
-import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
-import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { Log } from '@/core/utils/log_utils/Log';
-import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
-import { DioUtils } from '@/core/utils/network/DioUtils';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { NetworkRequestImp } from '@/core/utils/network/NetworkRequestImp';
-import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
-import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
-import type { Transport } from '@/core/utils/network/transport/Transport';
 
-import { json, startHttpServer, type LocalServer } from '@test/network/localServer';
-import { nodeFetch } from '@test/network/nodeHttp';
+import { withClubServer } from '@test/fixtures/clubServer';
+import { json } from '@test/network/localServer';
 
 import { AddSubscribtionsRemoteDataSource } from '../data/datasources/AddSubscribtionsRemoteDataSource';
 import { SubscribtionsRemoteDataSource } from '../data/datasources/SubscribtionsRemoteDataSource';
@@ -34,37 +24,7 @@ import {
 } from '../presentation/cubit/SubscribtionsState';
 import { registerSubscribtions } from '../registerSubscribtions';
 
-const clubOrigin = new URL(ClubApiBaseUrl).origin;
-let server: LocalServer;
-let locator: ServiceLocator;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
-  const transport = createFetchTransport(nodeFetch);
-  const pointed: Transport = (request) =>
-    transport({ ...request, url: request.url.replace(clubOrigin, server.origin) });
-  locator = new ServiceLocator();
-  locator.registerLazySingleton(
-    NetworkRequest,
-    () =>
-      new NetworkRequestImp(
-        new DioUtils({
-          timeouts: { connectMs: 400, receiveMs: 250 },
-          transport: pointed,
-          decoder: inProcessJsonDecoder,
-          encodeForm: toBlobFormData,
-        }),
-      ),
-  );
-  registerSubscribtions(locator);
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
-});
+const club = withClubServer(registerSubscribtions);
 
 /** A plan with all 31 keys in the server's order; the "any" keys hold other JSON kinds. */
 export const planJson = (id: string, over: Record<string, unknown> = {}) => ({
@@ -103,7 +63,7 @@ export const planJson = (id: string, over: Record<string, unknown> = {}) => ({
 });
 
 const formOf = (index = 0) =>
-  Object.fromEntries(new URLSearchParams(server.seen[index]?.body.toString()));
+  Object.fromEntries(new URLSearchParams(club.server.seen[index]?.body.toString()));
 
 describe('plan model', () => {
   it('reads all 31 keys, keeps "any" values as their text, and writes every key back', () => {
@@ -135,10 +95,10 @@ describe('plan model', () => {
 
 describe('SubscribtionsRemoteDataSourceImpl.fetchAllSubscribtions', () => {
   it('posts paging, the branch and the member, in that order, to "Subs_List"', async () => {
-    server.route('/zabarjan/Api/Subs_List', json(200, '{"status":200,"data":[]}'));
-    await locator.get(SubscribtionsRemoteDataSource).fetchAllSubscribtions('2', '77');
-    expect(server.seen[0]?.url).toBe('/zabarjan/Api/Subs_List');
-    expect(server.seen[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    club.server.route('/zabarjan/Api/Subs_List', json(200, '{"status":200,"data":[]}'));
+    await club.locator.get(SubscribtionsRemoteDataSource).fetchAllSubscribtions('2', '77');
+    expect(club.server.seen[0]?.url).toBe('/zabarjan/Api/Subs_List');
+    expect(club.server.seen[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     const form = formOf();
     expect(Object.entries(form)).toEqual([
       ['page', '1'],
@@ -162,8 +122,8 @@ describe('SubscribtionsRemoteDataSourceImpl.fetchAllSubscribtions', () => {
       { left: 'الفرع المختار غير موجود' },
     ],
   ])('answers %s', async (_name, body, expected) => {
-    server.route('/zabarjan/Api/Subs_List', json(200, body));
-    const outcome = await locator
+    club.server.route('/zabarjan/Api/Subs_List', json(200, body));
+    const outcome = await club.locator
       .get(SubscribtionsRemoteDataSource)
       .fetchAllSubscribtions('1', '1');
     expect(
@@ -177,11 +137,11 @@ describe('SubscribtionsRemoteDataSourceImpl.fetchAllSubscribtions', () => {
 
 describe('AddSubscribtionsRemoteDataSourceImpl.addSubscribtions', () => {
   it('posts the start day, the plan and the member, in that order, to "add_app_subs"', async () => {
-    server.route('/zabarjan/Api/add_app_subs', json(200, '{"status":200,"message":"تم"}'));
-    const outcome = await locator
+    club.server.route('/zabarjan/Api/add_app_subs', json(200, '{"status":200,"message":"تم"}'));
+    const outcome = await club.locator
       .get(AddSubscribtionsRemoteDataSource)
       .addSubscribtions('2026-12-22', '3', '77');
-    expect(server.seen[0]?.url).toBe('/zabarjan/Api/add_app_subs');
+    expect(club.server.seen[0]?.url).toBe('/zabarjan/Api/add_app_subs');
     expect(Object.entries(formOf())).toEqual([
       ['from_date', '2026-12-22'],
       ['subscription_type_fk', '3'],
@@ -199,8 +159,8 @@ describe('AddSubscribtionsRemoteDataSourceImpl.addSubscribtions', () => {
     ['a refusal with its message', json(200, '{"status":422,"message":"لا يمكن"}'), 'لا يمكن'],
     ['a server error as its code', json(500, '{}'), '500'],
   ])('gives %s', async (_name, handler, text) => {
-    server.route('/zabarjan/Api/add_app_subs', handler);
-    const outcome = await locator
+    club.server.route('/zabarjan/Api/add_app_subs', handler);
+    const outcome = await club.locator
       .get(AddSubscribtionsRemoteDataSource)
       .addSubscribtions('2026-12-22', '3', '77');
     expect(
@@ -214,16 +174,16 @@ describe('AddSubscribtionsRemoteDataSourceImpl.addSubscribtions', () => {
 
 describe('state holders', () => {
   it('SubscribtionsCubit starts initial, then goes loading to the plans or to the failure', async () => {
-    const cubit = locator.get(SubscribtionsCubit);
+    const cubit = club.locator.get(SubscribtionsCubit);
     expect(cubit.state).toBeInstanceOf(SubscribtionsInitial);
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
-    server.route(
+    club.server.route(
       '/zabarjan/Api/Subs_List',
       json(200, JSON.stringify({ status: 200, data: [planJson('1')] })),
     );
     await cubit.getAllMosalat('1', '1');
-    server.route('/zabarjan/Api/Subs_List', json(200, '{"status":404,"message":"لا"}'));
+    club.server.route('/zabarjan/Api/Subs_List', json(200, '{"status":404,"message":"لا"}'));
     await cubit.getAllMosalat('1', '1');
     expect(states.map((s) => (s as object).constructor)).toEqual([
       FetchLoading,
@@ -239,8 +199,8 @@ describe('state holders', () => {
     ['accepted', '{"status":200,"message":"تم الإرسال"}', AddSubscribtionsSuccessful, 'تم الإرسال'],
     ['refused', '{"status":409,"message":"مكرر"}', AddSubscribtionsFailed, 'مكرر'],
   ])('AddSubscribtionsCubit, %s: loading then the answer', async (_name, body, kind, message) => {
-    server.route('/zabarjan/Api/add_app_subs', json(200, body));
-    const cubit = locator.get(AddSubscribtionsCubit);
+    club.server.route('/zabarjan/Api/add_app_subs', json(200, body));
+    const cubit = club.locator.get(AddSubscribtionsCubit);
     const states: unknown[] = [];
     cubit.subscribe((next) => states.push(next));
     await cubit.addSubscribtions('2026-12-22', '1', '1');

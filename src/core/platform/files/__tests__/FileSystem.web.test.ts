@@ -209,6 +209,110 @@ inBrowser('browser file layer', () => {
     30000,
   );
 
+  /** Replies of the file worker wait until `releaseFileWorker()` is called in the page. */
+  const HOLD_WORKER = `
+    const Real = window.Worker;
+    const held = [];
+    let holding = true;
+    window.releaseFileWorker = () => { holding = false; held.splice(0).forEach((deliver) => deliver()); };
+    window.Worker = class extends Real {
+      set onmessage(handler) { super.onmessage = (event) => (holding ? held.push(() => handler(event)) : handler(event)); }
+      get onmessage() { return super.onmessage; }
+    };`;
+
+  /** A worker that cannot start: its error comes before any answer. */
+  const FAILING_WORKER = `
+    window.Worker = class {
+      constructor() { setTimeout(() => this.onerror && this.onerror(new Event('error'))); }
+      postMessage() {}
+      terminate() {}
+    };`;
+
+  const WRITE_BOX = `
+    const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+    const { BoxStore } = await import('/src/core/store/BoxStore.js');
+    const store = await BoxStore.init(createFileSystem(), '/documents');
+    const box = await store.openBox('local_storage');
+    await box.putAll([['a', 1], ['b', 'two']]);
+    await store.closeAll();`;
+
+  it('opens boxes before the file worker answers, and later writes land in order', async () => {
+    await inPage(await page('opfs-worker'), WRITE_BOX);
+    const p = await context.newPage();
+    await p.addInitScript(HOLD_WORKER);
+    await p.goto(origin);
+    const result = await inPage(
+      p,
+      `
+      const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+      const { BoxStore } = await import('/src/core/store/BoxStore.js');
+      const fs = createFileSystem();
+      const store = await BoxStore.init(fs, '/documents');
+      const timedOut = new Promise((resolve) => setTimeout(() => resolve('timed out'), 5000));
+      const box = await Promise.race([store.openBox('local_storage'), timedOut]);
+      if (box === 'timed out') return box;
+      const opened = [...box.toMap()];
+      const writes = [box.put('a', 10), box.put('c', 3), box.delete('b'), box.put('a', 11)];
+      const visible = [...box.toMap()];
+      window.releaseFileWorker();
+      await Promise.all(writes);
+      await box.put('d', 4);
+      const kind = await fs.storageKind();
+      await store.closeAll();
+      const again = await BoxStore.init(createFileSystem(), '/documents');
+      const reopened = await again.openBox('local_storage');
+      return { opened, visible, kind, reopened: [...reopened.toMap()] };
+      `,
+    );
+    expect(result).toEqual({
+      opened: [
+        ['a', 1],
+        ['b', 'two'],
+      ],
+      visible: [
+        ['a', 11],
+        ['c', 3],
+      ],
+      kind: 'opfs-worker',
+      reopened: [
+        ['a', 11],
+        ['c', 3],
+        ['d', 4],
+      ],
+    });
+  }, 30000);
+
+  it('works from the page when the file worker fails to start', async () => {
+    await inPage(await page('opfs-worker'), WRITE_BOX);
+    const p = await context.newPage();
+    await p.addInitScript(FAILING_WORKER);
+    await p.goto(origin);
+    const result = await inPage(
+      p,
+      `
+      const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+      const { BoxStore } = await import('/src/core/store/BoxStore.js');
+      const fs = createFileSystem();
+      const store = await BoxStore.init(fs, '/documents');
+      const box = await store.openBox('local_storage');
+      await box.put('a', 5);
+      await box.compact();
+      const kind = await fs.storageKind();
+      await store.closeAll();
+      const again = await BoxStore.init(createFileSystem(), '/documents');
+      return { kind, reopened: [...(await again.openBox('local_storage')).toMap()] };
+      `,
+    );
+    expect(result).toEqual({
+      kind: 'opfs',
+      // Compaction keeps the live frames in file order: "a" was written last.
+      reopened: [
+        ['b', 'two'],
+        ['a', 5],
+      ],
+    });
+  }, 30000);
+
   it('refuses a box in a second tab while the first keeps it open', async () => {
     const open = (p: Page) =>
       inPage(

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
+import { captureRef } from 'react-native-view-shot';
 
+import { appFileSystem } from '@/core/platform/files/appFiles';
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
@@ -14,11 +17,17 @@ import { UpdateSignatureCubit } from '../presentation/cubit/UpdateSignatureCubit
 import { UpdateSignatureView } from '../presentation/views/UpdateSignatureView';
 import { registerUpdateSignature } from '../registerUpdateSignature';
 
+// The platform's view capture; what it is asked for and what is done with its answer are ours.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+const capture = jest.mocked(captureRef);
+const PICTURE = PNG.sync.write(new PNG({ width: 36, height: 57 }));
+
 withDocumentsMemberStore();
 let network: FakeNetworkRequest;
 let replace: jest.SpyInstance;
 
 beforeEach(() => {
+  capture.mockReset().mockResolvedValue(PICTURE.toString('base64'));
   network = new FakeNetworkRequest();
   replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
 });
@@ -99,13 +108,34 @@ describe('tools', () => {
 });
 
 describe('preview and sending', () => {
-  it('shows the rendered picture in a dialog titled "Your signature"', async () => {
+  it('shows the capture of the pad at its on-screen size in a dialog titled "Your signature"', async () => {
     await show();
+    await fireEvent(screen.getByTestId('signature-pad'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 575.4 } },
+    });
     await fireEvent.press(screen.getByTestId('signature-save'));
     expect(await screen.findByTestId('signature-preview')).toBeTruthy();
     expect(screen.getByText('Your signature')).toBeTruthy();
+    expect(capture).toHaveBeenCalledWith(expect.anything(), {
+      format: 'png',
+      result: 'base64',
+      width: 360,
+      height: 575,
+    });
     const uri = screen.getByTestId('signature-preview-image').props.source.uri as string;
-    expect(uri.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
+    expect(uri).toBe(`data:image/png;base64,${PICTURE.toString('base64')}`);
+  });
+
+  it.each([
+    ['previewing', 'signature-save'],
+    ['sending', 'signature-send-submit'],
+  ])('says so when the capture fails while %s, and sends nothing', async (_case, button) => {
+    capture.mockRejectedValue(new Error('no view'));
+    await show();
+    await fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText('The signature picture could not be made')).toBeTruthy();
+    expect(screen.queryByTestId('signature-preview')).toBeNull();
+    expect(network.sentTo('Add_signature')).toHaveLength(0);
   });
 
   it('sends an empty pad too, stores the answered member and returns to the connection page', async () => {
@@ -116,7 +146,13 @@ describe('preview and sending', () => {
     await show('ar');
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
     expect(await screen.findByText('تم تغيير الصورة بنجاح')).toBeTruthy();
-    expect(network.sentTo('Add_signature')).toHaveLength(1);
+    const sent = network.sentTo('Add_signature');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.formData!.fields).toEqual([['emp_id', '42']]);
+    const file = sent[0]!.formData!.files[0]!;
+    expect(file.filename).toBe('dsds.png');
+    const bytes = await appFileSystem().readFile((file.source as { uri: string }).uri);
+    expect(Buffer.from(bytes).equals(PICTURE)).toBe(true);
     expect(readEmployee()).toEqual(new EmployeeEntity({ memId: '42', name: 'منى' }));
     expect(replace).toHaveBeenCalledWith('/homeScreen');
   });

@@ -1,18 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
-import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
-import type { CaptainsEntity } from '../../domain/entities/CaptainsEntity';
 import { CaptainsCubit } from '../cubit/CaptainsCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/CaptainsState';
+import { captainsStates } from '../cubit/CaptainsState';
 import { TrainerCard } from '../widgets/TrainerCard';
-
-const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 
 const SIDE_MARGIN = 10;
 const COLUMN_GAP = 25;
@@ -26,49 +22,41 @@ const CELL_ASPECT = 0.8;
  */
 export function CaptainsViewBody() {
   const t = useTranslate();
-  const [, state] = useBloc(CaptainsCubit);
-  const bottomNav = useHolder(BottomNavCubit);
+  const open = useOpenDetails(BottomNavCubit, '/kCaptainsDetailsScreenRoute');
   const { width, height } = useScreenSize();
   const cellWidth = (width - 2 * SIDE_MARGIN - COLUMN_GAP) / 2;
   const cellHeight = cellWidth / CELL_ASPECT;
 
-  const open = (trainer: CaptainsEntity) => {
-    // Stored before the details screen is built, which reads it then.
-    bottomNav.getDetails(trainer);
-    AppNavigator.push('/kCaptainsDetailsScreenRoute');
-  };
-
   return (
-    <View style={styles.body} testID="captains-body">
-      <MemberContentStateView
-        state={state}
-        kinds={kinds}
-        loadingMessage={t('captains_loading')}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => (
-          <View style={{ height: height * 0.7 }}>
-            <FlatList
-              testID="captains-grid"
-              data={success.data as CaptainsEntity[]}
-              numColumns={2}
-              columnWrapperStyle={styles.columns}
-              contentContainerStyle={styles.grid}
-              keyExtractor={(item, index) => `${item.id ?? 'trainer'}-${index}`}
-              renderItem={({ item, index }) => (
-                <View style={{ width: cellWidth, height: cellHeight, marginBottom: ROW_GAP }}>
-                  <TrainerCard
-                    trainer={item}
-                    testID={`trainer-card-${index}`}
-                    onPress={() => open(item)}
-                  />
-                </View>
-              )}
-            />
-          </View>
-        )}
-      </MemberContentStateView>
-    </View>
+    <MemberListPage
+      holder={CaptainsCubit}
+      states={captainsStates}
+      loadingMessage={t('captains_loading')}
+      style={styles.body}
+      testID="captains-body"
+    >
+      {(trainers) => (
+        <View style={{ height: height * 0.7 }}>
+          <FlatList
+            testID="captains-grid"
+            data={trainers}
+            numColumns={2}
+            columnWrapperStyle={styles.columns}
+            contentContainerStyle={styles.grid}
+            keyExtractor={(item, index) => `${item.id ?? 'trainer'}-${index}`}
+            renderItem={({ item, index }) => (
+              <View style={{ width: cellWidth, height: cellHeight, marginBottom: ROW_GAP }}>
+                <TrainerCard
+                  trainer={item}
+                  testID={`trainer-card-${index}`}
+                  onPress={() => open(item)}
+                />
+              </View>
+            )}
+          />
+        </View>
+      )}
+    </MemberListPage>
   );
 }
 

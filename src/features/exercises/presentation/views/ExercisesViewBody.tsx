@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
+import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
+import { useBloc } from '@/core/state/StateProvider';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
 import { EmptyWidget } from '@/core/widgets/EmptyWidget';
@@ -34,7 +34,6 @@ export function ExercisesViewBody() {
   const t = useTranslate();
   const [catCubit, catState] = useBloc(ExerciseCatCubit);
   const [exerciseCubit, exerciseState] = useBloc(ExerciseCubit);
-  const bottomNav = useHolder(BottomNavCubit);
   const member = useSignedInMember();
   const [selected, setSelected] = useState(0);
 
@@ -53,10 +52,7 @@ export function ExercisesViewBody() {
     void exerciseCubit.getAllExercise(category.catId ?? '');
   };
 
-  const open = (exercise: ExerciseEntity) => {
-    bottomNav.getDetails(exercise);
-    AppNavigator.push('/kExercisesDetailsScreenRoute');
-  };
+  const open = useOpenDetails(BottomNavCubit, '/kExercisesDetailsScreenRoute');
 
   const noCategories =
     catState instanceof FetchExerciseCatFailed ||

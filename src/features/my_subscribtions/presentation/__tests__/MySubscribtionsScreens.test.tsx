@@ -1,27 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ltr } from '@/core/locale';
-import { provide } from '@/core/state/StateProvider';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/core/utils/routes';
-import { feedback } from '@/core/widgets/feedback';
-import { PickDateCubit, subscriptionColor } from '@/features/subscribtions';
+import { AppNavigator } from '@/core/utils/routes';
+import { subscriptionColor } from '@/features/subscribtions';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '@test/fakes/memberStore';
-import { renderWithApp } from '@test/render';
+import { dayText, fromToday, list, membershipScreens } from '@test/fixtures/memberships';
 
 import { Subscribtions } from '../../../subscribtions/data/models/Subscribtions';
 import { registerSubscribtions } from '../../../subscribtions/registerSubscribtions';
 import { MySubscribtions } from '../../data/models/MySubscribtions';
 import { registerMySubscribtions } from '../../registerMySubscribtions';
 
-const store = withTestMemberStore();
-
-afterEach(() => {
-  for (const dialog of feedback.dialogs) feedback.closeDialog(dialog.id);
-});
+const { picker, openApp, push, press } = membershipScreens(
+  { memId: '42', branchIdFk: '1', name: 'سارة' },
+  (l) => {
+    registerSubscribtions(l);
+    registerMySubscribtions(l);
+  },
+);
 
 const subscription = (id: string, over: Record<string, unknown> = {}) => ({
   subs_id: id,
@@ -34,45 +32,6 @@ const subscription = (id: string, over: Record<string, unknown> = {}) => ({
   have_egraa_stop: '0',
   ...over,
 });
-
-const fromToday = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-let pickerAnswer: Date | null = null;
-
-async function openApp(network: FakeNetworkRequest, withMember = true) {
-  if (withMember) await store.signIn({ memId: '42', branchIdFk: '1', name: 'سارة' });
-  await renderWithApp(<View />, {
-    register: (l) => {
-      l.registerLazySingleton(NetworkRequest, () => network);
-      registerSubscribtions(l);
-      registerMySubscribtions(l);
-    },
-    rootHolders: [
-      provide(PickDateCubit, { create: () => new PickDateCubit(async () => pickerAnswer) }),
-    ],
-  });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
-
-async function push<N extends RouteName>(name: N, ...argument: ArgumentOf<N>) {
-  await act(async () => {
-    AppNavigator.push(name, ...argument);
-  });
-}
-
-async function press(testID: string) {
-  const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.press(target);
-  });
-}
-
-const list = (items: object[]): FakeAnswer => ({ body: { status: 200, data: items } });
 
 describe('my subscriptions list', () => {
   it('without a member shows the login-required view and sends nothing', async () => {
@@ -175,7 +134,7 @@ describe('stop request', () => {
 
   async function fill({ day, days, reason }: { day?: Date; days?: string; reason?: string }) {
     if (day) {
-      pickerAnswer = day;
+      picker.answer = day;
       await press('date-field');
     }
     for (const [id, value] of [
@@ -205,7 +164,7 @@ describe('stop request', () => {
     await openApp(network);
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill(values);
-    await press('stop-send');
+    await press('stop-submit');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(network.sent).toHaveLength(0);
   });
@@ -215,7 +174,7 @@ describe('stop request', () => {
     await openApp(network);
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill({ day: fromToday(1), days: 'abc', reason: ' ' });
-    await press('stop-send');
+    await press('stop-submit');
     expect(network.last('add_stopped_subs').params).toEqual({
       strat_from_date: dayText(fromToday(1)),
       subscription_type_fk: '2',
@@ -235,7 +194,7 @@ describe('stop request', () => {
     await openApp(answered({ body: { status: 200, message: 'تم وقف الاشتراك 3 يوم' } }));
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill({ day: fromToday(1), days: '3', reason: 'سفر' });
-    await press('stop-send');
+    await press('stop-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(
       /تم وقف الاشتراك 3 يوم/,
     );
@@ -246,7 +205,7 @@ describe('stop request', () => {
   it('a day picked on the subscribe request is not carried over', async () => {
     await openApp(answered({ body: { status: 200 } }));
     await push('/addSubscribtionsScreen', Subscribtions.fromJson({ type_id: '1' }));
-    pickerAnswer = fromToday(5);
+    picker.answer = fromToday(5);
     await press('date-field');
     await waitFor(() =>
       expect(screen.getByTestId('date-field-text')).toHaveTextContent(

@@ -1,19 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
-import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
-import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
-import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 import { MySubscribtionsCubit } from '../cubit/MySubscribtionsCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/MySubscribtionsState';
+import { mySubscribtionsStates } from '../cubit/MySubscribtionsState';
 import { MySubscribtionsListItem } from '../widgets/MySubscribtionsListItem';
-
-const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 
 /**
  * The member's subscriptions in the server's order, loaded once when first shown; without a
@@ -21,41 +15,30 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  */
 export function MySubscribtionsViewBody() {
   const t = useTranslate();
-  const [cubit, state] = useBloc(MySubscribtionsCubit);
-  const bottomNav = useHolder(BottomNavCubit);
-  const member = useSignedInMember();
-
-  useFirstLoad(() => {
-    if (member) void cubit.getMySubscribtions(member.memId ?? '');
-  });
-
-  const open = (item: MySubscribtionsEntity) => {
-    bottomNav.getDetails(item);
-    AppNavigator.push('/mySubscribtionsDetailsScreen');
-  };
+  const open = useOpenDetails(BottomNavCubit, '/mySubscribtionsDetailsScreen');
 
   return (
-    <View style={styles.body} testID="my-subscriptions-body">
-      <MemberContentStateView
-        state={state}
-        kinds={kinds}
-        loadingMessage={t('subscribtions_loading')}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => (
-          <ScrollView testID="my-subscriptions-list" contentContainerStyle={styles.list}>
-            {success.data.map((item, index) => (
-              <MySubscribtionsListItem
-                key={`${item.subsId ?? 'subs'}-${index}`}
-                subscriptions={success.data}
-                index={index}
-                onPress={() => open(item)}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </MemberContentStateView>
-    </View>
+    <MemberListPage
+      holder={MySubscribtionsCubit}
+      states={mySubscribtionsStates}
+      load={(cubit, member) => cubit.getMySubscribtions(member.memId ?? '')}
+      loadingMessage={t('subscribtions_loading')}
+      style={styles.body}
+      testID="my-subscriptions-body"
+    >
+      {(subscriptions) => (
+        <ScrollView testID="my-subscriptions-list" contentContainerStyle={styles.list}>
+          {subscriptions.map((item, index) => (
+            <MySubscribtionsListItem
+              key={`${item.subsId ?? 'subs'}-${index}`}
+              subscriptions={subscriptions}
+              index={index}
+              onPress={() => open(item)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </MemberListPage>
   );
 }
 

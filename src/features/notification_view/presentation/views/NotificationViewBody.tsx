@@ -2,22 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useLoadOnDisplay } from '@/core/hooks/useLoadOnDisplay';
-import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
+import { useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
-import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { DatumEntity } from '../../domain/entities/DatumEntity';
 import { MyMessagesCubit } from '../cubit/MyMessagesCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/MyMessagesState';
+import { myMessagesStates } from '../cubit/MyMessagesState';
 import { AllMessagesListItem } from '../widgets/AllMessagesListItem';
-
-const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 
 /**
  * The inbox list. It asks for the messages when first shown and again when the language or the
@@ -26,17 +22,10 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  */
 export function NotificationViewBody() {
   const t = useTranslate();
-  const [cubit, state] = useBloc(MyMessagesCubit);
   const bottomNav = useHolder(BottomNavCubit);
-  const member = useSignedInMember();
   const [refreshing, setRefreshing] = useState(false);
 
-  const getNotSeenMessages = async () => {
-    if (member) await cubit.getAllMessages();
-  };
-  useLoadOnDisplay(() => void getNotSeenMessages());
-
-  const refresh = async () => {
+  const refresh = async (getNotSeenMessages: () => Promise<void>) => {
     setRefreshing(true);
     try {
       await getNotSeenMessages();
@@ -55,57 +44,58 @@ export function NotificationViewBody() {
   };
 
   return (
-    <View style={styles.body} testID="notification-body">
-      <MemberContentStateView
-        state={state}
-        kinds={kinds}
-        loadingMessage={t('messages_loading')}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => (
-          <View style={styles.fill}>
-            {Platform.OS === 'web' && (
-              <Pressable
-                testID="messages-refresh"
-                accessibilityRole="button"
-                accessibilityLabel={t('messages_refresh')}
-                aria-busy={refreshing}
-                aria-disabled={refreshing}
-                disabled={refreshing}
-                onPress={() => void refresh()}
-                style={styles.refresh}
-              >
-                <Ionicons name="refresh" size={18} color={kPrimaryColor} />
-                <AppText style={styles.refreshLabel}>{t('messages_refresh')}</AppText>
-              </Pressable>
+    <MemberListPage
+      holder={MyMessagesCubit}
+      states={myMessagesStates}
+      load={(cubit) => cubit.getAllMessages()}
+      loadOnDisplay
+      loadingMessage={t('messages_loading')}
+      style={styles.body}
+      testID="notification-body"
+    >
+      {(messages, getNotSeenMessages) => (
+        <View style={styles.fill}>
+          {Platform.OS === 'web' && (
+            <Pressable
+              testID="messages-refresh"
+              accessibilityRole="button"
+              accessibilityLabel={t('messages_refresh')}
+              aria-busy={refreshing}
+              aria-disabled={refreshing}
+              disabled={refreshing}
+              onPress={() => void refresh(getNotSeenMessages)}
+              style={styles.refresh}
+            >
+              <Ionicons name="refresh" size={18} color={kPrimaryColor} />
+              <AppText style={styles.refreshLabel}>{t('messages_refresh')}</AppText>
+            </Pressable>
+          )}
+          <FlatList
+            testID="messages-list"
+            data={messages}
+            bounces
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void refresh(getNotSeenMessages)}
+                colors={[kPrimaryColor]}
+                tintColor={kPrimaryColor}
+              />
+            }
+            keyExtractor={(item, index) => `${item.msgId ?? 'message'}-${index}`}
+            renderItem={({ item, index }) => (
+              <AllMessagesListItem
+                messages={messages}
+                index={index}
+                testID={`message-item-${index}`}
+                onPress={() => open(item)}
+              />
             )}
-            <FlatList
-              testID="messages-list"
-              data={success.data as DatumEntity[]}
-              bounces
-              alwaysBounceVertical
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void refresh()}
-                  colors={[kPrimaryColor]}
-                  tintColor={kPrimaryColor}
-                />
-              }
-              keyExtractor={(item, index) => `${item.msgId ?? 'message'}-${index}`}
-              renderItem={({ item, index }) => (
-                <AllMessagesListItem
-                  messages={success.data}
-                  index={index}
-                  testID={`message-item-${index}`}
-                  onPress={() => open(item)}
-                />
-              )}
-            />
-          </View>
-        )}
-      </MemberContentStateView>
-    </View>
+          />
+        </View>
+      )}
+    </MemberListPage>
   );
 }
 

@@ -3,7 +3,6 @@ import { jsonModel } from '@/core/model/jsonModel';
 
 import { OffersEntity, type OffersFields } from '../../domain/entities/OffersEntity';
 
-// The twelve keys in the order the server uses.
 const offersJson = jsonModel<OffersFields>('an offer', {
   offerId: text('offer_id'),
   offerName: text('offer_name'),

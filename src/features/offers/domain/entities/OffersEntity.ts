@@ -16,10 +16,4 @@ export interface OffersFields {
   readonly rate?: unknown; // rating as the server sends it (number, text or absent)
 }
 
-export const FAVOURITE_MARK = 'in_fav';
-
-export class OffersEntity extends entity<OffersFields>() {
-  get isFavourite(): boolean {
-    return this.checkFav === FAVOURITE_MARK;
-  }
-}
+export class OffersEntity extends entity<OffersFields>() {}

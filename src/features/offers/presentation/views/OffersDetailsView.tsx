@@ -13,14 +13,13 @@ import { colors, kPrimaryColor, tones } from '@/core/widgets/colors';
 import { showSnackBar } from '@/core/widgets/feedback';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
-import type { offerDetails } from '../../domain/entities/offerDetails';
+import type { offerDetails } from './offersRouteArguments';
 import { AddOffersCubit } from '../cubit/AddOffersCubit';
 import { AddOfferFailed, AddOfferSuccessful, SeenTa3memLoading } from '../cubit/AddOffersState';
 import { FavouriteButton } from '../widgets/FavouriteButton';
 import { OfferItem } from '../widgets/OfferItem';
 import { heartIsRed, offerNameText, offerValueText, otherOffers } from '../widgets/offerTexts';
 import { RateStar } from '../widgets/RateStar';
-import './offersRouteArguments';
 
 export const OTHER_OFFERS_HEADING: TranslationKey = 'offers_other_heading';
 const OTHER_OFFERS_SHOWN = 3;

@@ -5,9 +5,8 @@ import { AppText } from '@/core/widgets/AppText';
 import { tones } from '@/core/widgets/colors';
 
 import { FavouriteHeart } from './FavouriteHeart';
-import { offerNameText, offerValueText } from './offerTexts';
+import { isFavouriteMark, offerNameText, offerValueText } from './offerTexts';
 import { RateStar } from './RateStar';
-import { FAVOURITE_MARK } from '../../domain/entities/OffersEntity';
 
 interface Props {
   readonly name?: string;
@@ -32,7 +31,7 @@ export function CustomOfferRating({ name, value, rate, favouriteMark }: Props) {
         </AppText>
       </View>
       <View style={styles.marks}>
-        <FavouriteHeart favourite={favouriteMark === FAVOURITE_MARK} />
+        <FavouriteHeart favourite={isFavouriteMark(favouriteMark)} />
         <View style={styles.gap} />
         <RateStar rate={rate} />
       </View>

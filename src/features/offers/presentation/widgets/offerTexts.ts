@@ -6,6 +6,13 @@ export const MISSING_VALUE = '—';
 /** Message of a favourite answer that means the offer was added. */
 export const ADDED_TO_FAVOURITES = 'تم الإضافة إلي المفضلة';
 
+/** The "check_fav" value of an offer among the member's favourites. */
+const FAVOURITE_MARK = 'in_fav';
+
+export function isFavouriteMark(mark: string | undefined): boolean {
+  return mark === FAVOURITE_MARK;
+}
+
 /** Left-to-right isolate, so a price with digits keeps its order inside Arabic text. */
 const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
@@ -59,5 +66,5 @@ export function heartIsRed(
   answerMessage: string | undefined,
 ): boolean {
   if (answerMessage?.includes(ADDED_TO_FAVOURITES)) return true;
-  return offer?.isFavourite ?? false;
+  return isFavouriteMark(offer?.checkFav);
 }

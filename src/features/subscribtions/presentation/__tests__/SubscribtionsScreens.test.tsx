@@ -1,28 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ltr } from '@/core/locale';
-import { provide } from '@/core/state/StateProvider';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { AppNavigator, navigationRef, type ArgumentOf, type RouteName } from '@/core/utils/routes';
-import { feedback } from '@/core/widgets/feedback';
+import { AppNavigator } from '@/core/utils/routes';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
-import { withTestMemberStore } from '@test/fakes/memberStore';
-import { renderWithApp } from '@test/render';
+import { dayText, fromToday, list, membershipScreens } from '@test/fixtures/memberships';
 
 import { Subscribtions } from '../../data/models/Subscribtions';
 import { registerSubscribtions } from '../../registerSubscribtions';
-import { PickDateCubit } from '../cubit/PickDateCubit';
-import { dayText } from '../cubit/pickedDay';
 import { membershipColors } from '../widgets/membershipColors';
 
-const store = withTestMemberStore();
-
-// Dialogs live in one store for the process: none may outlast its test.
-afterEach(() => {
-  for (const dialog of feedback.dialogs) feedback.closeDialog(dialog.id);
-});
+const { picker, openApp, push, press } = membershipScreens(
+  { memId: '42', branchIdFk: '3', name: 'سارة' },
+  registerSubscribtions,
+);
 
 const plan = (id: string, over: Record<string, unknown> = {}) => ({
   type_id: id,
@@ -37,43 +29,6 @@ const plan = (id: string, over: Record<string, unknown> = {}) => ({
   image_path: '',
   ...over,
 });
-
-const fromToday = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
-
-/** What the next opening of the date picker answers (null: cancelled). */
-let pickerAnswer: Date | null = null;
-
-async function openApp(network: FakeNetworkRequest, withMember = true) {
-  if (withMember) await store.signIn({ memId: '42', branchIdFk: '3', name: 'سارة' });
-  await renderWithApp(<View />, {
-    register: (l) => {
-      l.registerLazySingleton(NetworkRequest, () => network);
-      registerSubscribtions(l);
-    },
-    rootHolders: [
-      provide(PickDateCubit, { create: () => new PickDateCubit(async () => pickerAnswer) }),
-    ],
-  });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
-
-async function push<N extends RouteName>(name: N, ...argument: ArgumentOf<N>) {
-  await act(async () => {
-    AppNavigator.push(name, ...argument);
-  });
-}
-
-async function press(testID: string) {
-  const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.press(target);
-  });
-}
-
-const list = (plans: object[]): FakeAnswer => ({ body: { status: 200, data: plans } });
 
 describe('plans grid', () => {
   it('without a member shows the login-required view and sends nothing', async () => {
@@ -158,17 +113,7 @@ describe('plan details', () => {
   });
 
   it('writes the English texts in English', async () => {
-    await store.signIn({ memId: '42', branchIdFk: '3' });
-    await renderWithApp(<View />, {
-      language: 'en',
-      register: (l) => {
-        l.registerLazySingleton(NetworkRequest, () =>
-          new FakeNetworkRequest().answer('Subs_List', list([plan('1')])),
-        );
-        registerSubscribtions(l);
-      },
-    });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await openApp(new FakeNetworkRequest().answer('Subs_List', list([plan('1')])), true, 'en');
     await push('/subscribtionsScreen');
     expect(await screen.findByTestId('plan-cell-0-price')).toHaveTextContent(`${ltr('500')} EGP`);
     expect(screen.getByText('Subscriptions')).toBeTruthy();
@@ -180,7 +125,7 @@ describe('subscribe request', () => {
   const answered = (answer: FakeAnswer) => new FakeNetworkRequest().answer('add_app_subs', answer);
 
   async function pick(day: Date | null) {
-    pickerAnswer = day;
+    picker.answer = day;
     await press('date-field');
   }
 
@@ -193,7 +138,7 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(day);
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(network.sent).toHaveLength(0);
   });
@@ -220,9 +165,9 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(1));
-    await press('add-subscription-send');
-    expect(screen.getByTestId('add-subscription-sending')).toBeTruthy();
-    expect(screen.queryByTestId('add-subscription-send')).toBeNull();
+    await press('add-subscription-submit');
+    expect(screen.getByTestId('add-subscription-progress')).toBeTruthy();
+    expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
     expect(network.last('add_app_subs').params).toEqual({
       from_date: dayText(fromToday(1)),
       subscription_type_fk: '7',
@@ -240,12 +185,12 @@ describe('subscribe request', () => {
     await openApp(network);
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(2));
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(/لديك اشتراك بالفعل/);
     await press('registration-alert-confirm');
     await waitFor(() => expect(screen.queryByTestId('registration-alert')).toBeNull());
     expect(AppNavigator.currentRouteName()).toBe('/addSubscribtionsScreen');
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(network.sentTo('add_app_subs')).toHaveLength(2);
   });
 
@@ -253,7 +198,7 @@ describe('subscribe request', () => {
     await openApp(answered({ body: { status: 200 } }));
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(1));
-    await press('add-subscription-send');
+    await press('add-subscription-submit');
     expect(await screen.findByTestId('registration-alert')).toHaveTextContent(/تم إرسال الطلب/);
   });
 
@@ -275,6 +220,6 @@ describe('subscribe request', () => {
     await openApp(network, false);
     await push('/addSubscribtionsScreen', thePlan);
     expect(await screen.findByTestId('login-required')).toBeTruthy();
-    expect(screen.queryByTestId('add-subscription-send')).toBeNull();
+    expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
   });
 });

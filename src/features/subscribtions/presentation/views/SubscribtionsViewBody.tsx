@@ -1,19 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
-import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
-import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { SubscribtionsEntity } from '../../domain/entities/SubscribtionsEntity';
 import { SubscribtionsCubit } from '../cubit/SubscribtionsCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/SubscribtionsState';
+import { subscribtionsStates } from '../cubit/SubscribtionsState';
 import { AllSubscribtionsListItem } from '../widgets/AllSubscribtionsListItem';
 
-const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 const PER_ROW = 3;
 
 /** Rows of three plans; the last row keeps empty places so its cells stay the same width. */
@@ -30,54 +26,40 @@ function rowsOf(plans: readonly SubscribtionsEntity[]): number[][] {
  */
 export function SubscribtionsViewBody() {
   const t = useTranslate();
-  const [cubit, state] = useBloc(SubscribtionsCubit);
-  const bottomNav = useHolder(BottomNavCubit);
-  const member = useSignedInMember();
-
-  useFirstLoad(() => {
-    if (member) void cubit.getAllMosalat(member.branchIdFk ?? '', member.memId ?? '');
-  });
-
-  const open = (plan: SubscribtionsEntity) => {
-    bottomNav.getDetails(plan);
-    AppNavigator.push('/SubscribtionsDetailsScreen');
-  };
+  const open = useOpenDetails(BottomNavCubit, '/SubscribtionsDetailsScreen');
 
   return (
-    <View style={styles.body} testID="plans-body">
-      <MemberContentStateView
-        state={state}
-        kinds={kinds}
-        loadingMessage={t('subscribtions_loading')}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => {
-          const plans = success.data;
-          return (
-            <ScrollView testID="plans-grid" contentContainerStyle={styles.grid}>
-              {rowsOf(plans).map((row) => (
-                <View key={row[0]} style={styles.row}>
-                  {[...Array(PER_ROW).keys()].map((k) => {
-                    const index = row[k];
-                    return index === undefined ? (
-                      <View key={`empty-${k}`} style={styles.place} />
-                    ) : (
-                      <View key={index} style={styles.place}>
-                        <AllSubscribtionsListItem
-                          plans={plans}
-                          index={index}
-                          onPress={() => open(plans[index]!)}
-                        />
-                      </View>
-                    );
-                  })}
-                </View>
-              ))}
-            </ScrollView>
-          );
-        }}
-      </MemberContentStateView>
-    </View>
+    <MemberListPage
+      holder={SubscribtionsCubit}
+      states={subscribtionsStates}
+      load={(cubit, member) => cubit.getAllMosalat(member.branchIdFk ?? '', member.memId ?? '')}
+      loadingMessage={t('subscribtions_loading')}
+      style={styles.body}
+      testID="plans-body"
+    >
+      {(plans) => (
+        <ScrollView testID="plans-grid" contentContainerStyle={styles.grid}>
+          {rowsOf(plans).map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {[...Array(PER_ROW).keys()].map((k) => {
+                const index = row[k];
+                return index === undefined ? (
+                  <View key={`empty-${k}`} style={styles.place} />
+                ) : (
+                  <View key={index} style={styles.place}>
+                    <AllSubscribtionsListItem
+                      plans={plans}
+                      index={index}
+                      onPress={() => open(plans[index]!)}
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </MemberListPage>
   );
 }
 

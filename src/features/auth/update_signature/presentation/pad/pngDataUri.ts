@@ -17,3 +17,11 @@ export function base64Of(bytes: Uint8Array): string {
 
 /** A data URI that shows the PNG anywhere a picture URI is taken. */
 export const pngDataUri = (bytes: Uint8Array): string => `data:image/png;base64,${base64Of(bytes)}`;
+
+/** The bytes of standard base64 text; text that is not base64 throws. */
+export function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,22 +1,19 @@
-import type { Drawing } from './DrawingPad';
+import { pictureSize, type PadPicture } from './PadPicture';
 
 /**
- * Renders the drawing as a PNG of `width` × `height` pixels on a transparent background: the
+ * Renders the pad as a PNG of its on-screen size on a transparent background (browsers): the
  * strokes are drawn again onto an offscreen canvas; erasing strokes clear what they cover.
  */
-export async function renderSignaturePng(
-  drawing: Drawing,
-  width: number,
-  height: number,
-): Promise<Uint8Array> {
+export async function renderSignaturePng(pad: PadPicture): Promise<Uint8Array> {
+  const { width, height } = pictureSize(pad);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(width));
-  canvas.height = Math.max(1, Math.round(height));
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2D canvas');
   context.lineCap = 'round';
   context.lineJoin = 'round';
-  for (const stroke of drawing) {
+  for (const stroke of pad.drawing) {
     const [first, ...rest] = stroke.points;
     if (!first) continue;
     context.globalCompositeOperation = stroke.erase ? 'destination-out' : 'source-over';

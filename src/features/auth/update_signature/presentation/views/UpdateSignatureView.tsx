@@ -24,6 +24,7 @@ import {
 } from '../cubit/UpdateSignatureState';
 import { currentDrawing } from '../pad/DrawingPad';
 import { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
+import type { PadPicture } from '../pad/PadPicture';
 import { pngDataUri } from '../pad/pngDataUri';
 import { renderSignaturePng } from '../pad/renderSignaturePng';
 import { PAD_TOOLS_HEIGHT, PadTools } from '../widgets/PadTools';
@@ -36,6 +37,8 @@ export function UpdateSignatureView() {
   const [notifier] = useState(() => new DrawingPadNotifier(padColors.black));
   const [cubit, state] = useBloc(UpdateSignatureCubit);
   const size = useRef({ width: 0, height: 0 });
+  const surface = useRef<View>(null);
+  const [shownHeight, setShownHeight] = useState(0);
   // The drawing lives as long as the screen.
   useEffect(() => () => notifier.close(), [notifier]);
 
@@ -54,11 +57,12 @@ export function UpdateSignatureView() {
   /** The drawing as a PNG at the pad's on-screen size; undefined (and said) when that fails. */
   const render = async (): Promise<Uint8Array | undefined> => {
     try {
-      return await renderSignaturePng(
-        currentDrawing(notifier.state),
-        size.current.width,
-        size.current.height,
-      );
+      const picture: PadPicture = {
+        drawing: currentDrawing(notifier.state),
+        surface: surface.current,
+        ...size.current,
+      };
+      return await renderSignaturePng(picture);
     } catch (error) {
       Log.w(`Rendering the signature failed: ${String(error)}`);
       showToast(t('update_signature_render_failed'), 'error');
@@ -96,6 +100,9 @@ export function UpdateSignatureView() {
   const barHeight = Math.max(44, height * 0.07);
   // The box is as tall as the screen over 1.2, and never shorter than the tool column it holds.
   const boxHeight = Math.max(height / 1.2, PAD_TOOLS_HEIGHT + 32);
+  // When the box is taller than the part of it shown (short screens), the send button stands at
+  // the bottom of what is shown first rather than below it.
+  const sendBottom = 16 + (shownHeight > 0 ? Math.max(0, boxHeight - shownHeight) : 0);
 
   return (
     <SafeAreaView style={styles.screen} testID="update-signature-screen">
@@ -114,10 +121,11 @@ export function UpdateSignatureView() {
         </AppText>
         <View style={styles.barButton} />
       </View>
-      <ScrollView>
+      <ScrollView onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}>
         <View style={{ height: boxHeight }}>
           <SignatureSurface
             notifier={notifier}
+            surfaceRef={surface}
             onSize={(next) => {
               size.current = next;
             }}
@@ -125,7 +133,7 @@ export function UpdateSignatureView() {
           <View style={styles.tools}>
             <PadTools notifier={notifier} />
           </View>
-          <View style={styles.sendArea} pointerEvents="box-none">
+          <View style={[styles.sendArea, { bottom: sendBottom }]} pointerEvents="box-none">
             <FormSubmitArea
               loading={state instanceof UpdateSignatureLoading}
               testID="signature-send"
@@ -153,7 +161,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '700' },
   // Physical right in both languages.
   tools: { position: 'absolute', top: 16, right: 16 },
-  sendArea: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+  sendArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dialog: { alignItems: 'center', padding: 16, gap: 12 },
   dialogTitle: { color: colors.textStrong, fontSize: 16, fontWeight: '700' },
 });

@@ -178,13 +178,22 @@ export function PadTools({ notifier }: { notifier: DrawingPadNotifier }) {
   );
 }
 
-/** Height of the column, for sizing the box it stands in. */
-export const PAD_TOOLS_HEIGHT = 9 * 44 + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * 44;
+/** Room above the first tool, so that it stands clear of the app bar's shadow. */
+const TOP_MARGIN = 8;
+/** Each tool's touch target is this tall. */
+const TARGET = 44;
+
+/**
+ * Height of the column, for sizing the box it stands in: the top margin, undo, redo, clear, pointer
+ * mode, eraser and the inks with the gaps between them, then the widths.
+ */
+export const PAD_TOOLS_HEIGHT =
+  TOP_MARGIN + (5 + INKS.length) * TARGET + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * TARGET;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', width: 44 },
+  column: { alignItems: 'center', width: TARGET, marginTop: TOP_MARGIN },
   gap4: { height: 4 },
   gap20: { height: 20 },
   gap32: { height: 32 },
-  strokeRow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  strokeRow: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -82,14 +82,17 @@ export class StrokeRecorder {
 
 /**
  * The drawing surface: one pointer draws a stroke with the current tool, recorded when it is
- * lifted. In pen-only mode a pointer that is not a pen draws nothing.
+ * lifted. In pen-only mode a pointer that is not a pen draws nothing. `surfaceRef` receives the
+ * view that holds the strokes on the pad's white, which is what the picture is taken of.
  */
 export function SignatureSurface({
   notifier,
   onSize,
+  surfaceRef,
 }: {
   notifier: DrawingPadNotifier;
   onSize: (size: { width: number; height: number }) => void;
+  surfaceRef?: Ref<View>;
 }) {
   const t = useTranslate();
   const pad = useHolderState(notifier);
@@ -124,12 +127,15 @@ export function SignatureSurface({
         accessibilityLabel={t('update_signature_pad')}
         testID="signature-pad"
       >
-        <Svg width={size.width} height={size.height}>
-          {currentDrawing(pad).map((stroke, index) => (
-            <StrokePath key={index} stroke={stroke} />
-          ))}
-          {live ? <StrokePath stroke={strokeOf(pad, live)} /> : null}
-        </Svg>
+        {/* A view of its own (never flattened away) so it can be captured. */}
+        <View ref={surfaceRef} collapsable={false} style={styles.ink}>
+          <Svg width={size.width} height={size.height}>
+            {currentDrawing(pad).map((stroke, index) => (
+              <StrokePath key={index} stroke={stroke} />
+            ))}
+            {live ? <StrokePath stroke={strokeOf(pad, live)} /> : null}
+          </Svg>
+        </View>
       </View>
     </GestureDetector>
   );
@@ -137,6 +143,14 @@ export function SignatureSurface({
 
 const styles = StyleSheet.create({
   surface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: padColors.surface,
+  },
+  ink: {
     position: 'absolute',
     top: 0,
     left: 0,
