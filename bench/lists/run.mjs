@@ -3,11 +3,13 @@
 // end frame by frame and prints how many frames took longer than 16.7 ms. Figures only; nothing
 // here passes or fails on a time.
 //
-//   node bench/lists/run.mjs [--runs 3] [--step 60] [--cpu 4]      E2E_NO_BUILD=1 to reuse dist/web-local
+//   node bench/lists/run.mjs [--runs 3] [--step 60] [--cpu 4] [--repeat-pictures]
+//                                                            E2E_NO_BUILD=1 to reuse dist/web-local
 //
 // --cpu N throttles the page's CPU N times (4 is a mid-range phone). Each figure is printed per
 // run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
-// NOT met.
+// NOT met. --repeat-pictures gives the items the seeded picture addresses as they are (a few
+// addresses taking turns), the way the figures were taken before every item had its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { ClubApi } from '../../e2e/clubApi.mjs';
-import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
+import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { ensureWebBuild } from '../../scripts/webBuild.mjs';
 
@@ -35,6 +37,7 @@ const RUNS = opt('runs', 3, 20);
 const STEP = opt('step', 60, 2000);
 /** CPU slow-down factor of the page (1 = none). */
 const CPU = opt('cpu', 1, 20);
+const REPEAT_PICTURES = args.includes('--repeat-pictures');
 const ITEMS = 100;
 const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -66,14 +69,26 @@ const server = createClubServer(config);
 const origin = await server.listen();
 const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
 
-/** A list of 100 news items made from the seeded ones (their pictures are the server's own). */
+/**
+ * A list of 100 news items made from the seeded ones. Each item has a picture address of its own,
+ * as a club's news have (one of the server's pictures with the item's number as a query), so a
+ * recycled row always loads and decodes a new picture: with the seeded addresses repeating every
+ * few items, a pool of as many cells would get back the picture it already shows.
+ */
 async function hundredNews(memId) {
   const seeded =
     (await api.post('All_News', { page: '1', per_page: '100', mem_id: memId })).data ?? [];
   if (seeded.length === 0) throw new Error('the stand-in server seeded no news');
   return Array.from({ length: ITEMS }, (_, i) => {
     const base = seeded[i % seeded.length];
-    return { ...base, news_id: String(i + 1), news_title_ar: `${base.news_title_ar} (${i + 1})` };
+    const picture = new URL(base.main_image);
+    if (!REPEAT_PICTURES) picture.searchParams.set('item', String(i + 1));
+    return {
+      ...base,
+      news_id: String(i + 1),
+      news_title_ar: `${base.news_title_ar} (${i + 1})`,
+      main_image: picture.href,
+    };
   });
 }
 
@@ -102,7 +117,13 @@ async function measureOnce(browser, member, news) {
     );
     await page.goto(`${origin}/`);
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
-    await signIn(page, member.phone, member.password);
+    // Signed in with a tap, as on a phone: a mouse click would leave a pointer parked over the
+    // list, and every row scrolling under it would then be hovered and left, which no touch
+    // screen does.
+    const visible = (id) => page.getByTestId(id).filter({ visible: true });
+    await visible('login-phone').fill(member.phone);
+    await visible('login-password').fill(member.password);
+    await visible('login-submit').tap();
     await page.getByTestId('home-view').waitFor({ state: 'visible' });
     await page.waitForTimeout(1_500);
 
@@ -188,7 +209,8 @@ try {
   const member = await api.createMember({ name: 'عضو القياس' });
   const news = await hundredNews(member.memId);
   console.log(
-    `News list, ${ITEMS} items, ${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame, CPU ${CPU}×`,
+    `News list, ${ITEMS} items (${REPEAT_PICTURES ? 'seeded pictures taking turns' : 'a picture each'}), ` +
+      `${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame, CPU ${CPU}×`,
   );
   const all = [];
   for (let run = 1; run <= RUNS; run += 1) {

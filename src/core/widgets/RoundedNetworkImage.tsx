@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -10,10 +9,20 @@ import {
 
 import { BlankImageWidget } from './BlankImageWidget';
 import { radii } from './colors';
+import { usePicturePhase } from './usePicturePhase';
+
+export type RoundedNetworkImageProps = {
+  url: string | null | undefined;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
 
 /**
  * The content screens' picture: cached, stretched to the box, corner radius 20 once loaded;
  * `BlankImageWidget` while it loads and when it fails (an absent URL counts as empty, so failed).
+ * The web build has its own drawing of it (RoundedNetworkImage.web.tsx).
  */
 export function RoundedNetworkImage({
   url,
@@ -21,23 +30,9 @@ export function RoundedNetworkImage({
   height,
   style,
   accessibilityLabel,
-}: {
-  url: string | null | undefined;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}) {
+}: RoundedNetworkImageProps) {
   const source = url ?? '';
-  type Phase = 'loading' | 'loaded' | 'failed';
-  const initial: Phase = source === '' ? 'failed' : 'loading';
-  // The phase belongs to one URL: a new URL (a recycled list cell) starts over.
-  const [shown, setShown] = useState<{ url: string; phase: Phase }>({
-    url: source,
-    phase: initial,
-  });
-  const state = shown.url === source ? shown.phase : initial;
-  const setState = (next: Phase) => setShown({ url: source, phase: next });
+  const [state, report] = usePicturePhase(source);
   return (
     <View style={[{ width, height }, styles.box, style]}>
       {state !== 'loaded' && (
@@ -53,8 +48,8 @@ export function RoundedNetworkImage({
           style={[StyleSheet.absoluteFill, styles.rounded]}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => report(source, 'loaded')}
+          onError={() => report(source, 'failed')}
           testID="rounded-network-image"
         />
       )}

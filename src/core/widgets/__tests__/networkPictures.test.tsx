@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
+import { RoundedNetworkImage as WebRoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage.web';
 
 import { renderWithApp } from '@test/render';
 
@@ -103,5 +104,68 @@ describe('a network picture given a new URL', () => {
     expect(view.queryByTestId(imageId)).toBeNull();
     await act(async () => fireEvent.press(view.getByTestId('switch-url')));
     expect(view.getByTestId(imageId).props.source).toEqual([{ uri: OTHER_URL }]);
+  });
+});
+
+describe('rounded network picture in the browser', () => {
+  type View = Awaited<ReturnType<typeof renderWithApp>>;
+  const imgs = (view: View) => view.container.queryAll((node) => node.type === 'img');
+  const blank = (view: View) => view.queryByTestId('blank-image', { includeHiddenElements: true });
+
+  it('draws one lazily loaded, asynchronously decoded picture over the blank card until it loads', async () => {
+    const view = await renderWithApp(<WebRoundedNetworkImage url={URL} width={100} height={100} />);
+    const [img, ...others] = imgs(view);
+    expect(others).toHaveLength(0);
+    expect(img!.props).toMatchObject({ src: URL, decoding: 'async', loading: 'lazy', alt: '' });
+    expect(img!.props['aria-hidden']).toBe(true);
+    expect(blank(view)).toBeTruthy();
+    await act(async () => img!.props.onLoad());
+    expect(blank(view)).toBeNull();
+    expect(imgs(view)).toHaveLength(1);
+  });
+
+  it('names the picture for screen readers when given a label', async () => {
+    const view = await renderWithApp(
+      <WebRoundedNetworkImage url={URL} accessibilityLabel="صورة الخبر" />,
+    );
+    expect(imgs(view)[0]!.props).toMatchObject({ alt: 'صورة الخبر', 'aria-hidden': undefined });
+  });
+
+  it.each([[''], [null], [undefined]])('shows only the blank card for the URL %j', async (url) => {
+    const view = await renderWithApp(<WebRoundedNetworkImage url={url} />);
+    expect(imgs(view)).toHaveLength(0);
+    expect(blank(view)).toBeTruthy();
+  });
+
+  it('replaces a failed download by the blank card, and a new URL starts over on a new element', async () => {
+    const view = await renderWithApp(
+      <Switching
+        picture={(url) => <WebRoundedNetworkImage url={url} width={100} height={100} />}
+      />,
+    );
+    await act(async () => imgs(view)[0]!.props.onError());
+    expect(imgs(view)).toHaveLength(0);
+    expect(blank(view)).toBeTruthy();
+    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
+    const [next] = imgs(view);
+    expect(next!.props.src).toBe(OTHER_URL);
+    expect(blank(view)).toBeTruthy();
+  });
+
+  it("keeps a recycled cell's blank card until its new picture loads, whatever the old one reports", async () => {
+    const view = await renderWithApp(
+      <Switching
+        picture={(url) => <WebRoundedNetworkImage url={url} width={100} height={100} />}
+      />,
+    );
+    const reportFirst = imgs(view)[0]!.props.onLoad as () => void;
+    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
+    await act(async () => reportFirst());
+    expect(blank(view)).toBeTruthy();
+    const [next, ...others] = imgs(view);
+    expect(others).toHaveLength(0);
+    expect(next!.props.src).toBe(OTHER_URL);
+    await act(async () => next!.props.onLoad());
+    expect(blank(view)).toBeNull();
   });
 });

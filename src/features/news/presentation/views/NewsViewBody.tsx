@@ -61,6 +61,8 @@ export function NewsViewBody() {
             testID="news-list"
             data={success.data as NewsEntity[]}
             bounces
+            drawDistance={DRAW_DISTANCE}
+            getItemType={newsItemType}
             ListHeaderComponent={ListHeader}
             keyExtractor={newsKey}
             renderItem={renderItem}
@@ -71,6 +73,17 @@ export function NewsViewBody() {
     </View>
   );
 }
+
+/**
+ * How far beyond the screen rows are drawn, in points. The browser's default of 500 keeps more
+ * rows mounted than a phone's, and every mounted row is rendered and measured again each time the
+ * window of rows moves; with 250 (the phones' default) a row is still drawn about 350 points
+ * before a forward scroll brings it in.
+ */
+const DRAW_DISTANCE = 250;
+
+/** Every row has the same shape, so one pool of cells is recycled for all of them. */
+const newsItemType = () => 'news';
 
 /** The server's id; the position only for an item that has none. */
 const newsKey = (item: NewsEntity, index: number) => item.newsId ?? `at-${index}`;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
@@ -7,7 +7,10 @@ import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 
-/** One news item: the picture above the centred title. Renders again only when its props change. */
+/**
+ * One news item: the picture above the centred title, then a gap of 20 (the column's bottom
+ * padding, one element less per row). Renders again only when its props change.
+ */
 export const AllNewsListItem = memo(function AllNewsListItem({
   news,
   onOpen,
@@ -31,14 +34,12 @@ export const AllNewsListItem = memo(function AllNewsListItem({
       <AppText align="center" style={styles.title}>
         {title}
       </AppText>
-      <View style={styles.gap} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center' },
+  item: { alignItems: 'center', paddingBottom: 20 },
   picture: { maxWidth: 400 },
   title: { fontSize: 17, fontWeight: 'bold', marginTop: 6 },
-  gap: { height: 20 },
 });

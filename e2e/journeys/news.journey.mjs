@@ -1,0 +1,146 @@
+// The news tab with a long list: every row shows its own picture and title in answer order, also
+// the rows whose cells were recycled on the way to the end and back; a picture is one lazily
+// loaded, asynchronously decoded image in the 200-point rounded box, the blank card gone once it
+// has loaded; the last item opens its details and the back arrow returns to the list.
+import { expectAccessible } from '../a11y.mjs';
+
+export const title = 'news: long list, own pictures in recycled rows, details of the last item';
+export const timeoutMs = 120_000;
+
+/** Rows enough for the list to recycle its cells several times over. */
+const ITEMS = 30;
+
+/**
+ * What one row shows: its title, its picture's address and state, and the picture box.
+ * @param {import('playwright-core').Page} page
+ * @param {number} index
+ */
+async function row(page, index) {
+  return page.getByTestId(`news-item-${index}`).evaluate((item) => {
+    const img = item.querySelector('img');
+    const box = img?.parentElement?.getBoundingClientRect();
+    return {
+      title: item.textContent?.trim() ?? '',
+      src: img?.getAttribute('src') ?? null,
+      loaded: Boolean(img?.complete && img.naturalWidth > 0),
+      decoding: img?.getAttribute('decoding') ?? null,
+      loading: img?.getAttribute('loading') ?? null,
+      blank: item.querySelector('[data-testid="blank-image"]') !== null,
+      boxHeight: box ? Math.round(box.height) : 0,
+      radius: img ? getComputedStyle(img).borderTopLeftRadius : '',
+    };
+  });
+}
+
+/**
+ * Scrolls the list until row `index` is drawn (the list draws only the rows near the screen),
+ * then brings it into view.
+ * @param {import('playwright-core').Page} page
+ * @param {number} index
+ */
+async function scrollToRow(page, index) {
+  const item = page.getByTestId(`news-item-${index}`);
+  for (let step = 0; step < 200 && (await item.count()) === 0; step += 1) {
+    const moved = await page.evaluate((wanted) => {
+      const rows = [...document.querySelectorAll('[data-testid^="news-item-"]')];
+      const drawn = rows.map((r) => Number(r.getAttribute('data-testid').slice(10)));
+      let scroller = rows[0]?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+        scroller = scroller.parentElement;
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += wanted > Math.max(...drawn) ? 300 : -300;
+      return scroller.scrollTop !== before;
+    }, index);
+    if (!moved) break;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  await item.scrollIntoViewIfNeeded();
+}
+
+/**
+ * Waits until row `index` shows item `expected` with its picture loaded, then checks the picture.
+ * @param {import('playwright-core').Page} page
+ */
+async function expectRow(page, index, expected) {
+  await scrollToRow(page, index);
+  await page.getByTestId(`news-item-${index}`).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`);
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    },
+    `news-item-${index}`,
+    { timeout: 15_000 },
+  );
+  const shown = await row(page, index);
+  const where = `news row ${index}`;
+  if (shown.title !== expected.news_title_ar)
+    throw new Error(`${where} shows "${shown.title}", expected "${expected.news_title_ar}"`);
+  if (shown.src !== expected.main_image)
+    throw new Error(`${where} shows the picture ${shown.src}, expected ${expected.main_image}`);
+  if (shown.decoding !== 'async' || shown.loading !== 'lazy')
+    throw new Error(`${where}: picture decoding=${shown.decoding} loading=${shown.loading}`);
+  if (shown.blank) throw new Error(`${where} still shows the blank card over a loaded picture`);
+  if (shown.boxHeight !== 200) throw new Error(`${where}: picture box ${shown.boxHeight} high`);
+  if (shown.radius !== '20px') throw new Error(`${where}: picture corners ${shown.radius}`);
+}
+
+export default async function newsJourney({ page, origin, api, lang, steps }) {
+  const member = await api.createMember({ name: 'نور الهدى' });
+  const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: member.memId }))
+    .data;
+  if (!seeded?.length) throw new Error('the stand-in server seeded no news');
+  // A long answer made from the seeded items: distinct titles, the pictures taking turns, so a
+  // recycled row that kept its earlier picture or title shows the wrong one.
+  const news = Array.from({ length: ITEMS }, (_, i) => {
+    const base = seeded[i % seeded.length];
+    return { ...base, news_id: String(i + 1), news_title_ar: `${base.news_title_ar} ${i + 1}` };
+  });
+  await page.route('**/All_News', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 200, message: 'ok', data: news }),
+    }),
+  );
+
+  await steps.presetStorage({ 'prefs.seen': 'true' });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.signIn(page, member.phone, member.password);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+
+  await page.getByTestId('shell-tab-2').click();
+  await expectRow(page, 0, news[0]);
+  await expectRow(page, 1, news[1]);
+  await steps.screenshot(page, 'news-top');
+  await expectAccessible(page, { lang, contentNamed: ['news-item-'] });
+
+  // Down to the end a screen at a time, then back to the top: every row passed is the right one.
+  const list = page.getByTestId('news-list');
+  for (let i = 2; i < ITEMS; i += 3) await expectRow(page, i, news[i]);
+  await expectRow(page, ITEMS - 1, news[ITEMS - 1]);
+  await steps.screenshot(page, 'news-end');
+  for (let i = ITEMS - 4; i >= 0; i -= 4) await expectRow(page, i, news[i]);
+  if (!(await list.isVisible())) throw new Error('the news list is gone');
+
+  // The last item opens its own details; back returns to the list.
+  await expectRow(page, ITEMS - 1, news[ITEMS - 1]);
+  await page.getByTestId(`news-item-${ITEMS - 1}`).click();
+  const detailsTitle = page.getByTestId('news-details-title');
+  await detailsTitle.waitFor({ state: 'visible' });
+  if (String(await detailsTitle.textContent()).trim() !== news[ITEMS - 1].news_title_ar)
+    throw new Error('news details show another item');
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="news-details-screen"] img');
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await steps.screenshot(page, 'news-details');
+  await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
+  await page.getByTestId('news-screen').waitFor({ state: 'visible' });
+}

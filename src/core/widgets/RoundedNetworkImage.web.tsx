@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlankImageWidget } from './BlankImageWidget';
+import { radii } from './colors';
+import type { RoundedNetworkImageProps } from './RoundedNetworkImage';
+import { usePicturePhase } from './usePicturePhase';
+
+/**
+ * The content screens' picture in the browser: the same box, blank card and phases as on the
+ * phones, drawn by one `<img>` that the browser caches, loads when it nears the viewport and
+ * decodes off the main thread, so a list scrolling past new pictures does not wait on them. The
+ * element is keyed by its URL: a recycled list cell never shows its previous picture while the
+ * next one loads.
+ */
+export function RoundedNetworkImage({
+  url,
+  width,
+  height,
+  style,
+  accessibilityLabel,
+}: RoundedNetworkImageProps) {
+  const source = url ?? '';
+  const [state, report] = usePicturePhase(source);
+  return (
+    <View style={[{ width, height }, styles.box, style]}>
+      {state !== 'loaded' && (
+        <View style={StyleSheet.absoluteFill}>
+          <BlankImageWidget />
+        </View>
+      )}
+      {source !== '' && state !== 'failed' && (
+        <img
+          key={source}
+          src={source}
+          alt={accessibilityLabel ?? ''}
+          aria-hidden={accessibilityLabel === undefined ? true : undefined}
+          decoding="async"
+          loading="lazy"
+          draggable={false}
+          style={picture}
+          onLoad={() => report(source, 'loaded')}
+          onError={() => report(source, 'failed')}
+          data-testid="rounded-network-image"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', borderRadius: radii.picture },
+});
+
+/** Stretched over the whole box (the phones' "fill"), rounded like it. */
+const picture: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  borderRadius: radii.picture,
+};
