@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BlankImageWidget } from './BlankImageWidget';
 import { radii } from './colors';
 import type { RoundedNetworkImageProps } from './RoundedNetworkImage';
-import { usePicturePhase } from './usePicturePhase';
+import { RoundedPictureFrame } from './RoundedPictureFrame';
 
 /**
  * The content screens' picture in the browser: the same box, blank card and phases as on the
@@ -13,23 +11,11 @@ import { usePicturePhase } from './usePicturePhase';
  * element is keyed by its URL: a recycled list cell never shows its previous picture while the
  * next one loads.
  */
-export function RoundedNetworkImage({
-  url,
-  width,
-  height,
-  style,
-  accessibilityLabel,
-}: RoundedNetworkImageProps) {
-  const source = url ?? '';
-  const [state, report] = usePicturePhase(source);
+export function RoundedNetworkImage({ accessibilityLabel, ...box }: RoundedNetworkImageProps) {
   return (
-    <View style={[{ width, height }, styles.box, style]}>
-      {state !== 'loaded' && (
-        <View style={StyleSheet.absoluteFill}>
-          <BlankImageWidget />
-        </View>
-      )}
-      {source !== '' && state !== 'failed' && (
+    <RoundedPictureFrame
+      {...box}
+      picture={(source, report) => (
         <img
           key={source}
           src={source}
@@ -44,13 +30,9 @@ export function RoundedNetworkImage({
           data-testid="rounded-network-image"
         />
       )}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', borderRadius: radii.picture },
-});
 
 /** Stretched over the whole box (the phones' "fill"), rounded like it. */
 const picture: CSSProperties = {

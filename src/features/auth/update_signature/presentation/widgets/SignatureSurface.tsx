@@ -128,7 +128,7 @@ export function SignatureSurface({
         testID="signature-pad"
       >
         {/* A view of its own (never flattened away) so it can be captured. */}
-        <View ref={surfaceRef} collapsable={false} style={styles.ink}>
+        <View ref={surfaceRef} collapsable={false} style={styles.surface}>
           <Svg width={size.width} height={size.height}>
             {currentDrawing(pad).map((stroke, index) => (
               <StrokePath key={index} stroke={stroke} />
@@ -143,14 +143,6 @@ export function SignatureSurface({
 
 const styles = StyleSheet.create({
   surface: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: padColors.surface,
-  },
-  ink: {
     position: 'absolute',
     top: 0,
     left: 0,

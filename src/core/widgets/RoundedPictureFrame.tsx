@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BlankImageWidget } from './BlankImageWidget';
+import { radii } from './colors';
+import { usePicturePhase, type PicturePhaseReport } from './usePicturePhase';
+
+export type RoundedNetworkImageProps = {
+  url: string | null | undefined;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * The rounded box of the content screens' picture: `BlankImageWidget` until the picture has
+ * loaded and when it fails (an absent URL counts as empty, so failed); `picture` draws the
+ * picture itself for a non-empty URL and reports its phases.
+ */
+export function RoundedPictureFrame({
+  url,
+  width,
+  height,
+  style,
+  picture,
+}: Omit<RoundedNetworkImageProps, 'accessibilityLabel'> & {
+  picture: (source: string, report: PicturePhaseReport) => ReactNode;
+}) {
+  const source = url ?? '';
+  const [state, report] = usePicturePhase(source);
+  return (
+    <View style={[{ width, height }, styles.box, style]}>
+      {state !== 'loaded' && (
+        <View style={StyleSheet.absoluteFill}>
+          <BlankImageWidget />
+        </View>
+      )}
+      {source !== '' && state !== 'failed' && picture(source, report)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', borderRadius: radii.picture },
+});
