@@ -10,19 +10,9 @@
 // run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
 // NOT met. --repeat-pictures gives the items the seeded picture addresses as they are (a few
 // addresses taking turns), the way the figures were taken before every item had its own.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { ClubApi } from '../../e2e/clubApi.mjs';
 import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
-import { findChromium } from '../../scripts/findChromium.mjs';
-import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+import { phoneContext, withClubInBrowser } from '../clubInBrowser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 process.removeAllListeners('warning');
 
 const args = process.argv.slice(2);
@@ -42,40 +32,13 @@ const ITEMS = 100;
 const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  process.exit(2);
-}
-const webDir = join(root, 'dist/web-local');
-if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
-
-const { loadConfig } = await import('../../server/config.ts');
-const { createClubServer } = await import('../../server/app.ts');
-const dataDir = mkdtempSync(join(tmpdir(), 'club-bench-lists-'));
-const config = loadConfig(
-  root,
-  {
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: join(dataDir, 'club.sqlite'),
-    uploadsDir: join(dataDir, 'uploads'),
-    webDir,
-    testMode: true,
-  },
-  {},
-);
-const server = createClubServer(config);
-const origin = await server.listen();
-const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
-
 /**
  * A list of 100 news items made from the seeded ones. Each item has a picture address of its own,
  * as a club's news have (one of the server's pictures with the item's number as a query), so a
  * recycled row always loads and decodes a new picture: with the seeded addresses repeating every
  * few items, a pool of as many cells would get back the picture it already shows.
  */
-async function hundredNews(memId) {
+async function hundredNews(api, memId) {
   const seeded =
     (await api.post('All_News', { page: '1', per_page: '100', mem_id: memId })).data ?? [];
   if (seeded.length === 0) throw new Error('the stand-in server seeded no news');
@@ -92,13 +55,8 @@ async function hundredNews(memId) {
   });
 }
 
-async function measureOnce(browser, member, news) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function measureOnce(browser, origin, member, news) {
+  const context = await browser.newContext(phoneContext);
   try {
     await presetStorage(context, { 'prefs.seen': 'true' });
     const page = await context.newPage();
@@ -200,21 +158,15 @@ async function measureOnce(browser, member, news) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--no-sandbox', '--disable-dev-shm-usage'],
-});
-try {
-  const member = await api.createMember({ name: 'عضو القياس' });
-  const news = await hundredNews(member.memId);
+await withClubInBrowser('lists', async ({ origin, api, browser, member }) => {
+  const news = await hundredNews(api, member.memId);
   console.log(
     `News list, ${ITEMS} items (${REPEAT_PICTURES ? 'seeded pictures taking turns' : 'a picture each'}), ` +
       `${VIEWPORT.width} × ${VIEWPORT.height}, scrolling ${STEP} px per frame, CPU ${CPU}×`,
   );
   const all = [];
   for (let run = 1; run <= RUNS; run += 1) {
-    const r = await measureOnce(browser, member, news);
+    const r = await measureOnce(browser, origin, member, news);
     all.push(r);
     console.log(
       `  run ${run}: first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
@@ -229,8 +181,4 @@ try {
       `${(share * 100).toFixed(1)} % of frames over 16.7 ms — goal ≤ ${SLOW_FRAMES_GOAL * 100} %: ` +
       `${share <= SLOW_FRAMES_GOAL ? 'met' : 'NOT met'}`,
   );
-} finally {
-  await browser.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+});

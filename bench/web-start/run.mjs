@@ -6,20 +6,13 @@
 // goal as met or NOT met; asserts nothing.
 //
 //   node bench/web-start/run.mjs [--runs 3]      E2E_NO_BUILD=1 to reuse dist/web-local
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { ClubApi } from '../../e2e/clubApi.mjs';
 import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
-import { findChromium } from '../../scripts/findChromium.mjs';
-import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+import { phoneContext, webDir, withClubInBrowser } from '../clubInBrowser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 process.removeAllListeners('warning');
 
 const args = process.argv.slice(2);
@@ -55,33 +48,6 @@ const median = (values) => {
 const met = (ok) => (ok ? 'met' : 'NOT met');
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  process.exit(2);
-}
-const webDir = join(root, 'dist/web-local');
-if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
-
-const { loadConfig } = await import('../../server/config.ts');
-const { createClubServer } = await import('../../server/app.ts');
-const dataDir = mkdtempSync(join(tmpdir(), 'club-bench-start-'));
-const config = loadConfig(
-  root,
-  {
-    host: '127.0.0.1',
-    port: 0,
-    dbPath: join(dataDir, 'club.sqlite'),
-    uploadsDir: join(dataDir, 'uploads'),
-    webDir,
-    testMode: true,
-  },
-  {},
-);
-const server = createClubServer(config);
-const origin = await server.listen();
-const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
-
 /** Sizes of the JavaScript files the page loaded, as files of the build. */
 function sizesOf(paths) {
   let raw = 0;
@@ -98,13 +64,8 @@ function sizesOf(paths) {
   return { raw, gzip, brotli };
 }
 
-async function startOnce(browser, profile, member) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function startOnce(browser, origin, profile, member) {
+  const context = await browser.newContext(phoneContext);
   try {
     await presetStorage(context, { 'prefs.seen': 'true' });
     await context.addInitScript(() => {
@@ -173,19 +134,14 @@ async function startOnce(browser, profile, member) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--no-sandbox', '--disable-dev-shm-usage'],
-});
-try {
-  const member = await api.createMember({ name: 'عضو القياس' });
+await withClubInBrowser('start', async ({ origin, browser, member }) => {
   console.log(`Web start-up, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs`);
   let initial;
   const results = {};
   for (const profile of PROFILES) {
     const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await startOnce(browser, profile, member));
+    for (let run = 0; run < RUNS; run += 1)
+      runs.push(await startOnce(browser, origin, profile, member));
     initial ??= runs[0];
     const firstPaint = median(runs.map((r) => r.firstPaint));
     const logo = median(runs.map((r) => r.logo));
@@ -233,8 +189,4 @@ try {
   console.log(
     `  long tasks after sign-in at 4× = ${GOALS.longTasksAfterSignIn}: ${results.longTasks} — ${met(results.longTasks <= GOALS.longTasksAfterSignIn)}`,
   );
-} finally {
-  await browser.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+});

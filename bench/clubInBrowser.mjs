@@ -1,0 +1,71 @@
+// What the browser benches share: the web build (made when stale unless E2E_NO_BUILD is set), a
+// test-mode stand-in server on loopback with a fresh database, headless Chromium, a member made
+// for the run, and the phone-sized page context the journeys use.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ClubApi } from '../e2e/clubApi.mjs';
+import { VIEWPORT } from '../e2e/steps.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const webDir = join(root, 'dist/web-local');
+
+/** Options of a page context as a mid-range phone shows the app. */
+export const phoneContext = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * Starts what a browser bench needs and runs `bench` with it; everything is stopped and the
+ * run's database removed afterwards, whatever `bench` does. Exits with 2 when there is no Chromium.
+ */
+export async function withClubInBrowser(name, bench) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+    process.exit(2);
+  }
+  if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
+
+  const { loadConfig } = await import('../server/config.ts');
+  const { createClubServer } = await import('../server/app.ts');
+  const dataDir = mkdtempSync(join(tmpdir(), `club-bench-${name}-`));
+  const config = loadConfig(
+    root,
+    {
+      host: '127.0.0.1',
+      port: 0,
+      dbPath: join(dataDir, 'club.sqlite'),
+      uploadsDir: join(dataDir, 'uploads'),
+      webDir,
+      testMode: true,
+    },
+    {},
+  );
+  const server = createClubServer(config);
+  const origin = await server.listen();
+  let browser;
+  try {
+    const api = new ClubApi(origin, { phone: config.demoPhone, password: config.demoPassword });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+    const member = await api.createMember({ name: 'عضو القياس' });
+    return await bench({ origin, api, browser, member });
+  } finally {
+    await browser?.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
