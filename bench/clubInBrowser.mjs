@@ -10,11 +10,11 @@ import { chromium } from 'playwright-core';
 
 import { ClubApi } from '../e2e/clubApi.mjs';
 import { VIEWPORT } from '../e2e/steps.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
+import { WEB_BUILD_DIR, ensureWebBuild } from '../scripts/webBuild.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const webDir = join(root, 'dist/web-local');
+export const webDir = join(root, WEB_BUILD_DIR);
 
 /** Options of a page context as a mid-range phone shows the app. */
 export const phoneContext = {
@@ -31,7 +31,7 @@ export const phoneContext = {
 export async function withClubInBrowser(name, bench) {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+    console.error(`No Chromium found: ${CHROMIUM_INSTALL_COMMAND}, or set CHROMIUM_PATH.`);
     process.exit(2);
   }
   if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);

@@ -1,11 +1,13 @@
 // The static web build into dist/web (`npm run export:web`): `expo export` for the web with the
 // caller's environment (its EXPO_PUBLIC_* settings included) and the bundler flags every web
-// build is made with (see webBuild.mjs).
+// build is made with (see webBuild.mjs), then its service worker (the app registers /sw.js, which
+// lets it start offline) and the brotli and gzip copies a web server can send as they are.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { WEB_BUNDLER_FLAGS } from './webBuild.mjs';
+import { precompress } from './precompress.mjs';
+import { WEB_BUNDLER_FLAGS, writeServiceWorkerInto } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const result = spawnSync(
@@ -21,4 +23,7 @@ const result = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_BUNDLER_FLAGS } },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const outDir = join(root, 'dist/web');
+writeServiceWorkerInto(root, outDir);
+precompress(outDir);

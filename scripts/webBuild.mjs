@@ -151,7 +151,7 @@ export function exportWeb(root, outDir, settings, { env = {}, stdio = 'inherit' 
 }
 
 /** The build's service worker (scripts/serviceWorker.mjs), written once the export is complete. */
-function writeServiceWorkerInto(root, outDir) {
+export function writeServiceWorkerInto(root, outDir) {
   const result = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), outDir], {
     cwd: root,
     stdio: 'inherit',

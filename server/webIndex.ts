@@ -5,7 +5,8 @@ import type { FastifyStaticOptions } from '@fastify/static';
 
 /**
  * Global the web app reads at start-up to switch on the handles browser journeys drive it by (the
- * navigator). Only a server in test mode sets it; the web build itself is the same for both.
+ * navigator; the app's name for it is in src/core/utils/journeyHooks.ts). Only a server in test
+ * mode sets it; the web build itself is the same for both.
  */
 export const JOURNEY_HOOKS_FLAG = '__journeyHooks';
 
@@ -14,8 +15,9 @@ const FLAG_SCRIPT = `<script>window.${JOURNEY_HOOKS_FLAG}=true;</script>`;
 /** Bundles and assets under this path carry a content hash in their names: they never change. */
 const HASHED_PREFIX = '/_expo/static/';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** The page is checked with the server on every load, so a new build is picked up at once. */
-export const PAGE_CACHE_CONTROL = 'no-cache';
+/** Checked with the server on every load, so a new build is picked up at once. */
+const REVALIDATE = 'no-cache';
+export const PAGE_CACHE_CONTROL = REVALIDATE;
 
 /**
  * Static serving of the web build; the page itself always comes from `webIndexPage`. The build's
@@ -33,7 +35,7 @@ export function webStaticOptions(webDir: string): FastifyStaticOptions {
     cacheControl: false,
     setHeaders: (reply, path) => {
       const rel = path.slice(webDir.length).split('\\').join('/');
-      reply.header('cache-control', rel.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache');
+      reply.header('cache-control', rel.startsWith(HASHED_PREFIX) ? IMMUTABLE : REVALIDATE);
     },
   };
 }

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import type { StateHolder } from '@/core/state/StateHolder';
 import { useHolder, type HolderKey } from '@/core/state/StateProvider';
 import { AppNavigator, type PlainRouteName } from '@/core/utils/routes';
@@ -17,9 +19,13 @@ export function useOpenDetails<H extends StateHolder<any> & DetailsSelection>(
   route: PlainRouteName,
 ): (item: unknown) => void {
   const holder = useHolder(selection);
-  return (item) => {
-    // Stored before the details screen is built, which reads it then.
-    holder.getDetails(item);
-    AppNavigator.push(route);
-  };
+  // Stable, so memoised rows that take it are not drawn again with every render of their list.
+  return useCallback(
+    (item) => {
+      // Stored before the details screen is built, which reads it then.
+      holder.getDetails(item);
+      AppNavigator.push(route);
+    },
+    [holder, route],
+  );
 }

@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
+import { journeyHooksEnabled } from '@/core/utils/journeyHooks';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 
@@ -14,7 +15,7 @@ import { detectionOf, visiblePart, worthRedrawing } from './facePlacement';
 type Lens = 'front' | 'back';
 type CameraPhase = 'starting' | 'live' | 'unavailable';
 
-/** Figures a benchmark reads in builds made for the browser journeys (EXPO_PUBLIC_E2E=1). */
+/** Figures a benchmark reads where the journey hooks are on. */
 interface FaceCameraStats {
   openedAt: number;
   firstDetectionAt?: number;
@@ -25,7 +26,7 @@ interface FaceCameraStats {
 }
 
 const statsHandle = () =>
-  process.env.EXPO_PUBLIC_E2E === '1'
+  journeyHooksEnabled()
     ? (window as unknown as { __faceCameraStats?: FaceCameraStats })
     : undefined;
 

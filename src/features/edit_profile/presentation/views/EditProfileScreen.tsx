@@ -24,7 +24,6 @@ export function EditProfileScreen() {
           title={t('modify_the_account')}
           height={height * 0.07}
           onBack={() => AppNavigator.pop()}
-          backLabel={t('account_back')}
         />
         <View style={{ height: height * 0.8 }}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

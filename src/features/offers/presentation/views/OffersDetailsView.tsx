@@ -66,7 +66,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
           <Pressable
             testID="offer-details-back"
             accessibilityRole="button"
-            accessibilityLabel={t('offers_back')}
+            accessibilityLabel={t('back')}
             onPress={() => AppNavigator.pop()}
             style={[styles.circle, styles.back]}
           >

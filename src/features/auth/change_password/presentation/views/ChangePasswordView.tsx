@@ -18,7 +18,7 @@ export function ChangePasswordView() {
       header={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('account_back')}
+          accessibilityLabel={t('back')}
           onPress={() => AppNavigator.pop()}
           style={styles.back}
           testID="change-password-back"

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor } from '@/core/widgets/colors';
-import { SlideInFromAbove } from '@/core/widgets/SlideInFromAbove';
+import { SlideDown } from '@/core/widgets/effects';
 
 import { LoginViewBody } from '../widgets/LoginViewBody';
 
@@ -12,9 +12,9 @@ import { LoginViewBody } from '../widgets/LoginViewBody';
 export function LoginView() {
   return (
     <View style={styles.screen} testID="login-screen">
-      <SlideInFromAbove>
+      <SlideDown>
         <LoginViewBody />
-      </SlideInFromAbove>
+      </SlideDown>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/widgets/colors';
-import { SlideInFromAbove } from '@/core/widgets/SlideInFromAbove';
+import { SlideDown } from '@/core/widgets/effects';
 
 import { RegisterViewBody } from '../widgets/RegisterViewBody';
 
@@ -13,9 +13,9 @@ import { RegisterViewBody } from '../widgets/RegisterViewBody';
 export function RegisterView() {
   return (
     <SafeAreaView style={styles.screen} testID="register-screen">
-      <SlideInFromAbove>
+      <SlideDown>
         <RegisterViewBody />
-      </SlideInFromAbove>
+      </SlideDown>
     </SafeAreaView>
   );
 }
