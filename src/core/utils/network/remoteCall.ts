@@ -53,6 +53,17 @@ export const success = {
         : model.member === undefined
           ? left(noMember)
           : right(model),
+  /** Like `oneMember`, giving the member itself. */
+  member:
+    (noMember: string) =>
+    <M extends Envelope<unknown> & { readonly member?: unknown }>(
+      model: M,
+    ): Outcome<string, NonNullable<M['member']>> =>
+      model.status !== 200
+        ? left(refusalText(model))
+        : model.member == null
+          ? left(noMember)
+          : right(model.member as NonNullable<M['member']>),
   /** Status 200 gives the server's message (empty when it sent none). */
   message:
     () =>

@@ -11,7 +11,7 @@ import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer'
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
 
-import { SlideDownIn } from './SlideDownIn';
+import { SlideDown } from '../effects';
 
 const LOGO_SIZE = 150;
 
@@ -64,7 +64,7 @@ export function AccountFormPage({
   const { width, height } = useScreenSize();
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <SlideDownIn>
+      <SlideDown>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ minHeight: height, alignItems: alignStart ? 'flex-start' : 'center' }}>
             <RoundedClipper width={width} height={height * 0.7} style={styles.header} />
@@ -84,7 +84,7 @@ export function AccountFormPage({
             </View>
           </View>
         </ScrollView>
-      </SlideDownIn>
+      </SlideDown>
     </SafeAreaView>
   );
 }

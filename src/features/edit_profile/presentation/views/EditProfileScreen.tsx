@@ -7,8 +7,8 @@ import { AppNavigator } from '@/core/utils/routes';
 import { colors } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
+import { SlideDown } from '@/core/widgets/effects';
 import { FormFields } from '@/core/widgets/form';
-import { SlideDownIn } from '@/core/widgets/form/SlideDownIn';
 
 /**
  * "/kEditProfileScreen": the account form of name, phone, id number, e-mail and password. It
@@ -19,7 +19,7 @@ export function EditProfileScreen() {
   const { height, width } = useScreenSize();
   return (
     <SafeAreaView style={styles.screen} testID="edit-profile-screen">
-      <SlideDownIn>
+      <SlideDown>
         <CustomSimpleAppBar
           title={t('modify_the_account')}
           height={height * 0.07}
@@ -74,7 +74,7 @@ export function EditProfileScreen() {
             <View style={styles.gap} />
           </ScrollView>
         </View>
-      </SlideDownIn>
+      </SlideDown>
     </SafeAreaView>
   );
 }

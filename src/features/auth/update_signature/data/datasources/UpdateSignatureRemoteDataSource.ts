@@ -1,9 +1,8 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { refusalText } from '@/core/utils/network/refusalText';
-import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
+import { multipart, remoteCall, success } from '@/core/utils/network/remoteCall';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
-import { left, right, type Outcome } from '@/core/utils/Outcome';
+import type { Outcome } from '@/core/utils/Outcome';
 import { EmployeeModel } from '@/features/auth/login';
 
 import { pngFileSource } from './pngFileSource';
@@ -18,12 +17,6 @@ export abstract class UpdateSignatureRemoteDataSource {
     imageBytes: Uint8Array,
   ): Promise<Outcome<string, EmployeeEntity>>;
 }
-
-/** An accepted answer gives its one member; without exactly one there is nothing to store. */
-const oneMember = (model: EmployeeModel): Outcome<string, EmployeeEntity> => {
-  if (model.status !== 200) return left(refusalText(model));
-  return model.member ? right(model.member) : left(NO_MEMBER_ANSWER);
-};
 
 /** Uploads the signature to "Add_signature": "emp_id", then the PNG as "m_image". */
 export class UpdateSignatureRemoteDataSourceImpl extends UpdateSignatureRemoteDataSource {
@@ -47,7 +40,8 @@ export class UpdateSignatureRemoteDataSourceImpl extends UpdateSignatureRemoteDa
       model: EmployeeModel,
       endpoint: 'Add_signature',
       body: multipart(body),
-      success: oneMember,
+      // An accepted answer gives its one member; without one there is nothing to store.
+      success: success.member(NO_MEMBER_ANSWER),
     });
   }
 }

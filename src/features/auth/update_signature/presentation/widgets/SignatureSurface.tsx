@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -38,7 +38,8 @@ export function pathOf(points: readonly Point[]): string {
   return `M ${first.x} ${first.y} ` + rest.map((p) => `L ${p.x} ${p.y}`).join(' ');
 }
 
-function StrokePath({ stroke }: { stroke: Stroke }) {
+/** One stroke's path; a finished stroke is not drawn again while the next one is being drawn. */
+const StrokePath = memo(function StrokePath({ stroke }: { stroke: Stroke }) {
   return (
     <Path
       d={pathOf(stroke.points)}
@@ -50,7 +51,7 @@ function StrokePath({ stroke }: { stroke: Stroke }) {
       fill="none"
     />
   );
-}
+});
 
 /** Collects the points of the stroke under way and hands it to the pad when the pointer lifts. */
 export class StrokeRecorder {
