@@ -27,7 +27,13 @@ const EXPECTED = [
   'android.permission.INTERNET',
 ];
 
-/** Asked for by default by the template or by libraries, and used by nothing in the app. */
+/**
+ * Asked for by default by the template or by libraries, and used by nothing in the app: pictures
+ * are picked through the system's photo picker (or, where a device has none, its document picker),
+ * which hands over the one picture chosen without any storage or media permission, and the app's
+ * own files live in its private folders; the face camera takes photos only; nothing vibrates or
+ * draws over other apps (the debug build's own manifest keeps the overlay for the developer menu).
+ */
 const UNUSED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
