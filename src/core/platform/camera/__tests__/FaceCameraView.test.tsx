@@ -50,10 +50,10 @@ beforeEach(() => {
   mockPermission.requests = 0;
 });
 
+// The screen's callbacks, none of which these tests reach.
+const callbacks = { onCapture: jest.fn(), onCaptureFailed: jest.fn(), message: () => null };
 const showCamera = (language: 'ar' | 'en' = 'ar') =>
-  renderWithApp(<FaceCameraView onCapture={jest.fn()} message={() => null} testID="face" />, {
-    language,
-  });
+  renderWithApp(<FaceCameraView {...callbacks} testID="face" />, { language });
 
 describe('the camera permission on the face camera screen', () => {
   it('is asked when the screen first shows, and the preview follows a grant', async () => {
