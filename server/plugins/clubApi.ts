@@ -10,7 +10,7 @@ import { AddressWindow, LoginGuard } from '../limits.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
 import { addressRateLimit } from './requestLimits.ts';
 
-export type ClubApiOptions = {
+type ClubApiOptions = {
   config: ServerConfig;
   db: ClubDb;
   faults: FaultBoard;

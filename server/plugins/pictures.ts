@@ -7,7 +7,7 @@ import { MSG } from '../http.ts';
 import { findMemberByCode } from '../members.ts';
 import { openPicture } from '../uploads.ts';
 
-export type PicturesOptions = { config: ServerConfig; db: ClubDb };
+type PicturesOptions = { config: ServerConfig; db: ClubDb };
 
 const UPLOADS_PREFIX = '/zabarjan/uploads/';
 const NO_PICTURE = { status: 404, message: 'الصورة غير موجودة' };

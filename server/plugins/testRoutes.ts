@@ -8,7 +8,7 @@ import { FAULT_KINDS, type FaultBoard, type FaultKind } from '../faults.ts';
 import { MSG } from '../http.ts';
 import { addMemberContent } from '../seed.ts';
 
-export type TestRoutesOptions = { config: ServerConfig; db: ClubDb; faults: FaultBoard };
+type TestRoutesOptions = { config: ServerConfig; db: ClubDb; faults: FaultBoard };
 
 /**
  * The routes tests drive the server by, refused outside test mode: faults planned per endpoint,
