@@ -2,8 +2,10 @@
 // (node --test), then the browser journeys in Chromium. Ends with one line over all three:
 // "N passed, N failed" (", N skipped" when something was skipped).
 //
-// Chromium: installed (Debian's chromium) when missing and this process may run apt-get as root;
-// otherwise the journeys fail with the command to run. E2E=skip runs without them, loudly.
+// Chromium: looked for (and installed, Debian's chromium, when missing and this process may run
+// apt-get as root) before anything runs, since Jest's tests of the web file layer run in it too and
+// skip without it; its path goes to every stage as CHROMIUM_PATH. Without it the journeys fail
+// with the command to run. E2E=skip runs without them, loudly.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +31,10 @@ const readJson = (file) => {
   }
 };
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
+
+// 0. Chromium, once, for Jest's browser tests and the journeys.
+const chromium = ensureChromium();
+if (chromium) process.env.CHROMIUM_PATH = chromium;
 
 /** Passed, failed and skipped counts of each suite, in the order run. */
 const suites = [];
@@ -98,7 +104,7 @@ function lastTotal(text, name) {
         `the app a member uses was not tested.\n${'!'.repeat(72)}`,
     );
     suite('browser journeys', started, { passed: 0, failed: 0, skipped: runs });
-  } else if (!ensureChromium()) {
+  } else if (!chromium) {
     console.log(
       process.env.CHROMIUM_PATH
         ? `\nBrowser journeys FAILED: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is no executable.`

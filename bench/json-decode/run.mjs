@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPage } from './build.mjs';
 import { findChromium } from '../../scripts/findChromium.mjs';
+import { median } from '../median.ts';
 
 const MEGABYTES = Number(process.argv[2] ?? 5);
 const RUNS = Number(process.argv[3] ?? 5);
@@ -121,7 +122,6 @@ function longestTasks(trace, labels) {
   return result;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 const executablePath = findChromium();

@@ -12,6 +12,7 @@
 // addresses taking turns), the way the figures were taken before every item had its own.
 import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
 import { phoneContext, withClubInBrowser } from '../clubInBrowser.mjs';
+import { median } from '../median.ts';
 
 process.removeAllListeners('warning');
 
@@ -174,7 +175,6 @@ await withClubInBrowser('lists', async ({ origin, api, browser, member }) => {
         `${r.reachedEnd ? '' : '; did NOT reach the end'}`,
     );
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const share = median(all.map((r) => r.slow / r.frames));
   console.log(
     `  median: first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +

@@ -12,6 +12,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
 import { phoneContext, webDir, withClubInBrowser } from '../clubInBrowser.mjs';
+import { median } from '../median.ts';
 
 process.removeAllListeners('warning');
 
@@ -41,10 +42,6 @@ const GOALS = {
   longTasksAfterSignIn: 0,
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const met = (ok) => (ok ? 'met' : 'NOT met');
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 

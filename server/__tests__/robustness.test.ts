@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ENDPOINTS } from '../app.ts';
 import { BASE_PATHS } from '../context.ts';
+import { ENDPOINTS } from '../endpoints.ts';
 import { startTestServer, type TestServer } from './harness.ts';
 
 const KEYS = [

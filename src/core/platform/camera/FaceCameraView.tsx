@@ -32,11 +32,21 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   const device = useCameraDevice(lens);
   const photoOutput = usePhotoOutput({ targetResolution: MEDIUM, quality: 0.8 });
 
+  // Android keeps answering "may ask again" after a first refusal, so the answer of this visit's
+  // request decides; a request that cannot be made counts as a refusal.
+  const [refused, setRefused] = useState(false);
   useEffect(() => {
-    if (!hasPermission && canRequestPermission) void requestPermission();
+    if (hasPermission || !canRequestPermission) return;
+    requestPermission().then(
+      (granted) => setRefused(!granted),
+      (error: unknown) => {
+        Log.w(`Camera permission not requested: ${String(error)}`);
+        setRefused(true);
+      },
+    );
   }, [hasPermission, canRequestPermission, requestPermission]);
 
-  if (!device || (!hasPermission && !canRequestPermission)) {
+  if (!device || (!hasPermission && (!canRequestPermission || refused))) {
     return (
       <View style={styles.notice} testID="camera-unavailable">
         <AppText align="center" style={styles.noticeText}>

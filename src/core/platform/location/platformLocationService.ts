@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
+import { Log } from '@/core/utils/log_utils/Log';
+
 import { LocationService, type LocationPermission, type Position } from './LocationService';
 
 /** Android (and iOS): expo-location, and the system's location settings through an intent. */
@@ -9,12 +11,12 @@ class ExpoLocationService extends LocationService {
     return Location.hasServicesEnabledAsync();
   }
 
-  async checkPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+  checkPermission(): Promise<LocationPermission> {
+    return answerOf('checked', Location.getForegroundPermissionsAsync);
   }
 
-  async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+  requestPermission(): Promise<LocationPermission> {
+    return answerOf('requested', Location.requestForegroundPermissionsAsync);
   }
 
   async openLocationSettings(): Promise<boolean> {
@@ -34,6 +36,23 @@ class ExpoLocationService extends LocationService {
       distanceInterval: 0,
     });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  }
+}
+
+/**
+ * The permission as the attendance check reads it. A check or request that fails (no activity to
+ * show the dialog, a permission missing from the manifest) counts as refused, so the member reads
+ * the refusal's snack bar instead of the attempt stopping on an error.
+ */
+async function answerOf(
+  what: string,
+  ask: () => Promise<Location.LocationPermissionResponse>,
+): Promise<LocationPermission> {
+  try {
+    return permissionOf(await ask());
+  } catch (error) {
+    Log.w(`Location permission not ${what}: ${String(error)}`);
+    return 'denied';
   }
 }
 

@@ -1,0 +1,127 @@
+// The README's test command on a machine without Chromium: it is installed before Jest starts, so
+// Jest's browser tests find it, and every stage gets its path. Runs the real test-all.mjs in a
+// copy of its folder layout whose Jest, journey runner and apt-get are stand-ins that record what
+// they saw.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const work = mkdtempSync(join(tmpdir(), 'club-test-all-test-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const write = (file, text, mode = 0o644) => {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  chmodSync(file, mode);
+};
+
+/** What a stage saw of Chromium when it started: CHROMIUM_PATH and whether that file was there. */
+const probe = (stage) => `
+  const { existsSync, writeFileSync } = require('node:fs');
+  const path = process.env.CHROMIUM_PATH ?? null;
+  writeFileSync(require('node:path').join(process.env.PROBE_DIR, '${stage}.json'),
+    JSON.stringify({ path, there: path !== null && existsSync(path) }));
+`;
+
+/**
+ * A project layout with the real test-all.mjs, findChromium.mjs and journeyFiles.mjs, one journey
+ * file, and stand-ins for Jest, a node test and the journey runner. `sudo` lets this process run
+ * apt-get; apt-get's install puts an executable `chromium` into `bin` when `installs`, and fails
+ * otherwise (no package source reachable, say).
+ */
+function project(name, { installs }) {
+  const dir = join(work, name);
+  const bin = join(dir, 'bin');
+  const probes = join(dir, 'probes');
+  mkdirSync(probes, { recursive: true });
+  for (const file of ['scripts/test-all.mjs', 'scripts/findChromium.mjs', 'e2e/journeyFiles.mjs'])
+    cpSync(join(root, file), join(dir, file));
+  write(join(dir, 'e2e/journeys/probe.journey.mjs'), 'export default async () => {};\n');
+  write(
+    join(dir, 'node_modules/jest/bin/jest.js'),
+    `${probe('jest')}
+    const out = process.argv.find((a) => a.startsWith('--outputFile=')).slice(13);
+    writeFileSync(out, JSON.stringify({ numPassedTests: 1, numFailedTests: 0, numPendingTests: 0 }));
+    `,
+  );
+  write(
+    join(dir, 'scripts/__tests__/probe.test.mjs'),
+    `import { createRequire } from 'node:module';
+    import { it } from 'node:test';
+    const require = createRequire(import.meta.url);
+    it('records what it saw', () => {${probe('node')}});
+    `,
+  );
+  write(
+    join(dir, 'e2e/run.mjs'),
+    `import { createRequire } from 'node:module';
+    const require = createRequire(import.meta.url);
+    ${probe('journeys')}
+    writeFileSync(process.env.E2E_RESULTS, JSON.stringify({ passed: 2, failed: 0, skipped: 0 }));
+    `,
+  );
+  write(
+    join(bin, 'sudo'),
+    '#!/bin/sh\n[ "$1" = -n ] && shift\n[ "$1" = true ] && exit 0\nexec "$@"\n',
+    0o755,
+  );
+  write(
+    join(bin, 'apt-get'),
+    installs
+      ? `#!/bin/sh\nif [ "$1" = install ]; then\n` +
+          `  printf '#!/bin/sh\\n' > '${bin}/chromium'\n  /bin/chmod 755 '${bin}/chromium'\nfi\n`
+      : '#!/bin/sh\n[ "$1" = install ] && exit 100\nexit 0\n',
+    0o755,
+  );
+  const run = () => {
+    // This file's own test runner context and Chromium settings stay out of the run.
+    const env = { ...process.env };
+    for (const name of ['CHROMIUM_PATH', 'E2E', 'NODE_TEST_CONTEXT']) delete env[name];
+    const result = spawnSync(process.execPath, [join(dir, 'scripts/test-all.mjs')], {
+      cwd: dir,
+      encoding: 'utf8',
+      // Only the stand-ins on PATH: the machine's own Chromium stays out of sight.
+      env: { ...env, PATH: bin, PROBE_DIR: probes, E2E_LANGS: 'ar,en' },
+    });
+    const seen = (stage) => {
+      const file = join(probes, `${stage}.json`);
+      return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+    };
+    return { ...result, seen, chromium: join(bin, 'chromium') };
+  };
+  return { run };
+}
+
+describe('the test command on a machine without Chromium', () => {
+  it('installs it before Jest runs and gives every stage its path', () => {
+    const { status, stdout, seen, chromium } = project('installable', { installs: true }).run();
+    for (const stage of ['jest', 'node', 'journeys'])
+      assert.deepEqual(seen(stage), { path: chromium, there: true }, `${stage}:\n${stdout}`);
+    assert.match(stdout, /\n4 passed, 0 failed\n$/);
+    assert.equal(status, 0);
+  });
+
+  it('runs Jest without it and fails the journeys when it cannot be installed', () => {
+    const { status, stdout, seen } = project('no-package', { installs: false }).run();
+    assert.deepEqual(seen('jest'), { path: null, there: false });
+    assert.equal(seen('journeys'), null);
+    assert.match(stdout, /Installing chromium failed/);
+    assert.match(stdout, /Browser journeys FAILED: no Chromium/);
+    assert.match(stdout, /\n2 passed, 2 failed\n$/);
+    assert.equal(status, 1);
+  });
+});
