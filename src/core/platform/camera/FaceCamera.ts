@@ -29,6 +29,8 @@ export type FlashMode = 'auto' | 'on' | 'off';
 export interface FaceCameraProps {
   /** Called with the photo when the member presses the capture button. */
   onCapture: (photo: CapturedPhoto) => void;
+  /** Called instead when the press gave no photo (the camera failed to take or hand it over). */
+  onCaptureFailed: () => void;
   /**
    * Builds the message over the preview from the latest detection result; `undefined` while the
    * platform offers no detection (the preview still captures).

@@ -21,7 +21,7 @@ const MEDIUM = { width: 640, height: 480 };
  * detector reports faces in the preview's own coordinates), the three controls, and a photo file
  * only when the member presses capture.
  */
-export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: FaceCameraProps) {
   const t = useTranslate();
   const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
   const [lens, setLens] = useState<'front' | 'back'>('front');
@@ -66,6 +66,7 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
       onCapture({ path: file.filePath, uri: `file://${file.filePath}`, contentType: 'image/jpeg' });
     } catch (error) {
       Log.w(`Photo not taken: ${String(error)}`);
+      onCaptureFailed();
     }
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { journeyHooksEnabled } from '@/core/utils/journeyHooks';
+import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 
@@ -40,7 +41,7 @@ const DARK_FRAME = 60;
  * detection on every frame with the tiny detector loaded on first use, and the three controls. The
  * front camera has no torch, so "flash" lights the member's face with a white screen.
  */
-export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: FaceCameraProps) {
   const t = useTranslate();
   const video = useRef<HTMLVideoElement | null>(null);
   const [lens, setLens] = useState<Lens>('front');
@@ -150,31 +151,37 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   const capture = useCallback(async () => {
     const element = video.current;
     if (!element || phase !== 'live') return;
-    const canvas = document.createElement('canvas');
-    canvas.width = element.videoWidth;
-    canvas.height = element.videoHeight;
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    context.drawImage(element, 0, 0);
-    if (flash === 'on' || (flash === 'auto' && meanLuminance(context, canvas) < DARK_FRAME)) {
-      // Light the face with the screen, then take the frame again.
-      setFlashing(true);
-      await new Promise((resolve) => setTimeout(resolve, 250));
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = element.videoWidth;
+      canvas.height = element.videoHeight;
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) throw new Error('no frame to draw');
       context.drawImage(element, 0, 0);
+      if (flash === 'on' || (flash === 'auto' && meanLuminance(context, canvas) < DARK_FRAME)) {
+        // Light the face with the screen, then take the frame again.
+        setFlashing(true);
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        context.drawImage(element, 0, 0);
+        setFlashing(false);
+      }
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', 0.9),
+      );
+      if (!blob) throw new Error('the canvas gave no picture');
+      const photo: CapturedPhoto = {
+        path: `camera/face_${Date.now()}.jpg`,
+        uri: URL.createObjectURL(blob),
+        blob,
+        contentType: 'image/jpeg',
+      };
+      onCapture(photo);
+    } catch (error) {
       setFlashing(false);
+      Log.w(`Photo not taken: ${String(error)}`);
+      onCaptureFailed();
     }
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.9),
-    );
-    if (!blob) return;
-    const photo: CapturedPhoto = {
-      path: `camera/face_${Date.now()}.jpg`,
-      uri: URL.createObjectURL(blob),
-      blob,
-      contentType: 'image/jpeg',
-    };
-    onCapture(photo);
-  }, [flash, onCapture, phase]);
+  }, [flash, onCapture, onCaptureFailed, phase]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const size = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
