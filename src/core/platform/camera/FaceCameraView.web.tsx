@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslate } from '@/core/locale';
 import { journeyHooksEnabled } from '@/core/utils/journeyHooks';
 import { Log } from '@/core/utils/log_utils/Log';
@@ -11,7 +12,7 @@ import type { CapturedPhoto, DetectionResult, FaceCameraProps, FlashMode } from 
 import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
 import { loadFaceDetector } from './faceDetector.web';
 import { FaceOverlay } from './FaceOverlay';
-import { detectionOf, visiblePart, worthRedrawing } from './facePlacement';
+import { trackFace, worthRedrawing, type FaceTracking } from './facePlacement';
 
 type Lens = 'front' | 'back';
 type CameraPhase = 'starting' | 'live' | 'unavailable';
@@ -45,6 +46,7 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
   const t = useTranslate();
   const video = useRef<HTMLVideoElement | null>(null);
   const [lens, setLens] = useState<Lens>('front');
+  const lensRef = useLatest(lens);
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [phase, setPhase] = useState<CameraPhase>(() =>
     typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
@@ -53,7 +55,6 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
   );
   const [result, setResult] = useState<DetectionResult | undefined>({ kind: 'noFace' });
   const [detecting, setDetecting] = useState(true);
-  const [frame, setFrame] = useState<{ width: number; height: number }>();
   const [view, setView] = useState({ width: 0, height: 0 });
   const viewSize = useRef(view);
   const [flashing, setFlashing] = useState(false);
@@ -82,7 +83,6 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
           if (!element) return;
           element.srcObject = s;
           await element.play().catch(() => undefined);
-          setFrame({ width: element.videoWidth, height: element.videoHeight });
           setPhase('live');
         },
         () => !cancelled && setPhase('unavailable'),
@@ -111,23 +111,19 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
         stats.__faceCameraStats.backend = detector.backend;
         stats.__faceCameraStats.loadingMs = detector.loadingMs;
       }
+      // The latest placed face, which the next one is smoothed against.
+      let last: FaceTracking | undefined;
       while (alive) {
         const element = video.current;
         if (element && element.readyState >= 2 && element.videoWidth > 0) {
           const box = await detector.detect(element).catch(() => undefined);
           if (!alive) break;
-          const frameSize = { width: element.videoWidth, height: element.videoHeight };
-          const next = detectionOf(
-            box,
-            frameSize.width,
-            frameSize.height,
-            visiblePart(frameSize, viewSize.current),
-          );
-          setFrame((f) =>
-            f?.width === element.videoWidth && f.height === element.videoHeight
-              ? f
-              : { width: element.videoWidth, height: element.videoHeight },
-          );
+          last = trackFace(last, box, {
+            frame: { width: element.videoWidth, height: element.videoHeight },
+            view: viewSize.current,
+            mirrored: lensRef.current === 'front',
+          });
+          const next = last.result;
           // A redraw only for a new message or a face that moved.
           setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
           const s = stats?.__faceCameraStats;
@@ -146,7 +142,7 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
     return () => {
       alive = false;
     };
-  }, [phase]);
+  }, [phase, lensRef]);
 
   const capture = useCallback(async () => {
     const element = video.current;
@@ -200,24 +196,28 @@ export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: 
   }
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {createElement('video', {
-        ref: video,
-        autoPlay: true,
-        muted: true,
-        playsInline: true,
-        'data-testid': 'camera-preview',
-        style: {
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          backgroundColor: 'black',
-          transform: lens === 'front' ? 'scaleX(-1)' : undefined,
-        },
-      })}
-      <FaceOverlay frame={frame} view={view} mirrored={lens === 'front'} result={result} />
-      <View style={styles.message} pointerEvents="none">
-        {message(detecting ? result : undefined)}
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.preview} onLayout={onLayout}>
+        {createElement('video', {
+          ref: video,
+          autoPlay: true,
+          muted: true,
+          playsInline: true,
+          'data-testid': 'camera-preview',
+          style: {
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            backgroundColor: 'black',
+            transform: lens === 'front' ? 'scaleX(-1)' : undefined,
+          },
+        })}
+        <FaceOverlay view={view} result={result} />
+        <View style={styles.message} pointerEvents="none">
+          {message(detecting ? result : undefined)}
+        </View>
       </View>
       {flashing && <View style={styles.screenFlash} pointerEvents="none" />}
       <FaceCameraControls
@@ -248,6 +248,8 @@ function meanLuminance(context: CanvasRenderingContext2D, canvas: HTMLCanvasElem
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  // The part of the screen the camera picture covers: all of it above the controls.
+  preview: { flex: 1, overflow: 'hidden' },
   message: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   screenFlash: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
