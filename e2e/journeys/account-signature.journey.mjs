@@ -1,5 +1,7 @@
-// Signature: two strokes drawn with the mouse, undo and redo, the preview dialog, and sending;
-// the server then holds a PNG of the pad's size with the ink in it, and the app is back home.
+// Signature: the bar's back arrow closes the screen; an empty pad cannot be sent and says why;
+// every tool is on the screen; two strokes drawn with the mouse, undo and redo, the preview
+// dialog, and sending; the server then holds a PNG of the pad's size with the ink in it, and the
+// app is back home.
 import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
@@ -17,11 +19,17 @@ export const title = 'signature: draw with the mouse, undo, redo, preview, send'
 export const timeoutMs = 150_000;
 
 const TEXT = {
-  ar: { title: 'أضف توقيعك', preview: 'توقيعك', done: 'تم تغيير الصورة بنجاح' },
+  ar: {
+    title: 'أضف توقيعك',
+    preview: 'توقيعك',
+    done: 'تم تغيير الصورة بنجاح',
+    empty: 'ارسم توقيعك على اللوحة أولاً',
+  },
   en: {
     title: 'Add your signature',
     preview: 'Your signature',
     done: 'Your signature has been saved',
+    empty: 'Draw your signature on the pad first',
   },
 };
 
@@ -64,11 +72,21 @@ async function stroke(page, [x0, y0], [x1, y1]) {
   await page.mouse.up();
 }
 
+const currentRoute = (page) => page.evaluate(() => window.__appNavigator?.currentRouteName());
+
 export default async function signatureJourney({ page, lang, origin, api, steps }) {
   const text = TEXT[lang];
   const A11Y = { lang };
   const member = await api.createMember();
   await signInToShell(page, steps, member);
+
+  // The bar's back arrow closes the screen, back to the menu.
+  await openFromPersonalMenu(page, 'menu-signature', '/kUpdateSignatureScreen');
+  await page.getByText(text.title, { exact: true }).first().waitFor();
+  await visible(page, 'signature-save').waitFor();
+  await visible(page, 'update-signature-screen').getByTestId('simple-app-bar-back').click();
+  await waitForRoute(page, '/KBottomNav');
+  await visible(page, 'menu-signature').waitFor();
 
   await openFromPersonalMenu(page, 'menu-signature', '/kUpdateSignatureScreen');
   await page.getByText(text.title, { exact: true }).first().waitFor();
@@ -88,11 +106,51 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   const sendBox = await visible(page, 'signature-send-submit').boundingBox();
   if (sendBox.y + sendBox.height > page.viewportSize().height)
     throw new Error(`the send button is below the first view: ${JSON.stringify(sendBox)}`);
+  // Every tool is on the screen as it opens, clear of the send button.
+  const { width: screenWidth, height: screenHeight } = page.viewportSize();
+  const tools = page.locator('[data-testid^="pad-"]').filter({ visible: true });
+  const toolIds = [];
+  for (const tool of await tools.all()) {
+    const id = await tool.getAttribute('data-testid');
+    if (!/^pad-(undo|redo|clear|pointer-mode|eraser|ink-\w+|width-\d+)$/.test(id)) continue;
+    toolIds.push(id);
+    const b = await tool.boundingBox();
+    if (b.x < 0 || b.y < 0 || b.x + b.width > screenWidth || b.y + b.height > screenHeight)
+      throw new Error(`${id} runs off the screen: ${JSON.stringify(b)}`);
+    if (b.width < 44 || b.height < 44) throw new Error(`${id} is smaller than 44 × 44`);
+    const apart =
+      b.x + b.width <= sendBox.x ||
+      b.x >= sendBox.x + sendBox.width ||
+      b.y + b.height <= sendBox.y ||
+      b.y >= sendBox.y + sendBox.height;
+    if (!apart) throw new Error(`${id} lies over the send button`);
+  }
+  if (toolIds.length !== 13) throw new Error(`expected 13 tools, found ${toolIds.join(', ')}`);
+
+  // An empty pad: send is disabled, says why, and sends nothing.
+  await visible(page, 'signature-send-hint').getByText(text.empty, { exact: true }).waitFor();
+  await expectDisabled(page, 'signature-send-submit', true);
+  await visible(page, 'signature-send-submit').click({ force: true });
+  await page.waitForTimeout(500);
+  if ((await currentRoute(page)) !== '/kUpdateSignatureScreen')
+    throw new Error('an empty pad left the signature screen');
+  if ((await api.post('getProfile', { mem_id: member.memId })).data.signature_path)
+    throw new Error('an empty pad was sent');
 
   const box = await pad.boundingBox();
   await stroke(page, [40, 120], [200, 180]);
   await expectStrokes(page, 1);
   await expectDisabled(page, 'pad-undo', false);
+  await expectDisabled(page, 'signature-send-submit', false);
+  await visible(page, 'signature-send-hint').waitFor({ state: 'detached' });
+  // Undone back to nothing, the pad is empty again; redone, it has ink.
+  await visible(page, 'pad-undo').click();
+  await expectStrokes(page, 0);
+  await expectDisabled(page, 'signature-send-submit', true);
+  await visible(page, 'signature-send-hint').waitFor();
+  await visible(page, 'pad-redo').click();
+  await expectStrokes(page, 1);
+  await expectDisabled(page, 'signature-send-submit', false);
   await visible(page, 'pad-ink-blue').click();
   await visible(page, 'pad-width-15').click();
   await stroke(page, [40, 260], [220, 240]);

@@ -35,7 +35,14 @@ export function CustomButton({
       style={[styles.target, { width: width === 0 ? 150 : width, paddingVertical: slop }]}
     >
       {({ pressed }) => (
-        <View style={[styles.button, { height }, pressed && styles.pressed]}>
+        <View
+          style={[
+            styles.button,
+            { height },
+            pressed && styles.pressed,
+            disabled && styles.disabled,
+          ]}
+        >
           <AppText align="center" style={[styles.label, { fontSize: sp(13) }]}>
             {label}
           </AppText>
@@ -54,5 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
   label: { color: '#FFFFFF' },
 });

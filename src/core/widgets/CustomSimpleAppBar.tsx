@@ -1,5 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
@@ -19,12 +20,15 @@ export function CustomSimpleAppBar({
   onBack,
   height = 56,
   backLabel,
+  action,
 }: {
   title: string;
   onBack?: () => void;
   /** Screens pass 7 %, 8 % or 12 % of H. */
   height?: number;
   backLabel?: string;
+  /** A screen's own control, drawn at the end opposite the back arrow. */
+  action?: ReactNode;
 }) {
   const en = useIsEnLocale();
   const t = useTranslate();
@@ -36,7 +40,7 @@ export function CustomSimpleAppBar({
       <View style={[styles.statusStrip, { height: top }]} />
       <View style={[styles.bar, { height }]} testID="custom-simple-app-bar">
         <StatusBar style="dark" />
-        <View style={styles.side} />
+        {action ?? <View style={styles.side} />}
         <AppText align="center" style={styles.title} numberOfLines={1}>
           {title}
         </AppText>

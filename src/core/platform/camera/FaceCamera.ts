@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** A face's box in the frame's own pixels. */
+/** A face's box: in the camera frame's pixels as detected, in the preview's once placed. */
 export interface FaceBox {
   readonly x: number;
   readonly y: number;
@@ -11,7 +11,12 @@ export interface FaceBox {
 /** What one analysed preview frame shows. */
 export type DetectionResult =
   | { readonly kind: 'noFace' }
-  | { readonly kind: 'face'; readonly wellPlaced: boolean; readonly box: FaceBox };
+  | {
+      readonly kind: 'face';
+      readonly wellPlaced: boolean;
+      /** Where the face shows in the preview, kept on the screen. */
+      readonly box: FaceBox;
+    };
 
 /** A photo the face camera took. */
 export interface CapturedPhoto {
@@ -29,6 +34,8 @@ export type FlashMode = 'auto' | 'on' | 'off';
 export interface FaceCameraProps {
   /** Called with the photo when the member presses the capture button. */
   onCapture: (photo: CapturedPhoto) => void;
+  /** Called instead when the press gave no photo (the camera failed to take or hand it over). */
+  onCaptureFailed: () => void;
   /**
    * Builds the message over the preview from the latest detection result; `undefined` while the
    * platform offers no detection (the preview still captures).

@@ -68,11 +68,8 @@ export function FaceCameraControls({
 }
 
 const styles = StyleSheet.create({
+  // Below the preview, so that the guide square stands in the middle of the picture shown.
   bar: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',

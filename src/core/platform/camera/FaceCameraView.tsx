@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCameraDevice, useCameraPermission, usePhotoOutput } from 'react-native-vision-camera';
 import { Camera as FaceDetectingCamera, type Face } from 'react-native-vision-camera-face-detector';
@@ -11,7 +11,7 @@ import { colors } from '@/core/widgets/colors';
 import type { DetectionResult, FaceCameraProps, FlashMode } from './FaceCamera';
 import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
 import { FaceOverlay } from './FaceOverlay';
-import { detectionOf, worthRedrawing } from './facePlacement';
+import { trackFace, worthRedrawing, type FaceTracking } from './facePlacement';
 
 /** Medium resolution, as the face camera asks for it. */
 const MEDIUM = { width: 640, height: 480 };
@@ -21,7 +21,7 @@ const MEDIUM = { width: 640, height: 480 };
  * detector reports faces in the preview's own coordinates), the three controls, and a photo file
  * only when the member presses capture.
  */
-export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: FaceCameraProps) {
   const t = useTranslate();
   const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
   const [lens, setLens] = useState<'front' | 'back'>('front');
@@ -29,6 +29,8 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   const [ready, setReady] = useState(false);
   const [result, setResult] = useState<DetectionResult>({ kind: 'noFace' });
   const [view, setView] = useState({ width: 0, height: 0 });
+  // The latest placed face, which the next one is smoothed against.
+  const last = useRef<FaceTracking | undefined>(undefined);
   const device = useCameraDevice(lens);
   const photoOutput = usePhotoOutput({ targetResolution: MEDIUM, quality: 0.8 });
 
@@ -66,7 +68,9 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
           : best,
       undefined,
     );
-    const next = detectionOf(face?.bounds, view.width, view.height);
+    // The detector reports faces in the preview's own coordinates, mirrored as it is shown.
+    last.current = trackFace(last.current, face?.bounds, { frame: view, view, mirrored: false });
+    const next = last.current.result;
     setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
   };
 
@@ -76,32 +80,34 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
       onCapture({ path: file.filePath, uri: `file://${file.filePath}`, contentType: 'image/jpeg' });
     } catch (error) {
       Log.w(`Photo not taken: ${String(error)}`);
+      onCaptureFailed();
     }
   };
 
   return (
-    <View
-      style={styles.fill}
-      testID={testID}
-      onLayout={(e: LayoutChangeEvent) =>
-        setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-    >
-      <FaceDetectingCamera
-        style={StyleSheet.absoluteFill}
-        device={device}
-        isActive
-        outputs={[photoOutput]}
-        cameraFacing={lens}
-        autoMode
-        performanceMode="fast"
-        onPreviewStarted={() => setReady(true)}
-        onFacesDetected={onFaces}
-        onError={(error) => Log.w(`Face detection: ${error.message}`)}
-      />
-      <FaceOverlay frame={view} view={view} mirrored={false} result={result} />
-      <View style={styles.message} pointerEvents="none">
-        {message(result)}
+    <View style={styles.fill} testID={testID}>
+      <View
+        style={styles.preview}
+        onLayout={(e: LayoutChangeEvent) =>
+          setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        <FaceDetectingCamera
+          style={StyleSheet.absoluteFill}
+          device={device}
+          isActive
+          outputs={[photoOutput]}
+          cameraFacing={lens}
+          autoMode
+          performanceMode="fast"
+          onPreviewStarted={() => setReady(true)}
+          onFacesDetected={onFaces}
+          onError={(error) => Log.w(`Face detection: ${error.message}`)}
+        />
+        <FaceOverlay view={view} result={result} />
+        <View style={styles.message} pointerEvents="none">
+          {message(result)}
+        </View>
       </View>
       <FaceCameraControls
         flash={flash}
@@ -109,6 +115,7 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
         onCapture={() => void capture()}
         onSwitchLens={() => {
           setReady(false);
+          last.current = undefined;
           setLens((l) => (l === 'front' ? 'back' : 'front'));
         }}
         ready={ready}
@@ -119,6 +126,8 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black },
+  // The part of the screen the camera picture covers: all of it above the controls.
+  preview: { flex: 1, overflow: 'hidden' },
   message: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   noticeText: { fontSize: 15, color: colors.textStrong },

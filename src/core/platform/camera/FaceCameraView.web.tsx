@@ -1,8 +1,10 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslate } from '@/core/locale';
 import { journeyHooksEnabled } from '@/core/utils/journeyHooks';
+import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 
@@ -10,7 +12,7 @@ import type { CapturedPhoto, DetectionResult, FaceCameraProps, FlashMode } from 
 import { FaceCameraControls, nextFlashMode } from './FaceCameraControls';
 import { loadFaceDetector } from './faceDetector.web';
 import { FaceOverlay } from './FaceOverlay';
-import { detectionOf, visiblePart, worthRedrawing } from './facePlacement';
+import { trackFace, worthRedrawing, type FaceTracking } from './facePlacement';
 
 type Lens = 'front' | 'back';
 type CameraPhase = 'starting' | 'live' | 'unavailable';
@@ -40,10 +42,11 @@ const DARK_FRAME = 60;
  * detection on every frame with the tiny detector loaded on first use, and the three controls. The
  * front camera has no torch, so "flash" lights the member's face with a white screen.
  */
-export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: FaceCameraProps) {
   const t = useTranslate();
   const video = useRef<HTMLVideoElement | null>(null);
   const [lens, setLens] = useState<Lens>('front');
+  const lensRef = useLatest(lens);
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [phase, setPhase] = useState<CameraPhase>(() =>
     typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
@@ -52,7 +55,6 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   );
   const [result, setResult] = useState<DetectionResult | undefined>({ kind: 'noFace' });
   const [detecting, setDetecting] = useState(true);
-  const [frame, setFrame] = useState<{ width: number; height: number }>();
   const [view, setView] = useState({ width: 0, height: 0 });
   const viewSize = useRef(view);
   const [flashing, setFlashing] = useState(false);
@@ -81,7 +83,6 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
           if (!element) return;
           element.srcObject = s;
           await element.play().catch(() => undefined);
-          setFrame({ width: element.videoWidth, height: element.videoHeight });
           setPhase('live');
         },
         () => !cancelled && setPhase('unavailable'),
@@ -110,23 +111,19 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
         stats.__faceCameraStats.backend = detector.backend;
         stats.__faceCameraStats.loadingMs = detector.loadingMs;
       }
+      // The latest placed face, which the next one is smoothed against.
+      let last: FaceTracking | undefined;
       while (alive) {
         const element = video.current;
         if (element && element.readyState >= 2 && element.videoWidth > 0) {
           const box = await detector.detect(element).catch(() => undefined);
           if (!alive) break;
-          const frameSize = { width: element.videoWidth, height: element.videoHeight };
-          const next = detectionOf(
-            box,
-            frameSize.width,
-            frameSize.height,
-            visiblePart(frameSize, viewSize.current),
-          );
-          setFrame((f) =>
-            f?.width === element.videoWidth && f.height === element.videoHeight
-              ? f
-              : { width: element.videoWidth, height: element.videoHeight },
-          );
+          last = trackFace(last, box, {
+            frame: { width: element.videoWidth, height: element.videoHeight },
+            view: viewSize.current,
+            mirrored: lensRef.current === 'front',
+          });
+          const next = last.result;
           // A redraw only for a new message or a face that moved.
           setResult((previous) => (worthRedrawing(previous, next) ? next : previous));
           const s = stats?.__faceCameraStats;
@@ -145,36 +142,42 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
     return () => {
       alive = false;
     };
-  }, [phase]);
+  }, [phase, lensRef]);
 
   const capture = useCallback(async () => {
     const element = video.current;
     if (!element || phase !== 'live') return;
-    const canvas = document.createElement('canvas');
-    canvas.width = element.videoWidth;
-    canvas.height = element.videoHeight;
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    context.drawImage(element, 0, 0);
-    if (flash === 'on' || (flash === 'auto' && meanLuminance(context, canvas) < DARK_FRAME)) {
-      // Light the face with the screen, then take the frame again.
-      setFlashing(true);
-      await new Promise((resolve) => setTimeout(resolve, 250));
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = element.videoWidth;
+      canvas.height = element.videoHeight;
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) throw new Error('no frame to draw');
       context.drawImage(element, 0, 0);
+      if (flash === 'on' || (flash === 'auto' && meanLuminance(context, canvas) < DARK_FRAME)) {
+        // Light the face with the screen, then take the frame again.
+        setFlashing(true);
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        context.drawImage(element, 0, 0);
+        setFlashing(false);
+      }
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', 0.9),
+      );
+      if (!blob) throw new Error('the canvas gave no picture');
+      const photo: CapturedPhoto = {
+        path: `camera/face_${Date.now()}.jpg`,
+        uri: URL.createObjectURL(blob),
+        blob,
+        contentType: 'image/jpeg',
+      };
+      onCapture(photo);
+    } catch (error) {
       setFlashing(false);
+      Log.w(`Photo not taken: ${String(error)}`);
+      onCaptureFailed();
     }
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.9),
-    );
-    if (!blob) return;
-    const photo: CapturedPhoto = {
-      path: `camera/face_${Date.now()}.jpg`,
-      uri: URL.createObjectURL(blob),
-      blob,
-      contentType: 'image/jpeg',
-    };
-    onCapture(photo);
-  }, [flash, onCapture, phase]);
+  }, [flash, onCapture, onCaptureFailed, phase]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const size = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
@@ -193,24 +196,28 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
   }
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {createElement('video', {
-        ref: video,
-        autoPlay: true,
-        muted: true,
-        playsInline: true,
-        'data-testid': 'camera-preview',
-        style: {
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          backgroundColor: 'black',
-          transform: lens === 'front' ? 'scaleX(-1)' : undefined,
-        },
-      })}
-      <FaceOverlay frame={frame} view={view} mirrored={lens === 'front'} result={result} />
-      <View style={styles.message} pointerEvents="none">
-        {message(detecting ? result : undefined)}
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.preview} onLayout={onLayout}>
+        {createElement('video', {
+          ref: video,
+          autoPlay: true,
+          muted: true,
+          playsInline: true,
+          'data-testid': 'camera-preview',
+          style: {
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            backgroundColor: 'black',
+            transform: lens === 'front' ? 'scaleX(-1)' : undefined,
+          },
+        })}
+        <FaceOverlay view={view} result={result} />
+        <View style={styles.message} pointerEvents="none">
+          {message(detecting ? result : undefined)}
+        </View>
       </View>
       {flashing && <View style={styles.screenFlash} pointerEvents="none" />}
       <FaceCameraControls
@@ -241,6 +248,8 @@ function meanLuminance(context: CanvasRenderingContext2D, canvas: HTMLCanvasElem
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  // The part of the screen the camera picture covers: all of it above the controls.
+  preview: { flex: 1, overflow: 'hidden' },
   message: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   screenFlash: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },

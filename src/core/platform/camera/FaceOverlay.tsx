@@ -3,47 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/widgets/colors';
 
 import type { DetectionResult, FaceBox } from './FaceCamera';
-import { guideSquare, visiblePart } from './facePlacement';
+import { guideSquare, type Size } from './facePlacement';
 
-/**
- * How a frame of `frame` size is drawn into a view of `view` size when it covers the view (centred,
- * cropped), optionally mirrored as a front-camera preview is.
- */
-export function coverMapping(
-  frame: { width: number; height: number },
-  view: { width: number; height: number },
-  mirrored: boolean,
-) {
-  const scale = Math.max(view.width / frame.width, view.height / frame.height);
-  const offsetX = (view.width - frame.width * scale) / 2;
-  const offsetY = (view.height - frame.height * scale) / 2;
-  return (box: FaceBox): FaceBox => {
-    const x = offsetX + box.x * scale;
-    return {
-      x: mirrored ? view.width - x - box.width * scale : x,
-      y: offsetY + box.y * scale,
-      width: box.width * scale,
-      height: box.height * scale,
-    };
-  };
-}
-
-/** The guide square and, over a detected face, its outline. */
-export function FaceOverlay({
-  frame,
-  view,
-  mirrored,
-  result,
-}: {
-  frame: { width: number; height: number } | undefined;
-  view: { width: number; height: number };
-  mirrored: boolean;
-  result: DetectionResult | undefined;
-}) {
-  if (!frame || frame.width === 0 || view.width === 0) return null;
-  const map = coverMapping(frame, view, mirrored);
-  const square = map(guideSquare(frame.width, frame.height, visiblePart(frame, view)));
-  const face = result?.kind === 'face' ? map(result.box) : undefined;
+/** The guide square and, over a detected face, its outline (the result is in preview coordinates). */
+export function FaceOverlay({ view, result }: { view: Size; result: DetectionResult | undefined }) {
+  if (view.width <= 0 || view.height <= 0) return null;
+  const square = guideSquare(view);
+  const face = result?.kind === 'face' ? result : undefined;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.square, boxStyle(square)]} testID="camera-guide-square" />
@@ -52,11 +18,8 @@ export function FaceOverlay({
           testID="camera-face-outline"
           style={[
             styles.face,
-            boxStyle(face),
-            {
-              borderColor:
-                result?.kind === 'face' && result.wellPlaced ? colors.faceGood : colors.faceOff,
-            },
+            boxStyle(face.box),
+            { borderColor: face.wellPlaced ? colors.faceGood : colors.faceOff },
           ]}
         />
       )}

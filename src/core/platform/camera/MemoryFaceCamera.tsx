@@ -17,6 +17,8 @@ class MemoryCameraDriver {
     uri: 'file:///cache/Camera/face_1.jpg',
     contentType: 'image/jpeg',
   };
+  /** While true, a press of capture gives no photo. */
+  failing = false;
   private readonly listeners = new Set<Listener>();
 
   detect(result: DetectionResult | undefined): void {
@@ -31,6 +33,7 @@ class MemoryCameraDriver {
 
   reset(): void {
     this.result = { kind: 'noFace' };
+    this.failing = false;
     this.photo = {
       path: '/cache/Camera/face_1.jpg',
       uri: 'file:///cache/Camera/face_1.jpg',
@@ -41,7 +44,7 @@ class MemoryCameraDriver {
 
 export const memoryFaceCamera = new MemoryCameraDriver();
 
-export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) {
+export function FaceCameraView({ onCapture, onCaptureFailed, message, testID }: FaceCameraProps) {
   const [result, setResult] = useState(memoryFaceCamera.result);
   useEffect(() => memoryFaceCamera.subscribe(() => setResult(memoryFaceCamera.result)), []);
   return (
@@ -50,7 +53,9 @@ export function FaceCameraView({ onCapture, message, testID }: FaceCameraProps) 
       <Pressable
         testID="camera-capture"
         accessibilityRole="button"
-        onPress={() => onCapture(memoryFaceCamera.photo)}
+        onPress={() =>
+          memoryFaceCamera.failing ? onCaptureFailed() : onCapture(memoryFaceCamera.photo)
+        }
       />
     </View>
   );

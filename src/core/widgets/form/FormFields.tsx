@@ -26,16 +26,31 @@ interface FormSubmitAreaProps {
   label: string;
   width: number;
   onPress: () => void;
+  /** The button is shown but cannot be pressed (the form says why beside it). */
+  disabled?: boolean;
 }
 
 /** The submit button of a form (`<testID>-submit`), or while sending its progress indicator (`<testID>-progress`). */
-export function FormSubmitArea({ loading, testID, label, width, onPress }: FormSubmitAreaProps) {
+export function FormSubmitArea({
+  loading,
+  testID,
+  label,
+  width,
+  onPress,
+  disabled,
+}: FormSubmitAreaProps) {
   return (
     <View style={styles.buttonArea}>
       {loading ? (
         <ActivityIndicator testID={`${testID}-progress`} color={kPrimaryColor} size="large" />
       ) : (
-        <CustomButton testID={`${testID}-submit`} label={label} width={width} onPress={onPress} />
+        <CustomButton
+          testID={`${testID}-submit`}
+          label={label}
+          width={width}
+          onPress={onPress}
+          disabled={disabled}
+        />
       )}
     </View>
   );

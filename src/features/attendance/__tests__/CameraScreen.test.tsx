@@ -31,7 +31,11 @@ const checkedIn: FakeAnswer = {
   body: { status: 200, message: 'تم تسجيل الحضور الساعة 07:10:00', data: record },
 };
 
-async function openCamera(answer: FakeAnswer = checkedIn, withMember = true) {
+async function openCamera(
+  answer: FakeAnswer = checkedIn,
+  withMember = true,
+  language: 'ar' | 'en' = 'ar',
+) {
   if (withMember) await store.signIn({ memId: '42', mCode: '1001', name: 'سارة' });
   memoryFaceCamera.reset();
   const network = new FakeNetworkRequest()
@@ -39,6 +43,7 @@ async function openCamera(answer: FakeAnswer = checkedIn, withMember = true) {
     .answer('All_sliders', { body: { status: 200, data: [] } })
     .answer('All_Offers', { body: { status: 200, data: [] } });
   await renderWithApp(<View />, {
+    language,
     register: (l) => {
       l.registerLazySingleton(NetworkRequest, () => network);
       l.registerLazySingleton(LocationService, () => new MemoryLocationService());
@@ -80,6 +85,29 @@ describe('face camera screen', () => {
     await act(async () => memoryFaceCamera.detect(result));
     if (text) expect(screen.getByTestId('camera-face-message').props.children).toBe(text);
     else expect(screen.queryByTestId('camera-face-message')).toBeNull();
+  });
+
+  it.each([
+    ['ar', 'تعذر التقاط الصورة، حاول مرة أخرى'],
+    ['en', 'The photo could not be taken. Please try again.'],
+  ] as const)(
+    "says so in the member's language when the camera gives no photo, and sends nothing (%s)",
+    async (language, text) => {
+      const network = await openCamera(checkedIn, true, language);
+      memoryFaceCamera.failing = true;
+      await press('camera-capture');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('camera-photo')).toBeNull();
+      expect(screen.getByTestId('face-camera')).toBeOnTheScreen();
+      expect(network.sentTo('add_hdor_ensraf')).toHaveLength(0);
+    },
+  );
+
+  it('a capture that works shows no failure', async () => {
+    await openCamera();
+    await press('camera-capture');
+    expect(await screen.findByText('تم تسجيل الحضور الساعة 07:10:00')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر التقاط الصورة، حاول مرة أخرى')).toBeNull();
   });
 
   it('without a member shows the photo with "Capture Again" and sends nothing', async () => {

@@ -190,6 +190,16 @@ describe('the attendance sequence', () => {
     expect(network.sent).toHaveLength(1);
   });
 
+  it('says so when no position comes on either try, and sends nothing', async () => {
+    const { network, location, cubit, states } = setUp();
+    location.position = new Error('timeout');
+    await cubit.getUserData('1001', photo);
+    expect(location.calls.position).toBe(2);
+    expect(snackBars).toEqual(['Your current location could not be found. Please try again.']);
+    expect(network.sent).toHaveLength(0);
+    expect(states).toHaveLength(0);
+  });
+
   it('a later attempt whose position fails sends the position known from before', async () => {
     const { network, location, cubit } = setUp();
     location.position = { latitude: 30.05, longitude: 31.33 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
@@ -112,7 +112,7 @@ describe('offer details', () => {
       undefined,
       false,
     ],
-    ['an answer without it keeps a marked offer red', 'تم الحذف من المفضلة', 'in_fav', true],
+    ["an answer without it empties a marked offer's heart", 'تم الحذف من المفضلة', 'in_fav', false],
   ])('%s', async (_name, message, checkFav, red) => {
     const network = new FakeNetworkRequest()
       .answer('All_Offers', { body: { status: 200, data: [offer('1', { check_fav: checkFav })] } })
@@ -127,6 +127,51 @@ describe('offer details', () => {
       offer_id_fk: '1',
       mem_id: '42',
     });
+  });
+
+  it('the heart follows each answer of a server that adds and takes out in turn', async () => {
+    let favourite = true;
+    const network = new FakeNetworkRequest()
+      .answer('All_Offers', {
+        body: { status: 200, data: [offer('1', { check_fav: 'in_fav' }), offer('2')] },
+      })
+      .answer('add_offer_favourite', () => {
+        favourite = !favourite;
+        return {
+          body: {
+            status: 200,
+            message: favourite ? 'تم الإضافة إلي المفضلة' : 'تم الحذف من المفضلة',
+          },
+        };
+      });
+    await renderBody(false, network);
+    fireEvent.press(await screen.findByTestId('offer-item-0'));
+    await screen.findByTestId('offer-favourite-button');
+    const heart = () => within(screen.getByTestId('offer-favourite-button'));
+    expect(heart().getByTestId('offer-heart-fav')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('offer-favourite-button'));
+    await waitFor(() => expect(feedback.snackBar?.message).toBe('تم الحذف من المفضلة'));
+    await waitFor(() => expect(heart().getByTestId('offer-heart')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByTestId('offer-favourite-button'));
+    await waitFor(() => expect(feedback.snackBar?.message).toBe('تم الإضافة إلي المفضلة'));
+    await waitFor(() => expect(heart().getByTestId('offer-heart-fav')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByTestId('offer-favourite-button'));
+    await waitFor(() => expect(heart().getByTestId('offer-heart')).toBeOnTheScreen());
+    expect(network.sentTo('add_offer_favourite')).toHaveLength(3);
+
+    // Another offer's details, then this one again from there: its heart is as last answered.
+    fireEvent.press(screen.getByTestId('other-offer-0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 2'),
+    );
+    fireEvent.press(await screen.findByTestId('other-offer-0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 1'),
+    );
+    expect(heart().getByTestId('offer-heart')).toBeOnTheScreen();
   });
 
   it('a failed favourite request shows its text and leaves the heart as it was', async () => {

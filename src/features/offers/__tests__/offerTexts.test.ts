@@ -7,6 +7,7 @@ import {
   offerValueText,
   otherOffers,
   rateText,
+  withFavouriteMark,
 } from '../presentation/widgets/offerTexts';
 
 const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
@@ -43,10 +44,37 @@ describe('heart of the details screen', () => {
     ['no answer yet, marked', marked, undefined, true],
     ['added answer, unmarked', plain, 'تم الإضافة إلي المفضلة', true],
     ['other answer, unmarked', plain, 'تم الحذف', false],
-    ['other answer, marked', marked, 'تم الحذف', true],
-    ['answer without a message', plain, '', false],
+    ['other answer (taken out), marked', marked, 'تم الحذف من المفضلة', false],
+    ['added answer, marked', marked, 'تم الإضافة إلي المفضلة', true],
+    ['answer without a message, unmarked', plain, '', false],
+    ['answer without a message, marked', marked, '', false],
   ])('%s', (_name, offer, message, red) => {
     expect(heartIsRed(offer, message)).toBe(red);
+  });
+});
+
+describe('the list handed on from a details screen', () => {
+  const list = [
+    new OffersEntity({ offerId: '1', offerName: 'أ', checkFav: 'in_fav' }),
+    new OffersEntity({ offerId: '2', offerName: 'ب', checkFav: 'not_fav' }),
+  ];
+
+  it.each([
+    ['takes the mark off a favourite taken out', 0, false, ['', 'not_fav']],
+    ['marks an offer added', 1, true, ['in_fav', 'in_fav']],
+  ])('%s', (_name, index, favourite, marks) => {
+    const handed = withFavouriteMark(list, index, favourite);
+    expect(handed.map((o) => o.checkFav)).toEqual(marks);
+    expect(handed[index]!.offerName).toBe(list[index]!.offerName);
+    expect(list.map((o) => o.checkFav)).toEqual(['in_fav', 'not_fav']);
+  });
+
+  it.each([
+    ['a favourite still added', 0, true],
+    ['an offer still out', 1, false],
+    ['a position outside the list', 5, true],
+  ])('is the same list for %s', (_name, index, favourite) => {
+    expect(withFavouriteMark(list, index, favourite)).toBe(list);
   });
 });
 

@@ -45,7 +45,8 @@ export class NewFingerPrintCubit extends StateHolder<NewFingerPrintState> {
     await this.updatePosition();
     const position = this.position;
     if (!position) {
-      await this.updatePosition();
+      // A refused or switched-off location has said so already; a fix that did not come has not.
+      if ((await this.updatePosition()) === 'noFix') snack('attendance_location_failed');
       return;
     }
     const latitude = decimalText(position.latitude);
@@ -60,12 +61,15 @@ export class NewFingerPrintCubit extends StateHolder<NewFingerPrintState> {
     );
   }
 
-  private async updatePosition(): Promise<void> {
-    if (!(await this.permissionGranted())) return;
+  /** Asks for the current position; says why there is none ('refused' has been told already). */
+  private async updatePosition(): Promise<'found' | 'refused' | 'noFix'> {
+    if (!(await this.permissionGranted())) return 'refused';
     try {
       this.position = await this.location.getCurrentPosition();
+      return 'found';
     } catch (error) {
       Log.w(`No current position: ${String(error)}`);
+      return 'noFix';
     }
   }
 

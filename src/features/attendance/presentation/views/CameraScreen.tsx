@@ -10,6 +10,7 @@ import { NewFingerPrintEntity } from '@/core/store/NewFingerPrintEntity';
 import { showRegistrationAlert } from '@/core/utils/functions/registrationAlert';
 import { AppNavigator } from '@/core/utils/routes';
 import { colors } from '@/core/widgets/colors';
+import { showToast } from '@/core/widgets/feedback/toast';
 import { Screen } from '@/core/widgets/Screen';
 
 import type { AttendancePhoto } from '../../domain/entities/AttendancePhoto';
@@ -77,6 +78,7 @@ export function CameraScreen() {
           <FaceCameraView
             testID="face-camera"
             onCapture={onCapture}
+            onCaptureFailed={() => showToast(t('attendance_capture_failed'), 'error')}
             message={(result) => <FaceMessage result={result} />}
           />
         )}

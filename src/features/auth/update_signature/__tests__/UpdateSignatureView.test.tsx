@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
 
 import { appFileSystem } from '@/core/platform/files/appFiles';
@@ -25,13 +27,18 @@ const PICTURE = PNG.sync.write(new PNG({ width: 36, height: 57 }));
 withDocumentsMemberStore();
 let network: FakeNetworkRequest;
 let replace: jest.SpyInstance;
+let pop: jest.SpyInstance;
 
 beforeEach(() => {
   capture.mockReset().mockResolvedValue(PICTURE.toString('base64'));
   network = new FakeNetworkRequest();
   replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+  pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
 });
-afterEach(() => replace.mockRestore());
+afterEach(() => {
+  replace.mockRestore();
+  pop.mockRestore();
+});
 
 async function show(language: 'ar' | 'en' = 'en') {
   await renderWithApp(
@@ -50,6 +57,18 @@ async function show(language: 'ar' | 'en' = 'en') {
 }
 
 const state = (id: string) => screen.getByTestId(id).props.accessibilityState;
+
+/** One finger stroke across the pad, lifted at the end. */
+async function drawStroke() {
+  await act(async () =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('signature-pad-pan'), [
+      { state: State.BEGAN, x: 20, y: 30 },
+      { state: State.ACTIVE, x: 60, y: 50 },
+      { x: 120, y: 70 },
+      { state: State.END, x: 120, y: 70 },
+    ]),
+  );
+}
 
 describe('tools', () => {
   it.each([
@@ -132,18 +151,20 @@ describe('preview and sending', () => {
   ])('says so when the capture fails while %s, and sends nothing', async (_case, button) => {
     capture.mockRejectedValue(new Error('no view'));
     await show();
+    await drawStroke();
     await fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByText('The signature picture could not be made')).toBeTruthy();
     expect(screen.queryByTestId('signature-preview')).toBeNull();
     expect(network.sentTo('Add_signature')).toHaveLength(0);
   });
 
-  it('sends an empty pad too, stores the answered member and returns to the connection page', async () => {
+  it('sends what is drawn, stores the answered member and returns to the connection page', async () => {
     await saveEmployee(new EmployeeEntity({ memId: '42', name: 'قديم', phone: '0100' }));
     network.answer('Add_signature', {
       body: { status: 200, message: 'تم', data: { mem_id: '42', name: 'منى' } },
     });
     await show('ar');
+    await drawStroke();
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
     expect(await screen.findByText('تم تغيير الصورة بنجاح')).toBeTruthy();
     const sent = network.sentTo('Add_signature');
@@ -160,9 +181,64 @@ describe('preview and sending', () => {
   it('shows a refusal as a toast and stays', async () => {
     network.answer('Add_signature', { body: { status: 404, message: 'العضو غير موجود' } });
     await show();
+    await drawStroke();
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
     expect(await screen.findByText('العضو غير موجود')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('signature-send-submit')).toBeTruthy());
     expect(replace).not.toHaveBeenCalled();
   });
+});
+
+describe('an empty pad', () => {
+  it.each([
+    ['en', 'Draw your signature on the pad first'],
+    ['ar', 'ارسم توقيعك على اللوحة أولاً'],
+  ] as const)('keeps send disabled and says why (%s)', async (language, why) => {
+    await show(language);
+    expect(screen.getByTestId('signature-send-hint')).toHaveTextContent(why);
+    expect(state('signature-send-submit')).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('signature-send-submit'));
+    expect(capture).not.toHaveBeenCalled();
+    expect(network.sentTo('Add_signature')).toHaveLength(0);
+  });
+
+  it.each([
+    ['undo', 'pad-undo'],
+    ['clear', 'pad-clear'],
+  ])('is empty again after %s, and sends nothing', async (_case, tool) => {
+    await show();
+    await drawStroke();
+    expect(screen.queryByTestId('signature-send-hint')).toBeNull();
+    expect(state('signature-send-submit')).toMatchObject({ disabled: false });
+    await fireEvent.press(screen.getByTestId(tool));
+    expect(screen.getByTestId('signature-send-hint')).toHaveTextContent(
+      'Draw your signature on the pad first',
+    );
+    expect(state('signature-send-submit')).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('signature-send-submit'));
+    expect(network.sentTo('Add_signature')).toHaveLength(0);
+  });
+
+  it('stays empty when only the eraser passed over it', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('pad-eraser'));
+    await drawStroke();
+    expect(state('pad-undo')).toMatchObject({ disabled: false });
+    expect(state('signature-send-submit')).toMatchObject({ disabled: true });
+  });
+});
+
+describe('the app bar', () => {
+  it.each(['en', 'ar'] as const)(
+    'has a back arrow that closes the screen, beside the save button (%s)',
+    async (language) => {
+      await show(language);
+      const back = screen.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' });
+      expect(
+        screen.getByRole('button', { name: language === 'en' ? 'Save to Image' : 'حفظ كصورة' }),
+      ).toBeOnTheScreen();
+      await fireEvent.press(back);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 });

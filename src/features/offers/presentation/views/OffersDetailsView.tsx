@@ -18,7 +18,13 @@ import { AddOffersCubit } from '../cubit/AddOffersCubit';
 import { AddOfferFailed, AddOfferSuccessful, SeenTa3memLoading } from '../cubit/AddOffersState';
 import { FavouriteButton } from '../widgets/FavouriteButton';
 import { OfferItem } from '../widgets/OfferItem';
-import { heartIsRed, offerNameText, offerValueText, otherOffers } from '../widgets/offerTexts';
+import {
+  heartIsRed,
+  offerNameText,
+  offerValueText,
+  otherOffers,
+  withFavouriteMark,
+} from '../widgets/offerTexts';
 import { RateStar } from '../widgets/RateStar';
 
 export const OTHER_OFFERS_HEADING: TranslationKey = 'offers_other_heading';
@@ -49,6 +55,10 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
   });
 
   const offerId = offer?.offerId;
+  const favourite = heartIsRed(offer, answerMessage);
+  // The next details screen gets the list with this offer's heart as the server last confirmed.
+  const confirmedOffers =
+    answerMessage === undefined ? offers : withFavouriteMark(offers, index, favourite);
   return (
     <SafeAreaView
       style={styles.screen}
@@ -75,7 +85,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
           <View style={[styles.badge]}>
             <FavouriteButton
               loading={state instanceof SeenTa3memLoading}
-              red={heartIsRed(offer, answerMessage)}
+              red={favourite}
               enabled={offerId !== undefined && member !== undefined}
               onPress={() => {
                 if (offerId !== undefined && member)
@@ -128,7 +138,7 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
               imageUrl={other.imagePath ?? ''}
               onPress={() =>
                 AppNavigator.replace('/kOffersDetailsScreenRoute', {
-                  offers,
+                  offers: confirmedOffers,
                   index: offers.indexOf(other),
                 })
               }

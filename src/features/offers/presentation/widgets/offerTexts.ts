@@ -1,4 +1,4 @@
-import type { OffersEntity } from '../../domain/entities/OffersEntity';
+import { OffersEntity } from '../../domain/entities/OffersEntity';
 
 /** Shown where an offer lacks a value the card needs (price, rating). */
 export const MISSING_VALUE = '—';
@@ -58,13 +58,29 @@ export function otherOffers(
 }
 
 /**
- * Whether the details screen's heart is red: after a favourite answer on this screen, when its
- * message says the offer was added; otherwise (and without an answer) as the offer's mark says.
+ * Whether the details screen's heart is red: as the latest favourite answer on this screen says
+ * (the server adds or takes out the offer at each press, and only an answer saying it was added
+ * means it is among the favourites now); before any answer, as the offer's mark says.
  */
 export function heartIsRed(
   offer: OffersEntity | undefined,
   answerMessage: string | undefined,
 ): boolean {
-  if (answerMessage?.includes(ADDED_TO_FAVOURITES)) return true;
+  if (answerMessage !== undefined) return answerMessage.includes(ADDED_TO_FAVOURITES);
   return isFavouriteMark(offer?.checkFav);
+}
+
+/**
+ * The list with the offer at `index` marked as the server last confirmed, so that a details
+ * screen opened from this one draws its heart as it now is. The list itself is left alone.
+ */
+export function withFavouriteMark(
+  offers: readonly OffersEntity[],
+  index: number,
+  favourite: boolean,
+): readonly OffersEntity[] {
+  const offer = offers[index];
+  if (!offer || isFavouriteMark(offer.checkFav) === favourite) return offers;
+  const marked = new OffersEntity({ ...offer, checkFav: favourite ? FAVOURITE_MARK : '' });
+  return offers.map((o, i) => (i === index ? marked : o));
 }

@@ -98,3 +98,42 @@ export const strokeOf = (pad: PadState, points: readonly Point[]): Stroke => ({
   width: pad.width,
   points,
 });
+
+/** Distance from `p` to the segment from `a` to `b`. */
+function distanceToSegment(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const lengthSquared = dx * dx + dy * dy;
+  const along =
+    lengthSquared === 0
+      ? 0
+      : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / lengthSquared));
+  return Math.hypot(p.x - (a.x + along * dx), p.y - (a.y + along * dy));
+}
+
+/** Whether an erasing stroke passes over `p` (its centre line within half the eraser's width). */
+function erases(eraser: Stroke, p: Point): boolean {
+  const reach = eraser.width / 2;
+  const [first, ...rest] = eraser.points;
+  if (!first) return false;
+  if (rest.length === 0) return Math.hypot(p.x - first.x, p.y - first.y) <= reach;
+  let from = first;
+  for (const to of rest) {
+    if (distanceToSegment(p, from, to) <= reach) return true;
+    from = to;
+  }
+  return false;
+}
+
+/**
+ * Whether the drawing shows any ink: some drawn stroke has a point that no later erasing stroke
+ * passes over. Erasing on an empty pad leaves it empty; a stroke rubbed out along its whole
+ * length no longer counts.
+ */
+export function hasInk(drawing: Drawing): boolean {
+  return drawing.some((stroke, index) => {
+    if (stroke.erase) return false;
+    const later = drawing.slice(index + 1).filter((s) => s.erase);
+    return stroke.points.some((point) => !later.some((eraser) => erases(eraser, point)));
+  });
+}

@@ -1,19 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale';
-import { useBloc, useHolderListener } from '@/core/state/StateProvider';
+import { useBloc, useHolderListener, useHolderState } from '@/core/state/StateProvider';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, padColors } from '@/core/widgets/colors';
+import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
 import { showAppDialog } from '@/core/widgets/feedback';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { FormSubmitArea } from '@/core/widgets/form';
+import { Screen } from '@/core/widgets/Screen';
 
 import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import { UpdateSignatureCubit } from '../cubit/UpdateSignatureCubit';
@@ -22,12 +23,13 @@ import {
   UpdateSignatureLoading,
   UpdateSignatureSuccessful,
 } from '../cubit/UpdateSignatureState';
-import { currentDrawing } from '../pad/DrawingPad';
+import { currentDrawing, hasInk } from '../pad/DrawingPad';
 import { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
 import type { PadPicture } from '../pad/PadPicture';
 import { pngDataUri } from '../pad/pngDataUri';
 import { renderSignaturePng } from '../pad/renderSignaturePng';
-import { PAD_TOOLS_HEIGHT, PadTools } from '../widgets/PadTools';
+import { padToolLayout } from '../widgets/padToolLayout';
+import { PadTools } from '../widgets/PadTools';
 import { SignatureSurface } from '../widgets/SignatureSurface';
 
 /** "/kUpdateSignatureScreen": draw a signature and send it as a picture. */
@@ -39,6 +41,8 @@ export function UpdateSignatureView() {
   const size = useRef({ width: 0, height: 0 });
   const surface = useRef<View>(null);
   const [shownHeight, setShownHeight] = useState(0);
+  const pad = useHolderState(notifier);
+  const inked = hasInk(currentDrawing(pad));
   // The drawing lives as long as the screen.
   useEffect(() => () => notifier.close(), [notifier]);
 
@@ -92,35 +96,45 @@ export function UpdateSignatureView() {
   };
 
   const send = async () => {
+    // An empty pad would replace the member's signature with a blank picture.
+    if (!hasInk(currentDrawing(notifier.state))) return;
     const bytes = await render();
     if (!bytes) return;
     await cubit.updateSignature(readEmployee()?.memId ?? '', bytes);
   };
 
   const barHeight = Math.max(44, height * 0.07);
-  // The box is as tall as the screen over 1.2, and never shorter than the tool column it holds.
-  const boxHeight = Math.max(height / 1.2, PAD_TOOLS_HEIGHT + 32);
+  // The box is as tall as the screen over 1.2, and never shorter than the tools it holds.
+  const tools = padToolLayout(height / 1.2 - TOOLS_TOP);
+  const boxHeight = Math.max(height / 1.2, tools.height + 2 * TOOLS_TOP);
   // When the box is taller than the part of it shown (short screens), the send button stands at
   // the bottom of what is shown first rather than below it.
   const sendBottom = 16 + (shownHeight > 0 ? Math.max(0, boxHeight - shownHeight) : 0);
+  const sending = state instanceof UpdateSignatureLoading;
 
   return (
-    <SafeAreaView style={styles.screen} testID="update-signature-screen">
-      <View style={[styles.bar, { height: barHeight }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('update_signature_save')}
-          onPress={() => void preview()}
-          style={styles.barButton}
-          testID="signature-save"
-        >
-          <MaterialIcons name="save" size={24} color={colors.black} />
-        </Pressable>
-        <AppText align="center" style={styles.title} numberOfLines={1}>
-          {t('update_signature_title')}
-        </AppText>
-        <View style={styles.barButton} />
-      </View>
+    <Screen
+      effect="none"
+      testID="update-signature-screen"
+      appBar={
+        <CustomSimpleAppBar
+          title={t('update_signature_title')}
+          height={barHeight}
+          onBack={() => AppNavigator.pop()}
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('update_signature_save')}
+              onPress={() => void preview()}
+              style={styles.barButton}
+              testID="signature-save"
+            >
+              <MaterialIcons name="save" size={24} color={colors.black} />
+            </Pressable>
+          }
+        />
+      }
+    >
       <ScrollView onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}>
         <View style={{ height: boxHeight }}>
           <SignatureSurface
@@ -131,37 +145,51 @@ export function UpdateSignatureView() {
             }}
           />
           <View style={styles.tools}>
-            <PadTools notifier={notifier} />
+            <PadTools notifier={notifier} availableHeight={boxHeight - TOOLS_TOP} />
           </View>
           <View style={[styles.sendArea, { bottom: sendBottom }]} pointerEvents="box-none">
+            {!inked && !sending ? (
+              <AppText
+                align="center"
+                style={styles.emptyHint}
+                testID="signature-send-hint"
+                accessibilityLiveRegion="polite"
+              >
+                {t('update_signature_empty')}
+              </AppText>
+            ) : null}
             <FormSubmitArea
-              loading={state instanceof UpdateSignatureLoading}
+              loading={sending}
               testID="signature-send"
               label={t('update_signature_send')}
               width={width * 0.45}
+              disabled={!inked}
               onPress={() => void send()}
             />
           </View>
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+/** The tools stand this far from the top and the right of the box. */
+const TOOLS_TOP = 16;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: colors.cardShadow }],
-    zIndex: 1,
-  },
-  barButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '700' },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Physical right in both languages.
-  tools: { position: 'absolute', top: 16, right: 16 },
+  tools: { position: 'absolute', top: TOOLS_TOP, right: 16 },
   sendArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  emptyHint: {
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    fontSize: 13,
+    color: colors.textStrong,
+    backgroundColor: colors.white,
+  },
   dialog: { alignItems: 'center', padding: 16, gap: 12 },
   dialogTitle: { color: colors.textStrong, fontSize: 16, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/locale';
 import { useHolderState } from '@/core/state/StateProvider';
 import { colors, padColors } from '@/core/widgets/colors';
 
+import { padToolLayout, TOOL_COLUMN_GAP, TOOL_TARGET, TOOLS_TOP_MARGIN } from './padToolLayout';
 import { shadowOf, ToolButton } from './ToolButton';
 import { canRedo, canUndo, STROKE_WIDTHS } from '../pad/DrawingPad';
 import type { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
@@ -86,8 +87,18 @@ function StrokeTool({ width, notifier }: { width: number; notifier: DrawingPadNo
   );
 }
 
-/** The pad's tool column: undo, redo, clear, pointer mode, eraser, the inks, then the widths. */
-export function PadTools({ notifier }: { notifier: DrawingPadNotifier }) {
+/**
+ * The pad's tools: undo, redo, clear, pointer mode, eraser, the inks, then the widths. They stand
+ * in one column when `availableHeight` holds it; otherwise the widths get a column of their own
+ * beside the others (towards the pad), so that every tool stays on the screen.
+ */
+export function PadTools({
+  notifier,
+  availableHeight,
+}: {
+  notifier: DrawingPadNotifier;
+  availableHeight: number;
+}) {
   const t = useTranslate();
   const pad = useHolderState(notifier);
   const undoable = canUndo(pad);
@@ -96,104 +107,119 @@ export function PadTools({ notifier }: { notifier: DrawingPadNotifier }) {
   const modeTip =
     t('update_signature_mode_prefix') +
     t(pad.penOnly ? 'update_signature_mode_all' : 'update_signature_mode_pen');
+  const { columns } = padToolLayout(availableHeight);
+  const widths = STROKE_WIDTHS.map((width) => (
+    <StrokeTool key={width} width={width} notifier={notifier} />
+  ));
   return (
-    <View style={styles.column} testID="pad-tools">
-      <ToolButton
-        tooltip={t('update_signature_undo')}
-        onPress={notifier.undo}
-        disabled={!undoable}
-        background={undoable ? padColors.tool : padColors.toolDisabled}
-        testID="pad-undo"
-      >
-        <MaterialIcons name="undo" size={22} color={colors.white} />
-      </ToolButton>
-      <View style={styles.gap4} />
-      <ToolButton
-        tooltip={t('update_signature_redo')}
-        onPress={notifier.redo}
-        disabled={!redoable}
-        background={redoable ? padColors.tool : padColors.toolDisabled}
-        testID="pad-redo"
-      >
-        <MaterialIcons name="redo" size={22} color={colors.white} />
-      </ToolButton>
-      <View style={styles.gap4} />
-      <ToolButton
-        tooltip={t('update_signature_clear')}
-        onPress={notifier.clear}
-        background={padColors.tool}
-        testID="pad-clear"
-      >
-        <MaterialIcons name="clear" size={22} color={colors.white} />
-      </ToolButton>
-      <View style={styles.gap20} />
-      <ToolButton
-        tooltip={modeTip}
-        onPress={() => notifier.setPenOnly(!pad.penOnly)}
-        selected={pad.penOnly}
-        background={padColors.tool}
-        testID="pad-pointer-mode"
-      >
-        <Switching token={pad.penOnly ? 'pen' : 'all'}>
-          <MaterialIcons
-            name={pad.penOnly ? 'do-not-touch' : 'touch-app'}
-            size={22}
-            color={colors.white}
-            testID={pad.penOnly ? 'pad-mode-pen-only' : 'pad-mode-all'}
-          />
-        </Switching>
-      </ToolButton>
-      <View style={styles.gap20} />
-      <ToolButton
-        tooltip={t('update_signature_erase')}
-        onPress={notifier.setErase}
-        selected={erasing}
-        square={erasing}
-        elevation={erasing ? 10 : 2}
-        background={padColors.eraserFace}
-        testID="pad-eraser"
-      >
-        <MaterialIcons name="remove" size={22} color={padColors.tool} />
-      </ToolButton>
-      {INKS.map((ink) => {
-        const chosen = !erasing && pad.color === ink.color;
-        return (
-          <ToolButton
-            key={ink.key}
-            tooltip={t(ink.label)}
-            onPress={() => notifier.setColor(ink.color)}
-            selected={chosen}
-            square={chosen}
-            elevation={chosen ? 10 : 2}
-            background={ink.color}
-            testID={`pad-ink-${ink.key}`}
-          />
-        );
-      })}
-      <View style={styles.gap32} />
-      {STROKE_WIDTHS.map((width) => (
-        <StrokeTool key={width} width={width} notifier={notifier} />
-      ))}
+    <View style={styles.columns} testID="pad-tools">
+      <View style={styles.column}>
+        <ToolButton
+          tooltip={t('update_signature_undo')}
+          onPress={notifier.undo}
+          disabled={!undoable}
+          background={undoable ? padColors.tool : padColors.toolDisabled}
+          testID="pad-undo"
+        >
+          <MaterialIcons name="undo" size={22} color={colors.white} />
+        </ToolButton>
+        <View style={styles.gap4} />
+        <ToolButton
+          tooltip={t('update_signature_redo')}
+          onPress={notifier.redo}
+          disabled={!redoable}
+          background={redoable ? padColors.tool : padColors.toolDisabled}
+          testID="pad-redo"
+        >
+          <MaterialIcons name="redo" size={22} color={colors.white} />
+        </ToolButton>
+        <View style={styles.gap4} />
+        <ToolButton
+          tooltip={t('update_signature_clear')}
+          onPress={notifier.clear}
+          background={padColors.tool}
+          testID="pad-clear"
+        >
+          <MaterialIcons name="clear" size={22} color={colors.white} />
+        </ToolButton>
+        <View style={styles.gap20} />
+        <ToolButton
+          tooltip={modeTip}
+          onPress={() => notifier.setPenOnly(!pad.penOnly)}
+          selected={pad.penOnly}
+          background={padColors.tool}
+          testID="pad-pointer-mode"
+        >
+          <Switching token={pad.penOnly ? 'pen' : 'all'}>
+            <MaterialIcons
+              name={pad.penOnly ? 'do-not-touch' : 'touch-app'}
+              size={22}
+              color={colors.white}
+              testID={pad.penOnly ? 'pad-mode-pen-only' : 'pad-mode-all'}
+            />
+          </Switching>
+        </ToolButton>
+        <View style={styles.gap20} />
+        <ToolButton
+          tooltip={t('update_signature_erase')}
+          onPress={notifier.setErase}
+          selected={erasing}
+          square={erasing}
+          elevation={erasing ? 10 : 2}
+          background={padColors.eraserFace}
+          testID="pad-eraser"
+        >
+          <MaterialIcons name="remove" size={22} color={padColors.tool} />
+        </ToolButton>
+        {INKS.map((ink) => {
+          const chosen = !erasing && pad.color === ink.color;
+          return (
+            <ToolButton
+              key={ink.key}
+              tooltip={t(ink.label)}
+              onPress={() => notifier.setColor(ink.color)}
+              selected={chosen}
+              square={chosen}
+              elevation={chosen ? 10 : 2}
+              background={ink.color}
+              testID={`pad-ink-${ink.key}`}
+            />
+          );
+        })}
+        {columns === 1 ? (
+          <>
+            <View style={styles.gap32} />
+            {widths}
+          </>
+        ) : null}
+      </View>
+      {columns === 2 ? (
+        <View style={styles.column} testID="pad-width-tools">
+          {widths}
+        </View>
+      ) : null}
     </View>
   );
 }
 
-/** Room above the first tool, so that it stands clear of the app bar's shadow. */
-const TOP_MARGIN = 8;
-/** Each tool's touch target is this tall. */
-const TARGET = 44;
-
-/**
- * Height of the column, for sizing the box it stands in: the top margin, undo, redo, clear, pointer
- * mode, eraser and the inks with the gaps between them, then the widths.
- */
-export const PAD_TOOLS_HEIGHT =
-  TOP_MARGIN + (5 + INKS.length) * TARGET + 4 + 4 + 20 + 20 + 32 + STROKE_WIDTHS.length * TARGET;
-
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', width: TARGET, marginTop: TOP_MARGIN },
+  // Physical order in both languages: the column stands at the pad's right edge and a second
+  // one to its left.
+  columns: {
+    flexDirection: 'row-reverse',
+    direction: 'ltr',
+    alignItems: 'flex-start',
+    gap: TOOL_COLUMN_GAP,
+    marginTop: TOOLS_TOP_MARGIN,
+  },
+  column: { alignItems: 'center', width: TOOL_TARGET },
   gap4: { height: 4 },
   gap20: { height: 20 },
   gap32: { height: 32 },
-  strokeRow: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  strokeRow: {
+    width: TOOL_TARGET,
+    height: TOOL_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -105,6 +105,7 @@ export function SignatureSurface({
       .runOnJS(true)
       .minDistance(0)
       .maxPointers(1)
+      .withTestId('signature-pad-pan')
       .onBegin((event) => recorder.begin(event.x, event.y, pointerKindOf(event.pointerType)))
       .onUpdate((event) => recorder.move(event.x, event.y))
       .onFinalize(() => recorder.end());
