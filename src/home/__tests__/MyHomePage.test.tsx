@@ -56,7 +56,7 @@ describe('MyHomePage', () => {
   it('offline without a saved barcode says there is no saved picture above the no-internet view', async () => {
     await show(new FakeMonitor('none'));
     expect(screen.getByText(ar[NO_SAVED_IMAGE_TEXT])).toBeTruthy();
-    expect(screen.getByText(NO_INTERNET_TEXT, { exact: false })).toBeTruthy();
+    expect(screen.getByText(ar[NO_INTERNET_TEXT])).toBeOnTheScreen();
     expect(screen.queryByTestId('offline-barcode')).toBeNull();
   });
 
