@@ -14,7 +14,6 @@ import {
   readEmployee,
   saveBarcodePath,
 } from '@/core/store/MemberStore';
-
 import { TransportFailureKind } from '@/core/utils/network/TransportFailure';
 
 import { nodeFetch } from '@test/network/nodeHttp';

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/core/locale';
 import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
+import type { JsonBody } from '@/core/platform/json/JsonText';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import {
   LOCAL_STORAGE_BOX,
@@ -7,7 +8,6 @@ import {
   saveBarcodePath,
   saveEmployee,
 } from '@/core/store/MemberStore';
-import type { JsonBody } from '@/core/platform/json/JsonText';
 import { Log } from '@/core/utils/log_utils/Log';
 import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import { DEFAULT_TIMEOUTS, type Timeouts } from '@/core/utils/network/transport/Transport';
