@@ -8,6 +8,7 @@ import { AsyncStoragePreferences } from '@/core/store/Preferences';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { useAppFonts } from '@/core/widgets/fonts';
 import { LANGUAGE_PREFERENCE_KEY } from '@/features/language/data/datasources/LanguageLocalDataSource';
 
 /** Why start-up stopped, as far as the member is concerned. */
@@ -39,6 +40,7 @@ export function StartUpFailure({
   onRetry: () => void;
 }) {
   const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     void savedLanguage().then((code) => {
@@ -48,7 +50,7 @@ export function StartUpFailure({
       live = false;
     };
   }, []);
-  if (language === undefined) return null;
+  if (language === undefined || !fontsReady) return null;
   return (
     <LocaleScope locale={{ languageCode: language }}>
       <FailurePage kind={kind} onRetry={onRetry} />

@@ -24,7 +24,7 @@ export function FailureText({
   const failure = failureCodeOf(text);
   if (!failure) {
     return (
-      <AppText align="center" style={style} testID={testID}>
+      <AppText align="center" style={[styles.plain, style]} testID={testID}>
         {text}
       </AppText>
     );
@@ -43,5 +43,6 @@ export function FailureText({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
+  plain: { paddingHorizontal: 16 },
   code: { fontSize: 10, color: argb(0xff757575), marginTop: 4 },
 });
