@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { showRegistrationAlert } from '@/core/utils/functions/registrationAlert';
 import { AppText } from '@/core/widgets/AppText';
 import { EmptyWidget } from '@/core/widgets/EmptyWidget';
 import { ErrorText } from '@/core/widgets/ErrorText';
+import { feedback, showSnackBar } from '@/core/widgets/feedback';
 import { showToast } from '@/core/widgets/feedback/toast';
 import ar from '@lang/ar.json';
 import en from '@lang/en.json';
@@ -82,5 +84,25 @@ describe('error toasts', () => {
     await screen.findByText('screen');
     await act(async () => showToast(text, kind));
     expect(shown).toEqual([expected]);
+  });
+});
+
+describe('snack bars and result alerts', () => {
+  it.each([
+    ['1002', `${ar.failure_connection_lost} (1002)`],
+    ['تمت الإضافة إلى المفضلة', 'تمت الإضافة إلى المفضلة'],
+  ])('a snack bar with "%s" reads "%s"', async (text, expected) => {
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
+    await act(async () => void showSnackBar(text));
+    expect(feedback.snackBar?.message).toBe(expected);
+  });
+
+  it('a result alert tells a failure code in words, with the code after it', async () => {
+    await renderWithApp(<AppText>screen</AppText>, { language: 'en' });
+    await screen.findByText('screen');
+    await act(async () => void showRegistrationAlert('1000', (close) => close()));
+    expect(await screen.findByText(en.failure_no_connection)).toBeOnTheScreen();
+    expect(screen.getByTestId('failure-code')).toHaveTextContent(`${en.failure_code} 1000`);
   });
 });

@@ -131,14 +131,14 @@ describe('offer details', () => {
     });
   });
 
-  it('a failed favourite request shows its text and leaves the heart as it was', async () => {
+  it('a failed favourite request tells it in words and leaves the heart as it was', async () => {
     const network = new FakeNetworkRequest()
       .answer('All_Offers', { body: { status: 200, data: [offer('1')] } })
       .answer('add_offer_favourite', { failure: 1004 });
     await renderBody(false, network);
     fireEvent.press(await screen.findByTestId('offer-item-0'));
     fireEvent.press(await screen.findByTestId('offer-favourite-button'));
-    await waitFor(() => expect(feedback.snackBar?.message).toBe('1004'));
+    await waitFor(() => expect(feedback.snackBar?.message).toBe(`${ar.failure_timeout} (1004)`));
     expect(screen.getByTestId('offer-heart')).toBeTruthy();
   });
 
