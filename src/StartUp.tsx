@@ -1,40 +1,44 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, kPrimaryShades } from '@/core/widgets/colors';
+import { reloadApp } from '@/core/platform/app/reloadApp';
+import { Log } from '@/core/utils/log_utils/Log';
+import { colors } from '@/core/widgets/colors';
 
 import { VevuzaZevir } from './app';
 import { main } from './main';
+import { StartUpFailure, failureKindOf, type StartUpFailureKind } from './StartUpFailure';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; reason: string };
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; why: StartUpFailureKind };
 
 /**
  * The registered root: runs the start-up sequence, then the application. A failed start-up (for
- * example the store already open in another window) says so instead of leaving a blank screen.
+ * example the store already open in another tab) says so in the member's language, with a way to
+ * try again, instead of leaving a blank screen; the error itself goes to the log.
  */
-export function StartUp({ run = main }: { run?: () => Promise<void> }) {
+export function StartUp({
+  run = main,
+  retry = reloadApp,
+}: {
+  run?: () => Promise<void>;
+  retry?: () => void;
+}) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
     run().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) =>
-        setPhase({
-          kind: 'failed',
-          reason: error instanceof Error ? error.message : String(error),
-        }),
+      (error: unknown) => {
+        Log.w(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+        setPhase({ kind: 'failed', why: failureKindOf(error) });
+      },
     );
   }, [run]);
 
   if (phase.kind === 'ready') return <VevuzaZevir />;
+  if (phase.kind === 'failed') return <StartUpFailure kind={phase.why} onRetry={retry} />;
   return (
     <View style={styles.centre}>
-      {phase.kind === 'starting' ? (
-        <ActivityIndicator color={colors.primary} />
-      ) : (
-        <Text style={styles.failure} testID="startup-failure">
-          {phase.reason}
-        </Text>
-      )}
+      <ActivityIndicator color={colors.primary} />
     </View>
   );
 }
@@ -47,5 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: 24,
   },
-  failure: { color: kPrimaryShades[900], fontSize: 14, textAlign: 'center' },
 });

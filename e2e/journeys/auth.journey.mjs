@@ -12,6 +12,7 @@ const WRONG_PASSWORD_MESSAGE = 'رقم الهاتف أو كلمة المرور �
 const SIGNED_IN = { ar: 'تم التسجيل بنجاح', en: 'Signed in successfully' };
 const REGISTERED = 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن';
 const NAME = { ar: 'سارة محمود', en: 'Sara Mahmoud' };
+const GENDER = { ar: ['ذكر', 'أنثى'], en: ['Male', 'Female'] };
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -67,6 +68,14 @@ export default async function authJourney({ page, context, lang, steps }) {
   await visible(page, 'register-submit').click();
   await visible(page, 'register-name-error').waitFor();
   await steps.screenshot(page, '03-register-field-messages');
+  // After that first press each field is checked again as it changes: a name puts its message
+  // away while the others stay.
+  await visible(page, 'register-name').fill(NAME[lang]);
+  await page.getByTestId('register-name-error').waitFor({ state: 'detached', timeout: 5_000 });
+  if ((await page.getByTestId('register-phone-error').count()) === 0)
+    throw new Error('the phone message went although the phone is still empty');
+  // The gender choice reads in the interface language.
+  for (const label of GENDER[lang]) await page.getByText(label, { exact: true }).waitFor();
 
   await dropdown.click();
   const options = page.locator('[data-testid^="branch-option-"]');
@@ -112,10 +121,26 @@ export default async function authJourney({ page, context, lang, steps }) {
   await expectAccessible(page, { lang });
   await toggle.click();
 
-  // The right password: the member is stored, the barcode saved, and the shell replaces the login screen.
+  // The right password: the member is stored, the barcode saved, and the shell replaces the login
+  // screen. While the barcode picture comes (held back here), the progress stays on the screen.
+  /** @type {() => void} */
+  let releaseBarcode = () => undefined;
+  const barcodeHeld = new Promise((resolve) => (releaseBarcode = () => resolve(undefined)));
+  await page.route('**/uploads/barcodes/**', async (route) => {
+    await barcodeHeld;
+    await route.continue();
+  });
   await visible(page, 'login-password').fill(password);
+  const barcodeAsked = page.waitForRequest((request) => request.url().includes('/barcodes/'));
   await visible(page, 'login-submit').click();
+  await barcodeAsked;
+  await visible(page, 'login-progress').waitFor({ timeout: 5_000 });
+  if ((await currentRoute(page)) !== '/kLoginScreen')
+    throw new Error('the shell opened before the barcode was saved');
+  await steps.screenshot(page, '07b-signing-in-barcode', { stillFor: 0 });
+  releaseBarcode();
   await waitForRoute(page, '/KBottomNav', 20_000);
+  await page.unroute('**/uploads/barcodes/**');
   await page.getByText(SIGNED_IN[lang], { exact: true }).first().waitFor({ timeout: 10_000 });
   // The home button grows in a moment after the shell shows.
   await visible(page, 'shell-home-button').waitFor();

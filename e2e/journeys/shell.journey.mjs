@@ -205,7 +205,9 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   await steps.waitForStill(page);
   await steps.goOffline(context);
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText('No internet connection!').waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .getByText(lang === 'ar' ? 'لا يوجد اتصال بالإنترنت!' : 'No internet connection!')
+    .waitFor({ state: 'visible', timeout: 5_000 });
   // The picture waits for the no-internet view to finish its zoom-in.
   await steps.screenshot(page, 'offline');
   await steps.goOnline(context);

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CameraError } from '@/core/platform/camera/CameraService';
+import { FileLockedError } from '@/core/platform/files/FileLockedError';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import {
@@ -13,6 +15,8 @@ import {
 import { SharedPreferences } from '@/core/store/Preferences';
 import { sl } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
+import ar from '@lang/ar.json';
+import en from '@lang/en.json';
 
 import { startUpSequence } from '../main';
 import { StartUp } from '../StartUp';
@@ -65,5 +69,64 @@ describe('start-up', () => {
     mockListCameras.mockRejectedValue(error);
     await render(<StartUp run={startUpSequence} />);
     expect(await screen.findByTestId(shows, {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
+
+describe('a start-up that fails', () => {
+  const tables = { ar, en } as const;
+  const LOCKED = new FileLockedError('/documents/employee_data_box.lock', 'another tab');
+
+  afterEach(() => AsyncStorage.clear());
+
+  it.each([
+    [
+      'ar',
+      'the store held by another tab',
+      LOCKED,
+      'startup_other_tab_title',
+      'startup_other_tab_text',
+    ],
+    [
+      'en',
+      'the store held by another tab',
+      LOCKED,
+      'startup_other_tab_title',
+      'startup_other_tab_text',
+    ],
+    [
+      'ar',
+      'any other error',
+      new TypeError('undefined is not a function'),
+      'startup_failed_title',
+      'startup_failed_text',
+    ],
+    [
+      'en',
+      'any other error',
+      new TypeError('undefined is not a function'),
+      'startup_failed_title',
+      'startup_failed_text',
+    ],
+  ] as const)(
+    'in %s, with %s, says so in the chosen language and offers to try again',
+    async (language, _label, error, title, text) => {
+      await AsyncStorage.setItem('prefs.language_code', JSON.stringify(language));
+      const retry = jest.fn();
+      await render(<StartUp run={() => Promise.reject(error)} retry={retry} />);
+      const page = await screen.findByTestId('startup-failure');
+      expect(screen.getByRole('heading', { name: tables[language][title] })).toBeOnTheScreen();
+      expect(page).toHaveTextContent(tables[language][text], { exact: false });
+      expect(page).not.toHaveTextContent(error.message, { exact: false });
+      expect(page).not.toHaveTextContent('lock', { exact: false });
+      fireEvent.press(screen.getByRole('button', { name: tables[language].startup_try_again }));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('without a saved language speaks Arabic', async () => {
+    await render(<StartUp run={() => Promise.reject(LOCKED)} retry={jest.fn()} />);
+    expect(
+      await screen.findByRole('heading', { name: ar.startup_other_tab_title }),
+    ).toBeOnTheScreen();
   });
 });

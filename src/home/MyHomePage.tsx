@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import {
   type ConnectivityMonitor,
@@ -6,6 +6,8 @@ import {
   isOnline,
   type ConnectionKind,
 } from '@/core/platform/connectivity/ConnectivityMonitor';
+import { serverProbe } from '@/core/platform/connectivity/serverProbe';
+import { ServerReachability } from '@/core/platform/connectivity/ServerReachability';
 import { readBarcodePath, readEmployee } from '@/core/store/MemberStore';
 
 import { OfflineBarcodeView } from './OfflineBarcodeView';
@@ -13,21 +15,30 @@ import { SignedInView, SignInView } from './onlineViews';
 
 /**
  * The connection page: the shell when online with a stored member, the login screen when online
- * without one, the saved barcode card when offline. Follows the connection as it changes.
+ * without one, the saved barcode card when offline. Follows the connection as it changes. A
+ * signed-in member whose requests find no server (the device connected all the same) is offered
+ * the card too, until the server answers again.
  */
 export function MyHomePage({
   monitor,
+  reachability,
   signedIn = SignedInView,
   signIn = SignInView,
 }: {
   monitor?: ConnectivityMonitor;
+  reachability?: ServerReachability;
   signedIn?: () => ReactNode;
   signIn?: () => ReactNode;
 }) {
   const [connectivity] = useState(() => monitor ?? new NetInfoConnectivityMonitor());
+  const [server] = useState(() => reachability ?? new ServerReachability(serverProbe()));
   // Unknown until the first answer: nothing is built before it, so an offline start never
   // builds the shell (and sends its requests) for a frame.
   const [status, setStatus] = useState<ConnectionKind | undefined>(undefined);
+  const serverReachable = useSyncExternalStore(
+    useCallback((changed: () => void) => server.subscribe(changed), [server]),
+    () => server.isReachable,
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -41,16 +52,24 @@ export function MyHomePage({
         if (mounted) setStatus((current) => current ?? 'wifi');
       },
     );
-    const unsubscribe = connectivity.onConnectivityChanged(setStatus);
+    const unsubscribe = connectivity.onConnectivityChanged((kind) => {
+      setStatus(kind);
+      if (isOnline(kind)) server.deviceOnline();
+    });
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, [connectivity]);
+  }, [connectivity, server]);
+
+  useEffect(() => server.start(), [server]);
 
   if (status === undefined) return null;
   if (!isOnline(status)) return <OfflineBarcodeView barcodePath={readBarcodePath()} />;
   const SignedIn = signedIn;
   const SignIn = signIn;
-  return readEmployee() ? <SignedIn /> : <SignIn />;
+  if (!readEmployee()) return <SignIn />;
+  if (!serverReachable)
+    return <OfflineBarcodeView barcodePath={readBarcodePath()} reason="unreachable" />;
+  return <SignedIn />;
 }

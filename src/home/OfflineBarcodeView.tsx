@@ -8,13 +8,21 @@ import { ErrorText } from '@/core/widgets/ErrorText';
 import { images } from '@/core/widgets/images';
 
 export const NO_SAVED_IMAGE_TEXT: TranslationKey = 'offline_no_saved_image';
-export const NO_INTERNET_TEXT = 'No internet connection!';
+export const NO_INTERNET_TEXT: TranslationKey = 'offline_no_internet';
+/** Said instead when the device has a connection but the club's server does not answer. */
+export const SERVER_UNREACHABLE_TEXT: TranslationKey = 'offline_server_unreachable';
 
-/** Kept left to right inside Arabic layout, so the "!" stays at the end of the English words. */
-const keepLeftToRight = (text: string) => `\u2066${text}\u2069`;
+/** Why the card is offered: the device is offline, or the club's server cannot be reached. */
+export type OfflineReason = 'offline' | 'unreachable';
 
 /** Offline: the member's saved barcode card (or a note that there is none) above the no-internet view. */
-export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | undefined }) {
+export function OfflineBarcodeView({
+  barcodePath,
+  reason = 'offline',
+}: {
+  barcodePath: string | undefined;
+  reason?: OfflineReason;
+}) {
   const t = useTranslate();
   const image = useFileImage(barcodePath);
   const { width: screenWidth } = useScreenSize();
@@ -38,7 +46,7 @@ export function OfflineBarcodeView({ barcodePath }: { barcodePath: string | unde
       )}
       <View style={styles.middleGap} />
       <ErrorText
-        text={keepLeftToRight(NO_INTERNET_TEXT)}
+        text={t(reason === 'unreachable' ? SERVER_UNREACHABLE_TEXT : NO_INTERNET_TEXT)}
         image={images.networkError}
         width={screenWidth}
       />

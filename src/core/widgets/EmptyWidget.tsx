@@ -2,12 +2,15 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 
-import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
 import { Entrance } from './effects';
+import { FailureText } from './FailureText';
 import { images } from './images';
 
-/** The empty and failure view: the empty picture above a red centred text; zooms in. */
+/**
+ * The empty and failure view: the empty picture above a red centred text (a failure code reads as
+ * its sentence, the code after it); zooms in.
+ */
 export function EmptyWidget({ text, testID = 'empty-widget' }: { text: string; testID?: string }) {
   const { width: screenWidth, height: screenHeight } = useScreenSize();
   return (
@@ -19,9 +22,7 @@ export function EmptyWidget({ text, testID = 'empty-widget' }: { text: string; t
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <AppText align="center" style={[styles.text, { fontSize: screenWidth * 0.04 }]}>
-        {text}
-      </AppText>
+      <FailureText text={text} style={[styles.text, { fontSize: screenWidth * 0.04 }]} />
     </Entrance>
   );
 }

@@ -2,14 +2,15 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 
-import { AppText } from './AppText';
 import { kPrimaryColor } from './colors';
 import { Entrance } from './effects';
+import { FailureText } from './FailureText';
 import { images } from './images';
 
 /**
  * The message view: a 150 × 150 picture (the given one, or the white-tinted logo) above a red
- * centred text; zooms in. `width` bounds the column (the offline view gives the full width).
+ * centred text (a failure code reads as its sentence, the code after it); zooms in. `width`
+ * bounds the column (the offline view gives the full width).
  */
 export function ErrorText({
   text,
@@ -38,9 +39,7 @@ export function ErrorText({
         testID={image === undefined ? 'error-text-logo' : 'error-text-image'}
       />
       <View style={styles.gap} />
-      <AppText align="center" style={[styles.text, { fontSize: screenWidth * 0.04 }]}>
-        {text}
-      </AppText>
+      <FailureText text={text} style={[styles.text, { fontSize: screenWidth * 0.04 }]} />
     </Entrance>
   );
 }

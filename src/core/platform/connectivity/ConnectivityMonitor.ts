@@ -34,12 +34,28 @@ export abstract class ConnectivityMonitor {
   abstract onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
 }
 
+let configured = false;
+
+/**
+ * NetInfo as the app uses it: the platform's own connection signals only. Its built-in internet
+ * check (a request to the site's root every few seconds while that does not answer 200) is off;
+ * whether the club's server answers is `ServerReachability`'s business, asked only after a failure.
+ * Configuring drops earlier listeners, so it is done once, before the first use.
+ */
+export function platformNetInfo(): typeof NetInfo {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return NetInfo;
+}
+
 export class NetInfoConnectivityMonitor extends ConnectivityMonitor {
   async checkConnectivity(): Promise<ConnectionKind> {
-    return connectionKindOf(await NetInfo.fetch());
+    return connectionKindOf(await platformNetInfo().fetch());
   }
 
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
-    return NetInfo.addEventListener((state) => listener(connectionKindOf(state)));
+    return platformNetInfo().addEventListener((state) => listener(connectionKindOf(state)));
   }
 }

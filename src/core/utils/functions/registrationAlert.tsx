@@ -3,9 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale/LocaleScope';
-import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { FailureText } from '@/core/widgets/FailureText';
 import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
 
 const defaultImage: ImageSourcePropType = require('@assets/images/Ok-amico.png');
@@ -37,9 +37,7 @@ export function RegistrationAlert({
           importantForAccessibility="no"
         />
         <View style={styles.gap} />
-        <AppText align="center" style={styles.message}>
-          {message}
-        </AppText>
+        <FailureText text={message} style={styles.message} />
         <View style={styles.gap} />
         <CustomButton
           testID="registration-alert-confirm"

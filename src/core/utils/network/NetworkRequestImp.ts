@@ -8,6 +8,7 @@ import {
   type RequestArguments,
 } from './NetworkRequest';
 import type { RequestOptions } from './RequestOptions';
+import { reportRequestOutcome } from './requestOutcomes';
 
 export class NetworkRequestImp extends NetworkRequest {
   /** `dio` defaults to the process-wide client; tests pass one with short timeouts. */
@@ -27,8 +28,14 @@ export class NetworkRequestImp extends NetworkRequest {
     await this.dio.requestDataFuture(model, method, endpoint, args.newBaseUrl ?? '', {
       formData: args.formData,
       isFormData: args.isFormData ?? false,
-      onSuccess,
-      onError: (code, message) => this._onError(code, message, onFailure),
+      onSuccess: (model) => {
+        reportRequestOutcome({});
+        onSuccess(model);
+      },
+      onError: (code, message) => {
+        reportRequestOutcome({ code });
+        this._onError(code, message, onFailure);
+      },
       options,
       params: args.params,
     });

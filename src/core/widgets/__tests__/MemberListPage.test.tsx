@@ -13,6 +13,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 import { LocaleCubit } from '@/features/language/presentation/cubit/LocaleCubit';
+import ar from '@lang/ar.json';
 
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
@@ -102,9 +103,11 @@ describe('member list page', () => {
     expect(cubit.asked).toEqual(['42']);
   });
 
-  it('shows the failure text in the empty view', async () => {
+  it('shows the failure text in the empty view, a code as its sentence and the code', async () => {
     await open({ failWith: '1002' });
-    expect(await screen.findByTestId('empty-widget')).toHaveTextContent('1002');
+    expect(await screen.findByTestId('empty-widget')).toHaveTextContent(
+      `${ar.failure_connection_lost}${ar.failure_code} 1002`,
+    );
   });
 
   it.each([

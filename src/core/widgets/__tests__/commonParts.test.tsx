@@ -118,7 +118,13 @@ describe('member-content state view', () => {
   it.each([
     ['success', new Loaded(['a', 'b']), { name: 'Ali' }, 'content', 'a,b'],
     ['loading', new Loading(), { name: 'Ali' }, 'loading-widget', 'جاري التحميل'],
-    ['failure', new Failed('403'), { name: 'Ali' }, 'empty-widget', '403'],
+    [
+      'failure',
+      new Failed('403'),
+      { name: 'Ali' },
+      'empty-widget',
+      `${ar.failure_server_status}${ar.failure_code} 403`,
+    ],
     [
       'initial with a member',
       new Initial(),

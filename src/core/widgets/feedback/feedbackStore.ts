@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { failureLine } from '@/core/utils/network/failureCodes';
+import { translateNow } from '@/core/widgets/form/translateNow';
+
 /** A snack bar: a message with an optional action, shown for `duration` ms. */
 export interface SnackBar {
   readonly id: number;
@@ -92,8 +95,9 @@ class FeedbackStore {
 export const feedback = new FeedbackStore();
 
 /** Shows a snack bar; a new one replaces the one shown. Returns its id. */
-export const showSnackBar = (...args: Parameters<FeedbackStore['showSnackBar']>) =>
-  feedback.showSnackBar(...args);
+/** A failure code given as the message is told as its sentence, the code after it. */
+export const showSnackBar = (...[message, options]: Parameters<FeedbackStore['showSnackBar']>) =>
+  feedback.showSnackBar(failureLine(message, translateNow), options);
 
 /**
  * Opens a dialog over every screen; resolves when it closes. `render` gets the close function,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -51,20 +51,24 @@ export function CustomLoginTextField({
 }: CustomLoginTextFieldProps) {
   const [obscured, setObscured] = useState(true);
   const [text, setText] = useState(controller?.text ?? '');
+  // What was typed last, for a check that runs before the next render.
+  const typed = useRef(text);
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const rtl = useIsRtl();
   const t = useTranslate();
 
-  useFormField(() => {
-    const message = validator?.(controller?.text ?? text);
+  const changed = useFormField(() => {
+    const message = validator?.(controller?.text ?? typed.current);
     setError(message);
     return message === undefined;
   });
 
   const onChangeText = (next: string) => {
+    typed.current = next;
     setText(next);
     controller?.setText(next);
+    changed();
   };
 
   const outline = error

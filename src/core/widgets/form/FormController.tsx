@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
 
@@ -18,12 +18,15 @@ export interface FormFieldHandle {
 }
 
 /**
- * A form validated only on request (the submit button). Fields register themselves in the order
- * they are mounted, which is their order on the screen, and are checked in that order; every field
- * is checked on each pass, so all messages show at once.
+ * A form validated on request (the submit button). Fields register themselves in the order they
+ * are mounted, which is their order on the screen, and are checked in that order; every field is
+ * checked on each pass, so all messages show at once. Once it has been submitted, every change of
+ * a field checks the form again, so a message goes as soon as its field is put right (and a field
+ * whose check reads another, as a confirmation does, follows that one).
  */
 export class FormController {
   private readonly fields: FormFieldHandle[] = [];
+  private submitted = false;
 
   register(field: FormFieldHandle): () => void {
     this.fields.push(field);
@@ -34,6 +37,16 @@ export class FormController {
   }
 
   validate(): boolean {
+    this.submitted = true;
+    return this.checkAll();
+  }
+
+  /** Called by a field whenever its text changes. */
+  fieldChanged(): void {
+    if (this.submitted) this.checkAll();
+  }
+
+  private checkAll(): boolean {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
@@ -52,9 +65,13 @@ export function Form({
   return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
 }
 
-/** Registers a field with the enclosing form for its whole life; `validate` may change per render. */
-export function useFormField(validate: () => boolean): void {
+/**
+ * Registers a field with the enclosing form for its whole life; `validate` may change per render.
+ * Returns what the field calls when its text changes.
+ */
+export function useFormField(validate: () => boolean): () => void {
   const form = useContext(FormContext);
   const latest = useLatest(validate);
   useEffect(() => form?.register({ validate: () => latest.current() }), [form, latest]);
+  return useCallback(() => form?.fieldChanged(), [form]);
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import ar from '@lang/ar.json';
 
 import {
   FakeNetworkRequest,
@@ -102,12 +103,14 @@ async function openExercises(network: FakeNetworkRequest, withMember = true) {
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.testID;
 
 describe('exercises screen', () => {
-  it('without a member sends nothing: the bar keeps its spinner and the area stays empty', async () => {
+  it('without a member sends nothing and shows the login-required view, with no spinner', async () => {
     const network = new FakeNetworkRequest();
     await openExercises(network, false);
-    const bar = within(await screen.findByTestId('exercise-categories'));
-    expect(bar.getByTestId('exercise-categories-loading')).toBeTruthy();
-    expect(screen.getByTestId('exercise-area').children).toHaveLength(0);
+    expect(await screen.findByTestId('login-required')).toHaveTextContent(
+      ar.you_should_login_first,
+    );
+    expect(screen.queryByTestId('exercise-categories-loading')).toBeNull();
+    expect(screen.queryByTestId('exercise-area')).toBeNull();
     expect(network.sent).toHaveLength(0);
   });
 

@@ -4,6 +4,7 @@ import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
 import { feedback } from '@/core/widgets/feedback';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -65,10 +66,11 @@ describe('offers list body', () => {
     expect(network.sent).toHaveLength(0);
   });
 
-  it('a failed request shows its text in the empty view', async () => {
+  it('a failed request tells it in words in the empty view, with the code after it', async () => {
     const network = new FakeNetworkRequest().answer('All_Offers', { failure: 1000 });
     await renderBody(false, network);
-    expect(await screen.findByText('1000')).toBeTruthy();
+    expect(await screen.findByText(ar.failure_no_connection)).toBeOnTheScreen();
+    expect(screen.getByTestId('failure-code')).toHaveTextContent(`${ar.failure_code} 1000`);
   });
 
   it('shows "—" for a missing price and rating, and the plain heart for a missing mark', async () => {
@@ -174,14 +176,14 @@ describe('offer details', () => {
     expect(heart().getByTestId('offer-heart')).toBeOnTheScreen();
   });
 
-  it('a failed favourite request shows its text and leaves the heart as it was', async () => {
+  it('a failed favourite request tells it in words and leaves the heart as it was', async () => {
     const network = new FakeNetworkRequest()
       .answer('All_Offers', { body: { status: 200, data: [offer('1')] } })
       .answer('add_offer_favourite', { failure: 1004 });
     await renderBody(false, network);
     fireEvent.press(await screen.findByTestId('offer-item-0'));
     fireEvent.press(await screen.findByTestId('offer-favourite-button'));
-    await waitFor(() => expect(feedback.snackBar?.message).toBe('1004'));
+    await waitFor(() => expect(feedback.snackBar?.message).toBe(`${ar.failure_timeout} (1004)`));
     expect(screen.getByTestId('offer-heart')).toBeTruthy();
   });
 

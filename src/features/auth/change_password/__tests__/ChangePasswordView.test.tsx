@@ -5,6 +5,7 @@ import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import en from '@lang/en.json';
 
 import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
@@ -98,7 +99,7 @@ describe('sending', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { body: { status: 422, message: 'كلمة المرور قصيرة' } }, 'كلمة المرور قصيرة'],
-    ['no connection', { failure: 1000 }, '1000'],
+    ['no connection', { failure: 1000 }, `${en.failure_no_connection} (1000)`],
   ])('shows %s as a toast and stays with the entries', async (_case, answer, toast) => {
     network.answer('update_pass', answer);
     await show();

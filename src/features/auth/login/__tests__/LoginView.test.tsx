@@ -145,6 +145,30 @@ describe('sending', () => {
     expect(await screen.findByTestId('login-submit')).toBeTruthy();
   });
 
+  it('keeps the progress indicator while the barcode downloads, until the shell opens', async () => {
+    let fail!: () => void;
+    spies.push(
+      jest.spyOn(globalThis, 'fetch').mockImplementation(
+        () =>
+          new Promise<Response>((_resolve, reject) => {
+            fail = () => reject(new TypeError('Network request failed'));
+          }),
+      ),
+    );
+    spies.push(jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+    network.answer('login_app', {
+      body: { status: 200, message: 'ok', data: member, logout_option: 1 },
+    });
+    await showLogin();
+    await signIn('01012345678', 'secret1');
+    await waitFor(() => expect(globalThis.fetch).toHaveBeenCalled());
+    expect(screen.getByTestId('login-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => fail());
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/KBottomNav', 0));
+  });
+
   it('signs in when the barcode cannot be downloaded: member stored, path recorded, shell opened, success toast', async () => {
     spies.push(
       jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),

@@ -1,5 +1,5 @@
 import { mkdtempSync, promises as fsp } from 'node:fs';
-import { createServer, get, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,9 @@ import {
   readEmployee,
   saveBarcodePath,
 } from '@/core/store/MemberStore';
+import { TransportFailureKind } from '@/core/utils/network/TransportFailure';
+
+import { nodeFetch } from '@test/network/nodeHttp';
 
 import { Employee } from '../data/models/Employee';
 import {
@@ -21,35 +24,16 @@ import {
   SIGNED_IN_TEXT,
   appSignInEffects,
   completeSignIn,
+  downloadBytes,
   type SignInEffects,
 } from '../presentation/completeSignIn';
 
-/**
- * The app downloads with the platform's `fetch`, which the Jest environment stubs; here a plain
- * Node HTTP client does the same job against the real server (the browser journeys use the real one).
- */
-function nodeDownload(url: string): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      const chunks: Buffer[] = [];
-      if ((response.statusCode ?? 0) < 200 || (response.statusCode ?? 0) > 299) {
-        response.resume();
-        reject(new Error(`HTTP ${response.statusCode} for ${url}`));
-        return;
-      }
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('aborted', () => reject(new Error('connection closed before the end')));
-      response.on('error', reject);
-      response.on('end', () =>
-        response.complete
-          ? resolve(new Uint8Array(Buffer.concat(chunks)))
-          : reject(new Error('incomplete')),
-      );
-    });
-    request.on('error', reject);
-    request.setTimeout(5000, () => request.destroy(new Error('timeout')));
-  });
-}
+/** Short stand-ins for the pipeline's limits, so that a stalled download fails quickly here. */
+const LIMITS = { connectMs: 300, receiveMs: 200 };
+
+/** The app's own download, through Node's fetch (the Jest environment stubs the platform's). */
+const download = (url: string) =>
+  downloadBytes(url, { fetchFunction: nodeFetch, timeouts: LIMITS });
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
@@ -69,6 +53,12 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'image/png', 'content-length': '5000' });
       res.write(Buffer.from(PNG));
       setTimeout(() => res.destroy(), 20);
+    } else if (req.url === '/barcode/silent.png') {
+      // Takes the request and never answers.
+    } else if (req.url === '/barcode/stalled.png') {
+      // Starts the picture, then goes quiet.
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': '5000' });
+      res.write(Buffer.from(PNG));
     } else {
       res.writeHead(404);
       res.end('missing');
@@ -79,6 +69,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
@@ -90,7 +81,7 @@ beforeEach(async () => {
   steps = [];
   effects = {
     ...appSignInEffects,
-    download: nodeDownload,
+    download,
     saveBarcodePath: async (path) => {
       await saveBarcodePath(path);
       steps.push('barcode_path');
@@ -114,6 +105,23 @@ const exists = (path: string) =>
     () => false,
   );
 
+describe('barcode download', () => {
+  it('brings the picture as sent', async () => {
+    expect(await download(`${origin}/barcode/ok.png`)).toEqual(PNG);
+  });
+
+  it.each([
+    ['a server that never answers', '/barcode/silent.png', TransportFailureKind.connectionTimeout],
+    ['a picture that stops arriving', '/barcode/stalled.png', TransportFailureKind.receiveTimeout],
+  ])('gives up on %s within the limits, as the pipeline does', async (_label, path, kind) => {
+    await expect(download(`${origin}${path}`)).rejects.toMatchObject({ kind });
+  });
+
+  it('fails on an answer other than 2xx', async () => {
+    await expect(download(`${origin}/barcode/none.png`)).rejects.toThrow('HTTP 404');
+  });
+});
+
 describe('sign-in sequence', () => {
   it('stores the member, saves the barcode image, records its path, then opens the shell and says so', async () => {
     await completeSignIn(member(`${origin}/barcode/ok.png`), effects);
@@ -129,6 +137,8 @@ describe('sign-in sequence', () => {
     ['a missing image (404)', '/barcode/none.png'],
     ['a download cut off midway', '/barcode/cut.png'],
     ['an unreachable host', 'unreachable'],
+    ['a server that never answers', '/barcode/silent.png'],
+    ['a picture that stops arriving', '/barcode/stalled.png'],
   ])(
     'after %s still signs in, records the path, and leaves no earlier image behind it',
     async (_label, url) => {

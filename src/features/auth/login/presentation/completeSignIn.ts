@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/core/locale';
 import { appFileSystem, documentsPath, writeFileAtomic } from '@/core/platform/files/appFiles';
+import type { JsonBody } from '@/core/platform/json/JsonText';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import {
   LOCAL_STORAGE_BOX,
@@ -8,6 +9,8 @@ import {
   saveEmployee,
 } from '@/core/store/MemberStore';
 import { Log } from '@/core/utils/log_utils/Log';
+import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
+import { DEFAULT_TIMEOUTS, type Timeouts } from '@/core/utils/network/transport/Transport';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { translateNow } from '@/core/widgets/form/translateNow';
@@ -24,7 +27,10 @@ export interface SignInEffects {
   /** Resolves once box "local_storage" is open (it is since start-up). */
   openLocalStorage(): Promise<unknown>;
   barcodeFilePath(): string;
-  /** The bytes at `url`, with a plain HTTP client: no base URL, headers or request log. */
+  /**
+   * The bytes at `url`, with a plain HTTP client (no base URL, headers or request log) bound by
+   * the pipeline's time limits.
+   */
   download(url: string): Promise<Uint8Array>;
   /** Writes under a temporary name and renames it into place when complete. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
@@ -35,11 +41,38 @@ export interface SignInEffects {
   toast(key: TranslationKey): void;
 }
 
-/** Fetches `url`; any answer other than 2xx is a failure, as with a default HTTP client. */
-export async function downloadBytes(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-  return new Uint8Array(await response.arrayBuffer());
+/** How `downloadBytes` reaches the network; tests give Node's own fetch and short limits. */
+export interface DownloadSettings {
+  fetchFunction?: (input: string, init: RequestInit) => Promise<Response>;
+  timeouts?: Timeouts;
+}
+
+/**
+ * Fetches `url` within the request pipeline's limits (the connection, then each pause while the
+ * body arrives); running out of time, like any answer other than 2xx, is a failure.
+ */
+export async function downloadBytes(
+  url: string,
+  { fetchFunction, timeouts = DEFAULT_TIMEOUTS }: DownloadSettings = {},
+): Promise<Uint8Array> {
+  const send = createFetchTransport(fetchFunction);
+  const response = await send({ url, method: 'GET', headers: {}, timeouts });
+  if (response.status < 200 || response.status > 299)
+    throw new Error(`HTTP ${response.status} for ${url}`);
+  return joinBytes(response.body);
+}
+
+async function joinBytes(body: JsonBody): Promise<Uint8Array> {
+  if (typeof body === 'string') return new TextEncoder().encode(body);
+  if (!Array.isArray(body)) return new Uint8Array(await (body as Blob).arrayBuffer());
+  const chunks = body as readonly Uint8Array[];
+  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 export const appSignInEffects: SignInEffects = {

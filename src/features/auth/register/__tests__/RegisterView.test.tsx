@@ -241,11 +241,15 @@ describe('pressing "create account"', () => {
       'الرقم مسجل من قبل',
     ],
     [
-      'a transport failure shows the code',
+      'a transport failure tells it in words, with the code after it',
       { failure: 1004, message: 'Some Thing Wrong Happened...' },
-      '1004',
+      `${en.failure_timeout} (1004)`,
     ],
-    ['an answer without a message shows the decoding code', { body: { status: 200 } }, '1006'],
+    [
+      'an answer without a message says it could not be read, with the decoding code',
+      { body: { status: 200 } },
+      `${en.failure_unreadable_answer} (1006)`,
+    ],
   ])('%s and keeps the form', async (_label, answer, toast) => {
     network.answer('register', answer);
     await showRegister();
@@ -256,6 +260,58 @@ describe('pressing "create account"', () => {
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     expect(screen.getByTestId('register-name').props.value).toBe('منى');
     expect(screen.getByTestId('register-submit')).toBeTruthy();
+  });
+});
+
+describe('field messages after the first press', () => {
+  const message = (testID: string) => screen.queryByTestId(`${testID}-error`);
+
+  it('stay hidden while the member types before pressing', async () => {
+    await showRegister();
+    await fill({ name: '', phone: '123' });
+    expect(message('register-name')).toBeNull();
+    expect(message('register-phone')).toBeNull();
+  });
+
+  it.each([
+    ['the name', 'register-name', { name: 'منى' }],
+    ['the phone', 'register-phone', { phone: '0101234567 ' }],
+    ['the password', 'register-password', { password: 'secret1' }],
+  ])('go for %s as soon as it is put right, while the others stay', async (_label, id, fix) => {
+    await showRegister();
+    await press();
+    expect(message(id)).toBeOnTheScreen();
+    await fill(fix);
+    expect(message(id)).toBeNull();
+    const others = ['register-name', 'register-phone', 'register-password'].filter((o) => o !== id);
+    for (const other of others) expect(message(other)).toBeOnTheScreen();
+    expect(network.sentTo('register')).toHaveLength(0);
+  });
+
+  it('follow the password in the confirmation, both ways', async () => {
+    await showRegister();
+    await chooseBranch('3');
+    await fill({ ...valid, confirm: 'secret2' });
+    await press();
+    expect(message('register-confirm-password')).toHaveTextContent(en.Password_not_identical);
+    await fill({ confirm: 'secret1' });
+    expect(message('register-confirm-password')).toBeNull();
+    await fill({ password: 'secret9' });
+    expect(message('register-confirm-password')).toHaveTextContent(en.Password_not_identical);
+    await fill({ password: 'secret1' });
+    expect(message('register-confirm-password')).toBeNull();
+  });
+});
+
+describe('gender choice', () => {
+  it.each([
+    ['ar', 'ذكر', 'أنثى'],
+    ['en', 'Male', 'Female'],
+  ] as const)('in %s reads "%s" and "%s"', async (language, male, female) => {
+    await showRegister(language);
+    expect(screen.getByText(male)).toBeOnTheScreen();
+    expect(screen.getByText(female)).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: male })).toBeOnTheScreen();
   });
 });
 

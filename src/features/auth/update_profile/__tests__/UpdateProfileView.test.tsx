@@ -5,6 +5,7 @@ import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { readEmployee, saveEmployee } from '@/core/store/MemberStore';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import en from '@lang/en.json';
 
 import { withDocumentsMemberStore } from '@test/fakes/accountScreens';
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
@@ -111,7 +112,7 @@ it.each([
     { body: { status: 200, message: 'تم' } },
     'The server’s answer had no member record. Please try again.',
   ],
-  ['no connection', { failure: 1002 }, '1002'],
+  ['no connection', { failure: 1002 }, `${en.failure_connection_lost} (1002)`],
 ] as const)(
   'shows %s as a toast, keeps the member and the choice',
   async (_case, answer, toast) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator } from '@/core/utils/routes';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -98,7 +99,7 @@ describe('attendance calendar page', () => {
       { body: { status: 404, message: 'لا يوجد عضو بهذا الرقم' } },
       'لا يوجد عضو بهذا الرقم',
     ],
-    ['a transport failure shows its code', { failure: 1000 }, '1000'],
+    ['a transport failure tells it in words', { failure: 1000 }, ar.failure_no_connection],
   ])('%s', async (_n, answer, text) => {
     await renderCalendar(answer);
     expect(await screen.findByText(text)).toBeTruthy();

@@ -9,6 +9,7 @@ import { useBloc } from '@/core/state/StateProvider';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
 import { EmptyWidget } from '@/core/widgets/EmptyWidget';
+import { LoginRequiredView } from '@/core/widgets/LoginRequiredView';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { ExerciseCatEntity } from '../../domain/entities/ExerciseCatEntity';
@@ -27,7 +28,8 @@ import { ExerciseCard } from '../widgets/ExerciseCard';
 
 /**
  * Opening: with a stored member, the categories are loaded, then the exercises of the first one;
- * without categories nothing more is sent and the empty view shows. Every tab tap selects the tab
+ * without categories nothing more is sent and the empty view shows. A visitor (no member stored)
+ * is sent nothing and sees the login-required view. Every tab tap selects the tab
  * and loads its exercises again.
  */
 export function ExercisesViewBody() {
@@ -53,6 +55,15 @@ export function ExercisesViewBody() {
   };
 
   const open = useOpenDetails(BottomNavCubit, '/kExercisesDetailsScreenRoute');
+
+  // Nothing is requested for a visitor, so a spinner would turn for ever: say why instead.
+  if (!member) {
+    return (
+      <View style={[styles.body, styles.center]} testID="exercises-body">
+        <LoginRequiredView />
+      </View>
+    );
+  }
 
   const noCategories =
     catState instanceof FetchExerciseCatFailed ||

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ltr } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
 import { subscriptionColor } from '@/features/subscribtions';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { dayText, fromToday, list, membershipScreens } from '@test/fixtures/memberships';
@@ -66,7 +67,11 @@ describe('my subscriptions list', () => {
       { body: { status: 404, message: 'العضو غير موجود' } },
       'العضو غير موجود',
     ],
-    ['a transport failure shows its code', { failure: 1002 } as FakeAnswer, '1002'],
+    [
+      'a transport failure tells it in words',
+      { failure: 1002 } as FakeAnswer,
+      ar.failure_connection_lost,
+    ],
   ])('%s', async (_name, answer, text) => {
     await openApp(new FakeNetworkRequest().answer('My_subs', answer));
     await push('/mySubscribtionsScreen');

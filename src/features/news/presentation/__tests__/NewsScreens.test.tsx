@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -71,7 +72,7 @@ describe('news list', () => {
   });
 
   it.each([
-    ['a transport failure shows the code', { failure: 1000 }, '1000'],
+    ['a transport failure tells it in words', { failure: 1000 }, ar.failure_no_connection],
     [
       'status 200 without data shows the message',
       { body: { status: 200, message: 'لا توجد أخبار' } },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ltr } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
+import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { dayText, fromToday, list, membershipScreens } from '@test/fixtures/memberships';
@@ -78,7 +79,11 @@ describe('plans grid', () => {
       { body: { status: 404, message: 'الفرع المختار غير موجود' } },
       'الفرع المختار غير موجود',
     ],
-    ['a transport failure shows its code', { failure: 1000 } as FakeAnswer, '1000'],
+    [
+      'a transport failure tells it in words',
+      { failure: 1000 } as FakeAnswer,
+      ar.failure_no_connection,
+    ],
   ])('%s', async (_name, answer, text) => {
     await openApp(new FakeNetworkRequest().answer('Subs_List', answer));
     await push('/subscribtionsScreen');

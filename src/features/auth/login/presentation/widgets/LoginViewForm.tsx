@@ -41,6 +41,8 @@ export function LoginViewForm() {
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [checks] = useState(() => new ValidationMixin(translateNow));
+  // After the server's yes, the barcode is saved before the shell opens: the progress stays.
+  const [finishing, setFinishing] = useState(false);
 
   useHolderListener(cubit, (next) => {
     if (next instanceof LoginSuccessful) {
@@ -49,7 +51,8 @@ export function LoginViewForm() {
         showToast(translateNow(INVALID_MEMBER_TEXT), 'error');
         return;
       }
-      void completeSignIn(member);
+      setFinishing(true);
+      void completeSignIn(member).finally(() => setFinishing(false));
     } else if (next instanceof LoginFailed) {
       const text =
         next.message === INVALID_MEMBER_ANSWER ? translateNow(INVALID_MEMBER_TEXT) : next.message;
@@ -94,7 +97,7 @@ export function LoginViewForm() {
       </Form>
       <View style={styles.gap} />
       <FormSubmitArea
-        loading={state instanceof LoginLoading}
+        loading={state instanceof LoginLoading || finishing}
         testID="login"
         label={t('login')}
         width={width / 2}

@@ -8,10 +8,6 @@ import { argb } from '@/core/widgets/HexColor';
 
 import { FEMALE, MALE, RadioCubit, type GenderChoice } from '../cubit/RadioCubit';
 
-// The texts beside the radios are drawn as written in both languages; the radios themselves are
-// named in the interface language.
-const MALE_TEXT = 'Male';
-const FEMALE_TEXT = 'Female';
 const maleColour = argb(0xff2196f3);
 const femaleColour = argb(0xffe91e63);
 const idleColour = argb(0xff757575);
@@ -50,11 +46,12 @@ function Radio({
 
 /** The gender choice, kept by the root's `RadioCubit` for the life of the app. */
 export function GenderRadioRow() {
+  const t = useTranslate();
   return (
     <View style={styles.row} role="radiogroup">
-      <AppText style={styles.text}>{MALE_TEXT}</AppText>
+      <AppText style={styles.text}>{t('register_male')}</AppText>
       <Radio value={MALE} label="register_male" colour={maleColour} />
-      <AppText style={styles.text}>{FEMALE_TEXT}</AppText>
+      <AppText style={styles.text}>{t('register_female')}</AppText>
       <Radio value={FEMALE} label="register_female" colour={femaleColour} />
     </View>
   );
