@@ -169,6 +169,21 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await pickDay(page, tomorrow);
   await visible(page, 'stop-days').fill('abc');
   await visible(page, 'stop-reason').fill(lang === 'ar' ? 'سفر' : 'travel');
+  // The field being typed in shows its focus on its own card, and no second box beside it.
+  const focus = await page.evaluate(() => {
+    const shown = (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (el) => el.getBoundingClientRect().width > 0,
+      );
+    const input = shown('stop-reason');
+    return {
+      focused: document.activeElement === input,
+      ring: getComputedStyle(input).outlineStyle,
+      card: getComputedStyle(shown('stop-reason-box')).borderTopColor,
+    };
+  });
+  if (!focus.focused || focus.ring !== 'none' || focus.card !== 'rgb(244, 67, 54)')
+    throw new Error(`the focused field shows ${JSON.stringify(focus)}`);
   await steps.screenshot(page, 'stop-field-focused');
   await visible(page, 'stop-submit').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');

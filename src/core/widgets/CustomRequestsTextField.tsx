@@ -1,5 +1,11 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl } from '@/core/locale/LocaleScope';
@@ -76,6 +82,7 @@ export const CustomRequestsTextField = forwardRef<
             styles.input,
             { textAlign: 'right', writingDirection: rtl ? 'rtl' : 'ltr', fontSize: sp(10) },
             value.length === 0 && styles.hint,
+            styles.noRing,
           ]}
         />
       </CustomElevatedContainer>
@@ -101,11 +108,12 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 2,
     borderWidth: 0,
-    // The browser's own focus ring would be drawn around the taller input, off the card.
-    outlineWidth: 0,
     color: '#000000',
     fontFamily: fontFamilyFor('400'),
   },
   hint: { fontFamily: fontFamilyFor('600') },
+  // The browser's own focus ring would be drawn around the taller input, off the card (React
+  // Native's style types know no "none", which the web's outline needs).
+  noRing: { outlineStyle: 'none' } as unknown as TextStyle,
   error: { color: kPrimaryColor, fontSize: 11, marginBottom: 8 },
 });

@@ -26,9 +26,7 @@ describe('a text of several paragraphs', () => {
         flat(view.getByText('The Zabarjan member app: your subscriptions in one place.')),
       ).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
       // The empty line between them keeps its place (and its height).
-      expect(view.getByTestId('about-paragraph-1')).toHaveTextContent(' ', {
-        normalizeWhitespace: false,
-      });
+      expect(view.getByTestId('about-paragraph-1').props.children).toBe(' ');
       expect(view.getByTestId('about')).toHaveTextContent(
         'تطبيق أعضاء نادي الزبرجان. The Zabarjan member app: your subscriptions in one place.',
       );
