@@ -46,18 +46,19 @@ export function paragraphsOf(text: string): Paragraph[] {
   return text.split(/\r\n|\r|\n/).map((line) => ({ text: line, direction: textDirection(line) }));
 }
 
-/** Digits joined by date, time or number separators: 2026-12-28, 28/12/2026, 10:30, 1.5. */
-const NUMBER_RUN = /\d+(?:[-/.:]\d+)+/g;
+/**
+ * Digits joined by hyphens: a date as the server writes it (2026-12-28). Line breaking allows a
+ * break after such a hyphen; slashes, colons and points between digits allow none, and keep
+ * their place in a right-to-left line by themselves.
+ */
+const HYPHENED_NUMBER = /\d+(?:-\d+)+/g;
 
 /**
- * Keeps every run of digits joined by separators (a date as the server writes it, a time) in
- * one left-to-right piece inside a sentence: isolated from the text around it, and with no line
- * break after its separators (a browser otherwise breaks "2026-12-28" after a hyphen, and in an
+ * Keeps every run of digits joined by hyphens (a date as the server writes it) in one
+ * left-to-right piece inside a sentence: isolated from the text around it, and with no line
+ * break after its hyphens (a browser otherwise breaks "2026-12-28" after a hyphen, and in an
  * Arabic line the pieces then read in the wrong order). What is shown does not change.
  */
 export function keepNumberRunsWhole(text: string): string {
-  return text.replace(
-    NUMBER_RUN,
-    (run) => `${LRI}${run.replace(/[-/.:]/g, (separator) => `${separator}${WJ}`)}${PDI}`,
-  );
+  return text.replace(HYPHENED_NUMBER, (run) => `${LRI}${run.replaceAll('-', `-${WJ}`)}${PDI}`);
 }

@@ -46,9 +46,9 @@ describe('number runs kept whole inside a sentence', () => {
       `تم إرسال طلب اشتراك شهري بنجاح، يبدأ في ${LRI}2026-${WJ}12-${WJ}28${PDI}`,
     ],
     [
-      'a date with slashes and a time',
-      'الموعد 28/12/2026 الساعة 10:30',
-      `الموعد ${LRI}28/${WJ}12/${WJ}2026${PDI} الساعة ${LRI}10:${WJ}30${PDI}`,
+      'two dates of one sentence',
+      'من 2026-12-28 إلى 2027-01-26',
+      `من ${LRI}2026-${WJ}12-${WJ}28${PDI} إلى ${LRI}2027-${WJ}01-${WJ}26${PDI}`,
     ],
     ['an English sentence', 'Starts on 2026-12-28.', `Starts on ${LRI}2026-${WJ}12-${WJ}28${PDI}.`],
   ])('isolates %s', (_, text, expected) => {
@@ -59,6 +59,9 @@ describe('number runs kept whole inside a sentence', () => {
     ['a lone number', 'تم وقف الاشتراك 3 يوم'],
     ['a sentence without digits', 'تم بنجاح'],
     ['a hyphen between words', 'رقم - الهاتف'],
+    // Slashes, colons and points between digits break no line and keep their place already.
+    ['a time', 'تم تسجيل الحضور الساعة 07:10:00'],
+    ['a date with slashes', 'الموعد 28/12/2026'],
   ])('leaves %s as it is', (_, text) => {
     expect(keepNumberRunsWhole(text)).toBe(text);
   });
