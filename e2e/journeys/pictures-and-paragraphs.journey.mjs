@@ -158,6 +158,10 @@ export default async function picturesAndParagraphsJourney({ page, api, steps })
     throw new Error(
       `the barcode's ${drawn.natural.width} pixels are drawn ${drawn.drawn.width} wide at ${scale} device pixels each`,
     );
+  // And no smaller than it need be: one more device pixel per pixel would not fit the width.
+  const boxWidth = (await barcode.boundingBox()).width;
+  if (((Math.round(perPixel) + 1) * drawn.natural.width) / scale <= boxWidth)
+    throw new Error(`the barcode is drawn ${drawn.drawn.width} wide in a box ${boxWidth} wide`);
   await steps.screenshot(page, 'profile');
   await visible(page, 'profile-screen').getByTestId('simple-app-bar-back').click();
 

@@ -314,13 +314,14 @@ const styles = StyleSheet.create({
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 10,
     marginHorizontal: 14,
-    marginTop: 4,
+    marginTop: 8,
   },
+  // As large as a day cell at 360 wide, so that the check mark leaves the number clear.
   legendCell: {
-    width: 30,
-    height: 30,
+    width: 38,
+    height: 38,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -97,13 +97,20 @@ export function ProfileCard({
 /**
  * The barcode in its box, drawn once loaded at the largest size where each of its pixels covers
  * whole device pixels: resampled to any other size its bars blur, and a door scanner may not
- * read it.
+ * read it. Its width leads: a barcode with its number printed below is higher than the box's
+ * proportions, so it may grow below the box (up to 30 % of the screen height) rather than be
+ * drawn at half the size.
  */
 function BarcodePicture({ url, box, label }: { url: string; box: Size; label: string }) {
+  const { height: screenHeight } = useScreenSize();
   const [natural, setNatural] = useState<Size | null>(null);
-  const size = natural ? pixelExactSize(natural, box, PixelRatio.get()) : box;
+  const room = { width: box.width, height: Math.max(box.height, screenHeight * 0.3) };
+  const size = natural ? pixelExactSize(natural, room, PixelRatio.get()) : box;
   return (
-    <View style={[styles.barcodeBox, box]} testID="profile-barcode">
+    <View
+      style={[styles.barcodeBox, { width: box.width, minHeight: box.height }]}
+      testID="profile-barcode"
+    >
       <CustomCashedNetworkImage
         url={url}
         width={size.width}
