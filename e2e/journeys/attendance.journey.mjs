@@ -70,7 +70,9 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await page.getByTestId('shell-tab-3').click();
   await calendarShown(page);
   await visible('calender-legend').waitFor();
-  if ((await page.getByTestId('calender-attended-dot').count()) !== 0)
+  if (
+    (await page.getByTestId('calender-table').getByTestId('calender-attended-mark').count()) !== 0
+  )
     throw new Error('a new member should have no attended day');
   await steps.screenshot(page, 'calendar-empty');
   await expectAccessible(page, lang, 'calendar');
@@ -106,7 +108,14 @@ export default async function attendanceJourney({ page, context, lang, api, orig
     throw new Error("the server should hold today's attendance");
   await visible('shell-tab-3').click();
   await calendarShown(page);
-  if (now.getDate() <= 30) await visible('calender-attended-dot').first().waitFor();
+  if (now.getDate() <= 30) {
+    // Today stands out as attended: ringed in red and checked.
+    const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+    const cell = page.getByTestId(`calender-cell-${today}`).filter({ visible: true });
+    await cell.getByTestId('calender-attended-mark').waitFor();
+    const ring = await cell.evaluate((el) => getComputedStyle(el).borderTopColor);
+    if (ring !== 'rgb(244, 67, 54)') throw new Error(`today's attended ring is ${ring}`);
+  }
   await steps.screenshot(page, 'calendar-marked');
 
   // Location blocked for the site (a browser does not ask again): a snack bar, nothing sent.

@@ -2,6 +2,7 @@
 // the exercises with their category tabs and one exercise's details; the InBody days (reached by
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
 import { checkControl, expectAccessible } from '../a11y.mjs';
+import { expectListFillsToEdge, expectPictureKeepsRatio } from '../layout.mjs';
 
 // Controls named by club content.
 const a11y = (lang) => ({
@@ -56,6 +57,12 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   await steps.screenshot(page, 'trainer-details');
   await details.getByTestId('simple-app-bar-back').click();
   await details.waitFor({ state: 'detached' });
+
+  // The grid reaches the bottom of the page and, scrolled to its end, shows the last card whole
+  // (its name and title are drawn below the card's box).
+  const lastCard = `trainer-card-${trainers.length - 1}`;
+  await expectListFillsToEdge(page, 'captains-grid', [lastCard, `${lastCard}-name`]);
+  await steps.screenshot(page, 'trainers-end');
   const last = grid.getByTestId(`trainer-card-${noPicture}`);
   await last.scrollIntoViewIfNeeded();
   await last.click();
@@ -99,6 +106,9 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
     throw new Error(`the card shows "${reps}"`);
   await expectAccessible(page, a11y(lang));
   await steps.screenshot(page, 'exercises-second-tab');
+  await expectListFillsToEdge(page, 'exercise-list', [`exercise-card-${second.length - 1}`]);
+  await steps.screenshot(page, 'exercises-end');
+  await library.getByTestId('exercise-list').evaluate((el) => (el.scrollTop = 0));
   await library.getByTestId('exercise-card-0').click();
   const exercise = page.getByTestId('exercise-details');
   await exercise.getByTestId('exercise-details-title').waitFor({ state: 'visible' });
@@ -177,6 +187,8 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   const fullBox = await full.boundingBox();
   if (fullBox.width < 350 || fullBox.height < 680)
     throw new Error(`full screen is ${fullBox.width} × ${fullBox.height}`);
+  // Full screen the scan keeps its own proportions (fitted inside the screen, not stretched).
+  await expectPictureKeepsRatio(full.getByTestId('rounded-network-image'), 'the full-screen scan');
   await checkControl(
     page.getByTestId('inbody-scan-close'),
     'close control',

@@ -4,6 +4,7 @@
 // days refused by the club's message, a valid stop accepted) and, on reopening the list, sees the
 // stop period and no longer the stop button.
 import { expectAccessible } from '../a11y.mjs';
+import { INVISIBLE_MARKS, expectRunWhole } from '../layout.mjs';
 
 export const title = 'plans, subscribe request, my subscriptions and a stop request';
 export const timeoutMs = 150_000;
@@ -65,7 +66,7 @@ async function confirmResult(page, expected) {
   const alert = page.getByTestId('registration-alert');
   await alert.waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(600); // the dialog's fade-in, for the pictures
-  const shown = (await alert.textContent()) ?? '';
+  const shown = ((await alert.textContent()) ?? '').replace(INVISIBLE_MARKS, '');
   if (!shown.includes(expected)) throw new Error(`dialog shows "${shown}", not "${expected}"`);
   return async () => {
     await alert.getByTestId('registration-alert-confirm').click();
@@ -138,6 +139,8 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await steps.screenshot(page, 'subscribe-picker-done');
   await visible(page, 'add-subscription-submit').click();
   const closeSubscribed = await confirmResult(page, dayText(tomorrow));
+  // The club's answer names the day: it reads as one date, not broken over two lines.
+  await expectRunWhole(page.getByTestId('registration-alert'), dayText(tomorrow));
   await steps.screenshot(page, 'subscribe-accepted');
   await closeSubscribed();
   await visible(page, 'plan-details-title').waitFor();
@@ -166,6 +169,22 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await pickDay(page, tomorrow);
   await visible(page, 'stop-days').fill('abc');
   await visible(page, 'stop-reason').fill(lang === 'ar' ? 'سفر' : 'travel');
+  // The field being typed in shows its focus on its own card, and no second box beside it.
+  const focus = await page.evaluate(() => {
+    const shown = (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (el) => el.getBoundingClientRect().width > 0,
+      );
+    const input = shown('stop-reason');
+    return {
+      focused: document.activeElement === input,
+      ring: getComputedStyle(input).outlineStyle,
+      card: getComputedStyle(shown('stop-reason-box')).borderTopColor,
+    };
+  });
+  if (!focus.focused || focus.ring !== 'none' || focus.card !== 'rgb(244, 67, 54)')
+    throw new Error(`the focused field shows ${JSON.stringify(focus)}`);
+  await steps.screenshot(page, 'stop-field-focused');
   await visible(page, 'stop-submit').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');
   await steps.screenshot(page, 'stop-refused');

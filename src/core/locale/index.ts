@@ -8,7 +8,14 @@ export {
   useIsRtl,
   useTranslate,
 } from './LocaleScope';
-export { ltr } from './bidi';
+export {
+  keepNumberRunsWhole,
+  ltr,
+  paragraphsOf,
+  textDirection,
+  type Paragraph,
+  type TextDirection,
+} from './bidi';
 export {
   defaultLanguage,
   isLanguageCode,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { textDirection, type TextDirection } from '@/core/locale/bidi';
 import { useIsRtl } from '@/core/locale/LocaleScope';
 
 import { fontFamilyFor } from './fonts';
@@ -10,23 +11,16 @@ export type AppTextProps = TextProps & {
   align?: 'start' | 'end' | 'center' | 'justify';
 };
 
-const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const LTR_LETTER = /[A-Za-z\u00C0-\u024F]/;
-const FIRST_STRONG_LETTER = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
 /**
  * The direction of a plain-text child by its first letter, so that Arabic club content keeps its
  * punctuation in place on an English screen (and English words on an Arabic one); undefined for
  * text without letters (digits, symbols) and for nested elements.
  */
-export function scriptDirectionOf(children: ReactNode): 'rtl' | 'ltr' | undefined {
+export function scriptDirectionOf(children: ReactNode): TextDirection | undefined {
   const parts = Array.isArray(children) ? children : [children];
   if (!parts.every((part) => typeof part === 'string' || typeof part === 'number'))
     return undefined;
-  const letter = FIRST_STRONG_LETTER.exec(parts.join(''))?.[0];
-  if (letter === undefined) return undefined;
-  if (RTL_LETTER.test(letter)) return 'rtl';
-  return LTR_LETTER.test(letter) ? 'ltr' : undefined;
+  return textDirection(parts.join(''));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -20,6 +20,7 @@ export function CustomCashedNetworkImage({
   style,
   accessibilityLabel,
   contentFit = 'fill',
+  onNaturalSize,
 }: {
   url: string | null | undefined;
   height?: number;
@@ -28,6 +29,8 @@ export function CustomCashedNetworkImage({
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Told the picture's own size in pixels once it has loaded. */
+  onNaturalSize?: (size: { width: number; height: number }) => void;
 }) {
   const source = url ?? '';
   const initial: Phase = source === '' ? { kind: 'failed' } : { kind: 'loading', fraction: null };
@@ -59,7 +62,12 @@ export function CustomCashedNetworkImage({
         onProgress={({ loaded, total }) =>
           setPhase({ kind: 'loading', fraction: total > 0 ? Math.min(1, loaded / total) : null })
         }
-        onLoad={() => setPhase({ kind: 'loaded' })}
+        onLoad={(event?: ImageLoadEventData) => {
+          setPhase({ kind: 'loaded' });
+          const loaded = event?.source;
+          if (loaded && loaded.width > 0 && loaded.height > 0)
+            onNaturalSize?.({ width: loaded.width, height: loaded.height });
+        }}
         onError={() => setPhase({ kind: 'failed' })}
         testID="network-image"
       />

@@ -1,5 +1,11 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsRtl } from '@/core/locale/LocaleScope';
@@ -35,6 +41,7 @@ export const CustomRequestsTextField = forwardRef<
   ref,
 ) {
   const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
   const rtl = useIsRtl();
   const screenHeight = useScreenSize().height;
   useImperativeHandle(
@@ -50,7 +57,14 @@ export const CustomRequestsTextField = forwardRef<
   );
   return (
     <View>
-      <CustomElevatedContainer width="100%" height={screenHeight * 0.05} style={styles.card}>
+      {/* The card is the field's drawn box, focus included: the input inside it is taller (to be
+          touched) but draws no box of its own. */}
+      <CustomElevatedContainer
+        width="100%"
+        height={screenHeight * 0.05}
+        style={[styles.card, focused && styles.cardFocused]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
         <TextInput
           value={value}
           onChangeText={(text) => {
@@ -60,12 +74,15 @@ export const CustomRequestsTextField = forwardRef<
           placeholder={hint}
           placeholderTextColor={colors.textMuted}
           keyboardType={keyboardType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           accessibilityLabel={hint}
           testID={testID}
           style={[
             styles.input,
             { textAlign: 'right', writingDirection: rtl ? 'rtl' : 'ltr', fontSize: sp(10) },
             value.length === 0 && styles.hint,
+            styles.noRing,
           ]}
         />
       </CustomElevatedContainer>
@@ -82,14 +99,21 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, marginBottom: 4 },
   // At least 44 tall to touch, centred on the card and overflowing it when the card is lower:
   // the card keeps its drawn height.
+  cardFocused: { borderColor: kPrimaryColor },
   input: {
     flex: 1,
     minHeight: 44,
     alignSelf: 'stretch',
-    padding: 0,
+    // A little room at the sides so that the first and last letters and the caret are not cut.
+    paddingVertical: 0,
+    paddingHorizontal: 2,
     borderWidth: 0,
     color: '#000000',
+    fontFamily: fontFamilyFor('400'),
   },
   hint: { fontFamily: fontFamilyFor('600') },
+  // The browser's own focus ring would be drawn around the taller input, off the card (React
+  // Native's style types know no "none", which the web's outline needs).
+  noRing: { outlineStyle: 'none' } as unknown as TextStyle,
   error: { color: kPrimaryColor, fontSize: 11, marginBottom: 8 },
 });

@@ -7,11 +7,16 @@ import { RoundedPictureFrame, type RoundedNetworkImageProps } from './RoundedPic
 export type { RoundedNetworkImageProps } from './RoundedPictureFrame';
 
 /**
- * The content screens' picture: cached, stretched to the box, corner radius 20 once loaded;
+ * The content screens' picture: cached, stretched to the box (or fitted inside it with
+ * `fit="contain"`), corner radius 20 once loaded;
  * `BlankImageWidget` while it loads and when it fails (an absent URL counts as empty, so failed).
  * The web build has its own drawing of it (RoundedNetworkImage.web.tsx).
  */
-export function RoundedNetworkImage({ accessibilityLabel, ...box }: RoundedNetworkImageProps) {
+export function RoundedNetworkImage({
+  accessibilityLabel,
+  fit = 'fill',
+  ...box
+}: RoundedNetworkImageProps) {
   return (
     <RoundedPictureFrame
       {...box}
@@ -19,7 +24,7 @@ export function RoundedNetworkImage({ accessibilityLabel, ...box }: RoundedNetwo
         <Image
           source={{ uri: source }}
           cachePolicy="disk"
-          contentFit="fill"
+          contentFit={fit}
           style={[StyleSheet.absoluteFill, styles.rounded]}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}

@@ -11,7 +11,11 @@ import { RoundedPictureFrame } from './RoundedPictureFrame';
  * element is keyed by its URL: a recycled list cell never shows its previous picture while the
  * next one loads.
  */
-export function RoundedNetworkImage({ accessibilityLabel, ...box }: RoundedNetworkImageProps) {
+export function RoundedNetworkImage({
+  accessibilityLabel,
+  fit = 'fill',
+  ...box
+}: RoundedNetworkImageProps) {
   return (
     <RoundedPictureFrame
       {...box}
@@ -24,7 +28,7 @@ export function RoundedNetworkImage({ accessibilityLabel, ...box }: RoundedNetwo
           decoding="async"
           loading="lazy"
           draggable={false}
-          style={picture}
+          style={fit === 'contain' ? contained : picture}
           onLoad={() => report(source, 'loaded')}
           onError={() => report(source, 'failed')}
           data-testid="rounded-network-image"
@@ -43,3 +47,6 @@ const picture: CSSProperties = {
   objectFit: 'fill',
   borderRadius: radii.picture,
 };
+
+/** The whole picture inside the box at its own proportions. */
+const contained: CSSProperties = { ...picture, objectFit: 'contain', borderRadius: 0 };

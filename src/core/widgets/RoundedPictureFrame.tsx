@@ -17,6 +17,11 @@ export type RoundedNetworkImageProps = {
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * How the picture meets the box: stretched over it by default; "contain" fits the whole
+   * picture inside at its own proportions (the blank card shows around it while it loads).
+   */
+  fit?: 'fill' | 'contain';
 };
 
 /**
@@ -30,7 +35,7 @@ export function RoundedPictureFrame({
   height,
   style,
   picture,
-}: Omit<RoundedNetworkImageProps, 'accessibilityLabel'> & {
+}: Omit<RoundedNetworkImageProps, 'accessibilityLabel' | 'fit'> & {
   picture: (source: string, report: PicturePhaseReport) => ReactNode;
 }) {
   const source = url ?? '';

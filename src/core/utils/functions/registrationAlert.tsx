@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
+import { keepNumberRunsWhole } from '@/core/locale/bidi';
 import { useTranslate } from '@/core/locale/LocaleScope';
 import { colors } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
@@ -37,7 +38,8 @@ export function RegistrationAlert({
           importantForAccessibility="no"
         />
         <View style={styles.gap} />
-        <FailureText text={message} style={styles.message} />
+        {/* The club's answers carry dates ("2026-12-28") that must not break apart. */}
+        <FailureText text={keepNumberRunsWhole(message)} style={styles.message} />
         <View style={styles.gap} />
         <CustomButton
           testID="registration-alert-confirm"

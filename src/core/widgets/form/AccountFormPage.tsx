@@ -15,7 +15,10 @@ import { SlideDown } from '../effects';
 
 const LOGO_SIZE = 150;
 
-/** The club's logo from the network, white; a blank card while it loads, the bundled logo when it fails. */
+/**
+ * The club's logo from the network in its own colours (a white tint turns an opaque picture into
+ * a blank white shape); a blank card while it loads, the bundled logo, white, when it fails.
+ */
 function ClubLogo() {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') {
@@ -34,8 +37,8 @@ function ClubLogo() {
       <Image
         source={{ uri: ClubLogoUrl }}
         contentFit="contain"
-        tintColor={colors.white}
         style={StyleSheet.absoluteFill}
+        testID="club-logo"
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />

@@ -117,7 +117,7 @@ describe('privacy page', () => {
       body: { status: 200, message: 'ok', data: 'نص السياسة' },
     });
     await open('/kPrivacyAndPolicyScreen', network);
-    expect((await screen.findByTestId('privacy-text')).props.children).toBe('نص السياسة');
+    expect(await screen.findByTestId('privacy-text')).toHaveTextContent('نص السياسة');
     expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
     await act(async () => {
       await root.locale!.changeLanguage('en');

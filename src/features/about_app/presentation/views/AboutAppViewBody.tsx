@@ -4,6 +4,7 @@ import { useLoadOnDisplay } from '@/core/hooks/useLoadOnDisplay';
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
+import { AppParagraphs } from '@/core/widgets/AppParagraphs';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -35,9 +36,12 @@ export function AboutAppViewBody() {
         </AppText>
         <View style={{ height: height * 0.05 }} />
         <View style={styles.gap} />
-        <AppText style={styles.description} testID="about-app-text">
-          {first.aboutApp ?? ''}
-        </AppText>
+        <AppParagraphs
+          text={first.aboutApp ?? ''}
+          style={styles.description}
+          containerStyle={styles.descriptionBox}
+          testID="about-app-text"
+        />
       </ScrollView>
     );
   }
@@ -56,6 +60,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   gap: { height: 5 },
   // The club writes these texts in Arabic: they keep to the right in both languages.
-  description: { marginHorizontal: 10, textAlign: 'right', color: colors.black },
+  descriptionBox: { marginHorizontal: 10 },
+  description: { textAlign: 'right', color: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -53,7 +53,8 @@ export interface TableBasicsProps {
 
 /**
  * The month calendar from `kFirstDay` to `kLastDay`: a header with the month and the format
- * button, the Arabic weekday strip, and the day cells. Days with attendance carry a dot.
+ * button, the Arabic weekday strip, and the day cells. Days with attendance stand out from the
+ * red and amber cells around them: a white cell ringed in the day's colour with a check mark.
  */
 export function TableBasicsExample({
   focusedDay,
@@ -168,6 +169,7 @@ function DayCell({
   onPress: () => void;
 }) {
   const circle = look === 'selected' || look === 'today';
+  const marked = present && look !== 'outside' && look !== 'disabled';
   return (
     <Pressable
       testID={`calender-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
@@ -178,33 +180,69 @@ function DayCell({
       onPress={onPress}
       style={styles.column}
     >
-      <View style={[styles.cell, cellLooks[look], circle && styles.circle]}>
-        <AppText align="center" style={[styles.number, numberLooks[look]]}>
+      <View
+        testID={`calender-cell-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+        style={[
+          styles.cell,
+          cellLooks[look],
+          circle && styles.circle,
+          marked && (circle ? styles.attendedRing : attendedLook(look)),
+        ]}
+      >
+        <AppText
+          align="center"
+          style={[styles.number, numberLooks[look], marked && !circle && attendedNumber(look)]}
+        >
           {day.getDate()}
         </AppText>
-        {present && <View testID="calender-attended-dot" style={[styles.dot, dotLook(look)]} />}
+        {present && <AttendedMark muted={!marked} />}
       </View>
     </Pressable>
   );
 }
 
-const dotLook = (look: Look) =>
-  look === 'outside' || look === 'disabled'
-    ? { backgroundColor: calendarColors.outsideMonth }
-    : null;
+/** The ring colour of an attended day: the colour its kind of day has elsewhere. */
+const ringOf = (look: Look) => (look === 'weekend' ? calendarColors.weekend : kPrimaryColor);
 
-/** The legend under the calendar. */
+const attendedLook = (look: Look) => ({
+  backgroundColor: colors.white,
+  borderWidth: ATTENDED_RING,
+  borderColor: ringOf(look),
+});
+
+const attendedNumber = (look: Look) => ({ color: ringOf(look), fontWeight: '900' as const });
+
+/** The check mark in the corner of an attended day (grey on a day of another month). */
+function AttendedMark({ muted = false }: { muted?: boolean }) {
+  return (
+    <View testID="calender-attended-mark" style={[styles.mark, muted && styles.markMuted]}>
+      <MaterialIcons
+        name="check"
+        size={11}
+        color={muted ? calendarColors.outsideMonth : colors.white}
+      />
+    </View>
+  );
+}
+
+/** The legend under the calendar: an attended day as the calendar draws it. */
 export function AttendedLegend() {
   const t = useTranslate();
   return (
     <View style={styles.legend} testID="calender-legend">
-      <View style={[styles.legendCell, cellLooks.ordinary]}>
-        <View style={styles.dot} />
+      <View style={[styles.legendCell, attendedLook('ordinary')]} testID="calender-legend-sample">
+        <AppText align="center" style={[styles.legendNumber, attendedNumber('ordinary')]}>
+          1
+        </AppText>
+        <AttendedMark />
       </View>
       <AppText style={styles.legendText}>{t('calender_legend_attended')}</AppText>
     </View>
   );
 }
+
+/** Ring width of an attended day, in logical pixels. */
+const ATTENDED_RING = 3;
 
 const cellLooks = StyleSheet.create({
   ordinary: { backgroundColor: kPrimaryColor, borderRadius: 10 },
@@ -258,21 +296,36 @@ const styles = StyleSheet.create({
   cell: { margin: 6, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { borderRadius: 999 },
   number: { fontSize: 14 },
-  dot: {
+  attendedRing: { borderWidth: ATTENDED_RING, borderColor: kPrimaryColor },
+  mark: {
     position: 'absolute',
-    bottom: 3,
-    width: 5,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.white,
+    top: -5,
+    end: -5,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  markMuted: { backgroundColor: colors.white, borderColor: calendarColors.outsideMonth },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 10,
     marginHorizontal: 14,
-    marginTop: 4,
+    marginTop: 8,
   },
-  legendCell: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // As large as a day cell at 360 wide, so that the check mark leaves the number clear.
+  legendCell: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  legendNumber: { fontSize: 13 },
   legendText: { fontSize: 13, color: colors.textStrong },
 });

@@ -17,13 +17,14 @@ const ROW_GAP = 75;
 const CELL_ASPECT = 0.8;
 
 /**
- * The trainers grid: two columns in answer order inside a box 70 % of the screen high. It sends
- * no request of its own (the route does).
+ * The trainers grid: two columns in answer order, filling the page down to its lower edge (a box
+ * of a fixed share of the screen left the last row clipped above the edge on short screens). It
+ * sends no request of its own (the route does).
  */
 export function CaptainsViewBody() {
   const t = useTranslate();
   const open = useOpenDetails(BottomNavCubit, '/kCaptainsDetailsScreenRoute');
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const cellWidth = (width - 2 * SIDE_MARGIN - COLUMN_GAP) / 2;
   const cellHeight = cellWidth / CELL_ASPECT;
 
@@ -36,7 +37,7 @@ export function CaptainsViewBody() {
       testID="captains-body"
     >
       {(trainers) => (
-        <View style={{ height: height * 0.7 }}>
+        <View style={styles.fill}>
           <FlatList
             testID="captains-grid"
             data={trainers}
@@ -62,6 +63,8 @@ export function CaptainsViewBody() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: SIDE_MARGIN },
+  fill: { flex: 1 },
   columns: { gap: COLUMN_GAP },
+  // Each cell's row gap below it also holds the name drawn under the card, the last one's too.
   grid: { paddingTop: 12 },
 });

@@ -132,5 +132,7 @@ const styles = StyleSheet.create({
   tabs: { alignItems: 'center' },
   tab: { marginHorizontal: 6 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  area: { height: 500, maxHeight: '100%', flexShrink: 1 },
+  // The rest of the page down to its lower edge: a fixed 500 ran past short screens and left
+  // tall ones with a blank band under the list.
+  area: { flex: 1 },
 });

@@ -128,7 +128,13 @@ function FullScreenScan({
         <Animated.View style={[styles.frame, frame]} testID="inbody-scan-full">
           <ResumableZoom minScale={MIN_ZOOM} maxScale={MAX_ZOOM}>
             <View style={{ width: screen.width, height: screen.height }}>
-              <RoundedNetworkImage url={url} width={screen.width} height={screen.height} />
+              {/* The whole scan at its own proportions on the black ground. */}
+              <RoundedNetworkImage
+                url={url}
+                width={screen.width}
+                height={screen.height}
+                fit="contain"
+              />
             </View>
           </ResumableZoom>
         </Animated.View>

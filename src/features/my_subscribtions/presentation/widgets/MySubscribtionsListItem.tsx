@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
@@ -10,8 +11,8 @@ import { CALENDER_ICON, MONEY_ICON } from './icons';
 import { IconText } from './IconText';
 import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 
-/** Thickness of the name strip: the 12-point line and 10 on each side. */
-const STRIP_THICKNESS = 36;
+/** Thickness of the name strip with one line of name: the 12-point line and 10 on each side. */
+const ONE_LINE_STRIP = 36;
 
 /**
  * One subscription: its plan name on an upright strip reading top to bottom, and a box with the
@@ -32,6 +33,8 @@ export function MySubscribtionsListItem({
   const color = subscriptionColor(index);
   const length = width / 3.5;
   const name = item?.subsName ?? '';
+  // As thick as its text: a name too long for one line takes a second one instead of being cut.
+  const [thickness, setThickness] = useState(ONE_LINE_STRIP);
   return (
     <Pressable
       testID={`my-subscription-${index}`}
@@ -40,20 +43,21 @@ export function MySubscribtionsListItem({
       onPress={onPress}
       style={styles.item}
     >
-      <View style={{ width: STRIP_THICKNESS, height: length }}>
+      <View style={{ width: thickness, height: length }}>
         <View
           testID={`my-subscription-${index}-strip`}
+          onLayout={(event) => setThickness(event.nativeEvent.layout.height)}
           style={[
             styles.strip,
             {
               backgroundColor: color,
               width: length,
-              top: (length - STRIP_THICKNESS) / 2,
-              left: (STRIP_THICKNESS - length) / 2,
+              top: (length - thickness) / 2,
+              left: (thickness - length) / 2,
             },
           ]}
         >
-          <AppText align="center" numberOfLines={1} style={styles.name}>
+          <AppText align="center" numberOfLines={2} style={styles.name}>
             {name}
           </AppText>
         </View>
@@ -83,10 +87,11 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   strip: {
     position: 'absolute',
-    height: STRIP_THICKNESS,
+    minHeight: ONE_LINE_STRIP,
+    paddingVertical: 10,
     borderRadius: 10,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
     transform: [{ rotate: '90deg' }],
   },
   name: { fontSize: 12 },

@@ -99,7 +99,9 @@ export function PersonalAccountScreenBody() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { marginHorizontal: 23, marginVertical: 15, alignItems: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The row's gap keeps photo and names apart in both directions (a start margin on the names
+  // came out on the wrong side in right-to-left).
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   photoBox: {
     borderRadius: 12,
     backgroundColor: colors.primaryFaint,
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     minWidth: 44,
     minHeight: 44,
   },
-  headerTexts: { marginStart: 12, flexShrink: 1 },
+  headerTexts: { flexShrink: 1 },
   welcome: { color: colors.welcomeMuted },
   name: { color: colors.nameStrong, fontWeight: '900' },
   heading: { color: colors.black },

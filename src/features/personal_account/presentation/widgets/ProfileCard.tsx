@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { ltr, useTranslate } from '@/core/locale';
@@ -6,6 +7,7 @@ import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
+import { pixelExactSize, type Size } from '@/core/widgets/pixelExact';
 import { sp } from '@/core/widgets/SizeConfig';
 import type { EmployeeResponse } from '@/features/auth/login';
 
@@ -52,6 +54,8 @@ export function ProfileCard({
               url={member.imgPath ?? ''}
               width={width * 0.48}
               height={height * 0.212}
+              // The frame is wider than high: the photo fills it at its own proportions.
+              contentFit="cover"
               accessibilityLabel={t('profile_photo')}
             />
           </View>
@@ -70,11 +74,10 @@ export function ProfileCard({
         ))}
       </View>
       <View style={styles.gap15} />
-      <CustomCashedNetworkImage
+      <BarcodePicture
         url={member.barcodePath ?? ''}
-        width={width * 0.75}
-        height={height * 0.18}
-        accessibilityLabel={t('profile_barcode')}
+        box={{ width: width * 0.75, height: height * 0.18 }}
+        label={t('profile_barcode')}
       />
       <Pressable
         accessibilityRole="button"
@@ -91,7 +94,37 @@ export function ProfileCard({
   );
 }
 
+/**
+ * The barcode in its box, drawn once loaded at the largest size where each of its pixels covers
+ * whole device pixels: resampled to any other size its bars blur, and a door scanner may not
+ * read it. Its width leads: a barcode with its number printed below is higher than the box's
+ * proportions, so it may grow below the box (up to 30 % of the screen height) rather than be
+ * drawn at half the size.
+ */
+function BarcodePicture({ url, box, label }: { url: string; box: Size; label: string }) {
+  const { height: screenHeight } = useScreenSize();
+  const [natural, setNatural] = useState<Size | null>(null);
+  const room = { width: box.width, height: Math.max(box.height, screenHeight * 0.3) };
+  const size = natural ? pixelExactSize(natural, room, PixelRatio.get()) : box;
+  return (
+    <View
+      style={[styles.barcodeBox, { width: box.width, minHeight: box.height }]}
+      testID="profile-barcode"
+    >
+      <CustomCashedNetworkImage
+        url={url}
+        width={size.width}
+        height={size.height}
+        contentFit="contain"
+        accessibilityLabel={label}
+        onNaturalSize={setNatural}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  barcodeBox: { alignItems: 'center', justifyContent: 'center' },
   card: { alignSelf: 'stretch', alignItems: 'center' },
   header: {
     alignSelf: 'stretch',

@@ -4,6 +4,7 @@ import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
+import { AppParagraphs } from '@/core/widgets/AppParagraphs';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -34,9 +35,12 @@ export function PrivacyAndPolicyViewBody() {
         <View style={{ height: height * 0.05 }} />
         <View style={styles.gap} />
         <View style={styles.column}>
-          <AppText align="justify" style={styles.policy} testID="privacy-text">
-            {state.policy.data}
-          </AppText>
+          <AppParagraphs
+            text={state.policy.data}
+            align="justify"
+            style={styles.policy}
+            testID="privacy-text"
+          />
         </View>
       </ScrollView>
     );

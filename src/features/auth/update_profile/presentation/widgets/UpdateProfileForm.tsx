@@ -66,7 +66,8 @@ export function UpdateProfileForm() {
       <Image
         source={{ uri: choice.file.uri }}
         style={{ width: width / 1.5, height: '100%' }}
-        resizeMode="stretch"
+        // The whole picture at its own proportions: a stretched preview misshapes the face.
+        resizeMode="contain"
         testID="update-profile-picture"
         accessibilityLabel={choice.file.name}
       />
