@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
+import { onShellReturn } from '@/core/utils/routes/AppNavigator';
 import { addBackHandler } from '@/core/utils/routes/backAction';
 import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
@@ -88,6 +89,13 @@ export function BottomNav({
         return true;
       }),
     [cubit, navigation],
+  );
+
+  // Opening the shell again (an attendance record, a finished upload, the error page) comes back
+  // to this one and selects the page the caller names.
+  useEffect(
+    () => onShellReturn((page) => cubit.updateBottomNavIndex(page === 1 ? 1 : HOME_INDEX)),
+    [cubit],
   );
 
   const onHome = useCallback(() => {
