@@ -14,6 +14,7 @@ import {
   waitForRoute,
   waitForText,
 } from '../accountSteps.mjs';
+import { expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'signature: draw with the mouse, undo, redo, preview, send';
 export const timeoutMs = 150_000;
@@ -188,7 +189,11 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
 
   await visible(page, 'signature-send-submit').click();
   await waitForText(page, text.done);
-  await waitForRoute(page, '/homeScreen');
+  // Back to the shell the member came from (opened at sign-in): the stack holds it alone.
+  await waitForRoute(page, '/KBottomNav');
+  await expectOneHome(page);
+  const stack = await routeStack(page);
+  if (stack.join() !== '/KBottomNav') throw new Error(`after sending: ${stack.join(' > ')}`);
   await page.waitForTimeout(900);
   await steps.screenshot(page, '05-sent');
 

@@ -196,15 +196,20 @@ describe('CustomSimpleAppBar', () => {
   it.each([
     ['en', 'left'],
     ['ar', 'right'],
-  ] as const)('in %s points the arrow %s, the way back, from the start of the bar', async (language, side) => {
-    const view = await renderWithApp(<Bar />, { language });
-    const bar = await view.findByTestId('custom-simple-app-bar');
-    expect(within(bar).getByTestId(`back-arrow-points-${side}`)).toBeOnTheScreen();
-    expect(within(bar).queryByTestId(`back-arrow-points-${side === 'left' ? 'right' : 'left'}`)).toBeNull();
-    // The row's first child: the reading direction puts it at the start (left, or right in Arabic).
-    const firstChild = bar.children.find((c) => typeof c !== 'string');
-    expect(firstChild).toBe(within(bar).getByTestId('simple-app-bar-back'));
-  });
+  ] as const)(
+    'in %s points the arrow %s, the way back, from the start of the bar',
+    async (language, side) => {
+      const view = await renderWithApp(<Bar />, { language });
+      const bar = await view.findByTestId('custom-simple-app-bar');
+      expect(within(bar).getByTestId(`back-arrow-points-${side}`)).toBeOnTheScreen();
+      expect(
+        within(bar).queryByTestId(`back-arrow-points-${side === 'left' ? 'right' : 'left'}`),
+      ).toBeNull();
+      // The row's first child: the reading direction puts it at the start (left, or right in Arabic).
+      const firstChild = bar.children.find((c) => typeof c !== 'string');
+      expect(firstChild).toBe(within(bar).getByTestId('simple-app-bar-back'));
+    },
+  );
 });
 
 describe('CustomButton', () => {
