@@ -7,8 +7,8 @@
 import { join } from 'node:path';
 
 import { accessibilityProblems } from '../a11y.mjs';
-import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
+import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'attendance: calendar, face camera, check-in, location refused, far away';
 export const timeoutMs = 180_000;
