@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   subTitle: { fontSize: 12, color: colors.black },
   details: { marginTop: 12, fontSize: 14 },
   gap15: { height: 15 },
-  // At the top right in both languages, like the header's arrow and badge.
+  // At the right in both languages, like the picture's badge.
   heading: { color: kPrimaryColor, fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
 });
