@@ -202,7 +202,7 @@ describe('system back action', () => {
     spy.mockRestore();
   });
 
-  it('lets a replacement of the shell through (sign-out, error page)', async () => {
+  it('lets a replacement of the shell through (sign-out)', async () => {
     await openShell(0);
     await act(async () => {
       AppNavigator.replace('/kOffersScreen');

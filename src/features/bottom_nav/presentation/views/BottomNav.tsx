@@ -72,8 +72,8 @@ export function BottomNav({
     // Runs once per shown shell: the holder, the start index and the controller never change.
   }, [cubit, startIndex, controller]);
 
-  // The system back action returns to home and never leaves the shell; replacing the shell
-  // (login, logout, error page) still goes through.
+  // The system back action returns to home and never leaves the shell; replacing or resetting
+  // the stack (logout, a new sign-in) still goes through.
   usePreventRemove(true, ({ data }) => {
     const { type } = data.action;
     if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP')
