@@ -14,7 +14,7 @@ import {
   waitForRoute,
   waitForText,
 } from '../accountSteps.mjs';
-import { expectOneHome, routeStack } from '../navigation.mjs';
+import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'signature: draw with the mouse, undo, redo, preview, send';
 export const timeoutMs = 150_000;
@@ -97,6 +97,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await expectDisabled(page, 'pad-undo', true);
   await expectDisabled(page, 'pad-redo', true);
   await steps.screenshot(page, '01-empty');
+  await expectBackArrow(page, lang, 'signature');
   await expectAccessible(page, A11Y);
   // The tool column stands inside the pad, its first button clear of the app bar above the pad.
   const padBox = await pad.boundingBox();
