@@ -164,9 +164,9 @@ describe('sending', () => {
     await waitFor(() => expect(globalThis.fetch).toHaveBeenCalled());
     expect(screen.getByTestId('login-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-submit')).toBeNull();
-    expect(replace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
     await act(async () => fail());
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/KBottomNav', 0));
+    await waitFor(() => expect(openShell).toHaveBeenCalledWith('/KBottomNav', 0));
   });
 
   it('signs in when the barcode cannot be downloaded: member stored, path recorded, shell opened, success toast', async () => {
