@@ -8,6 +8,7 @@ import {
   waitForRoute,
   waitForText,
 } from '../accountSteps.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 export const title = 'change password: mismatch, too short, success, sign in with the new one';
 export const timeoutMs = 150_000;
@@ -35,6 +36,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await visible(page, 'change-password-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-form');
+  await expectBackArrow(page, lang, 'password change');
   await expectAccessible(page, A11Y);
 
   // Different entries: the confirmation's message; nothing is sent.

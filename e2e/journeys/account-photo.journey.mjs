@@ -12,6 +12,7 @@ import {
   waitForRoute,
   waitForText,
 } from '../accountSteps.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 export const title = 'profile photo: ask for a picture, pick a PNG, upload, the member shows it';
 export const timeoutMs = 150_000;
@@ -40,6 +41,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await visible(page, 'update-profile-submit').waitFor();
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-empty');
+  await expectBackArrow(page, lang, 'profile photo');
   await expectAccessible(page, A11Y);
 
   await visible(page, 'update-profile-submit').click();

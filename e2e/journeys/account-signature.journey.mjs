@@ -14,6 +14,7 @@ import {
   waitForRoute,
   waitForText,
 } from '../accountSteps.mjs';
+import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'signature: draw with the mouse, undo, redo, preview, send';
 export const timeoutMs = 150_000;
@@ -96,6 +97,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await expectDisabled(page, 'pad-undo', true);
   await expectDisabled(page, 'pad-redo', true);
   await steps.screenshot(page, '01-empty');
+  await expectBackArrow(page, lang, 'signature');
   await expectAccessible(page, A11Y);
   // The tool column stands inside the pad, its first button clear of the app bar above the pad.
   const padBox = await pad.boundingBox();
@@ -188,7 +190,11 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
 
   await visible(page, 'signature-send-submit').click();
   await waitForText(page, text.done);
-  await waitForRoute(page, '/homeScreen');
+  // Back to the shell the member came from (opened at sign-in): the stack holds it alone.
+  await waitForRoute(page, '/KBottomNav');
+  await expectOneHome(page);
+  const stack = await routeStack(page);
+  if (stack.join() !== '/KBottomNav') throw new Error(`after sending: ${stack.join(' > ')}`);
   await page.waitForTimeout(900);
   await steps.screenshot(page, '05-sent');
 

@@ -2,11 +2,13 @@
 // opens the face camera, which asks for a face before one shows and then captures; the server's
 // answer comes in the result alert, the confirm returns to the shell and the calendar marks the
 // day. With the location permission refused a snack bar says so and nothing is sent; far from
-// the branch the alert carries the server's refusal.
+// the branch, after a reload, the alert carries the server's refusal and its confirm returns to
+// the connection page, which shows the saved card offline.
 import { join } from 'node:path';
 
 import { accessibilityProblems } from '../a11y.mjs';
 import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
+import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'attendance: calendar, face camera, check-in, location refused, far away';
 export const timeoutMs = 180_000;
@@ -78,9 +80,11 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await expectAccessible(page, lang, 'calendar');
 
   // The face camera: a request for a face before one shows, then the face is found.
+  await expectBackArrow(page, lang, 'calendar');
   await visible('calender-record-attendance').click();
   await visible('camera-screen').waitFor();
   await page.getByText(t.place).waitFor({ timeout: 10_000 });
+  await expectBackArrow(page, lang, 'face camera');
   await steps.screenshot(page, 'camera-no-face');
   await visible('camera-face-outline').waitFor({ timeout: 30_000 });
   await steps.screenshot(page, 'camera-face');
@@ -95,7 +99,8 @@ export default async function attendanceJourney({ page, context, lang, api, orig
     throw new Error('the attendance request should be a multipart upload');
   await page.getByTestId('registration-alert-confirm').click();
   await dialog.waitFor({ state: 'detached' });
-  await visible('home-view').waitFor();
+  // Back in the shell the camera was opened from: one shell, not a second one on top.
+  await expectOneHome(page);
 
   // Stored by the server, and marked in the calendar.
   const now = new Date();
@@ -135,7 +140,17 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await steps.screenshot(page, 'location-refused');
   if (sent.length !== 1) throw new Error('nothing should be sent without the location');
 
-  // Far from the branch: the server's refusal in the alert.
+  // Far from the branch, at a later start (the connection page shows the shell): the server's
+  // refusal in the alert, and confirming it returns to that page, which shows the saved card
+  // when the connection drops.
+  await page.reload();
+  await visible('home-view').waitFor({ timeout: 20_000 });
+  await visible('shell-tab-3').click();
+  await calendarShown(page);
+  await visible('calender-record-attendance').click();
+  await visible('camera-face-outline').waitFor({ timeout: 30_000 });
+  await visible('camera-capture').click();
+  await visible('camera-capture-again').waitFor({ timeout: 20_000 });
   await cdp.send('Browser.setPermission', {
     permission: { name: 'geolocation' },
     setting: 'granted',
@@ -148,5 +163,15 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await dialog.getByText(t.outside, { exact: false }).waitFor({ timeout: 20_000 });
   await steps.screenshot(page, 'far-away');
   await page.getByTestId('registration-alert-confirm').click();
-  await visible('home-view').waitFor();
+  await expectOneHome(page);
+  const stack = await routeStack(page);
+  if (stack.join() !== '/homeScreen') throw new Error(`after the alert: ${stack.join(' > ')}`);
+  await steps.goOffline(context);
+  const card = visible('offline-barcode');
+  await card.waitFor({ timeout: 15_000 });
+  const box = await card.boundingBox();
+  if (!box || box.width < 100 || box.height < 50)
+    throw new Error(`the offline card is drawn at ${JSON.stringify(box)}`);
+  await steps.screenshot(page, 'offline-card-after-attendance');
+  await steps.goOnline(context);
 }

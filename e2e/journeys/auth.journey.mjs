@@ -3,6 +3,7 @@
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
 import { expectAccessible } from '../a11y.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 export const title =
   'register with a branch, sign in (wrong then right password), offline barcode card';
@@ -63,6 +64,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   await dropdown.waitFor({ timeout: 10_000 });
   await steps.screenshot(page, '02-register-empty');
   await expectAccessible(page, { lang });
+  await expectBackArrow(page, lang, 'registration');
 
   // Pressing without anything shows the field messages and sends nothing.
   await visible(page, 'register-submit').click();

@@ -2,6 +2,7 @@
 // The language screen (reached only by its route name) switches Arabic <-> English: the texts and
 // the layout direction flip at once, and the choice survives a reload.
 import { expectAccessible } from '../a11y.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 import { VIEWPORT } from '../steps.mjs';
 
 export const title =
@@ -110,6 +111,8 @@ export default async function languageJourney({ context, lang, origin, steps }) 
     await steps.screenshot(page, 'language-switched');
     await expectAccessible(page, { lang: other });
     await expectChecked(page, other);
+    // Opened above the introduction, it has a way back, drawn for the language now shown.
+    await expectBackArrow(page, other, 'language screen');
 
     await page.reload();
     await openLanguageScreen(page);

@@ -3,6 +3,7 @@
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
 import { checkControl, expectAccessible } from '../a11y.mjs';
 import { expectListFillsToEdge, expectPictureKeepsRatio } from '../layout.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 // Controls named by club content.
 const a11y = (lang) => ({
@@ -55,6 +56,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   if ((await text(details.getByTestId('captain-details-name'))) !== trainers[1].name)
     throw new Error('details show another trainer');
   await steps.screenshot(page, 'trainer-details');
+  await expectBackArrow(page, lang, 'trainer details');
   await details.getByTestId('simple-app-bar-back').click();
   await details.waitFor({ state: 'detached' });
 
@@ -91,6 +93,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   await checkControl(tab0, 'category tab', cats[0].cat_name);
   await library.getByTestId('exercise-card-0').waitFor({ state: 'visible', timeout: 15_000 });
   await steps.screenshot(page, 'exercises');
+  await expectBackArrow(page, lang, 'exercises');
   await api.setFault('All_Tmareen', 'late', { ms: 1500, times: 1 });
   await library.getByTestId('exercise-tab-1').click();
   await library
@@ -121,6 +124,7 @@ export default async function libraryJourney({ page, origin, api, lang, steps })
   await checkControl(page.getByTestId('exercise-details-back'), 'back arrow', en ? 'Back' : 'رجوع');
   await page.waitForTimeout(300);
   await steps.screenshot(page, 'exercise-details');
+  await expectBackArrow(page, lang, 'exercise details');
   await page.getByTestId('exercise-details-back').click();
   await library.getByTestId('exercise-card-0').waitFor({ state: 'visible' });
   await library.getByTestId('simple-app-bar-back').click();

@@ -5,6 +5,7 @@
 // stop period and no longer the stop button.
 import { expectAccessible } from '../a11y.mjs';
 import { INVISIBLE_MARKS, expectRunWhole } from '../layout.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 export const title = 'plans, subscribe request, my subscriptions and a stop request';
 export const timeoutMs = 150_000;
@@ -114,10 +115,12 @@ export default async function membershipsJourney({ page, lang, origin, api, step
     throw new Error('the grid should show every plan of the branch');
   await page.waitForTimeout(500); // the screen's fade-in
   await steps.screenshot(page, 'plans');
+  await expectBackArrow(page, lang, 'plans');
   await expectAccessible(page, { lang });
   await visible(page, `plan-cell-${index}`).click();
   await visible(page, 'plan-details-title').getByText(plan.title).waitFor();
   await steps.screenshot(page, 'plan-details');
+  await expectBackArrow(page, lang, 'plan details');
   await expectAccessible(page, { lang });
 
   // Subscribe: nothing picked, then today (refused by the app), then tomorrow (accepted).
@@ -128,6 +131,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await expectToast(page, text.pickStart);
   await pickDay(page, dayFromToday(-1));
   await steps.screenshot(page, 'subscribe-past-day');
+  await expectBackArrow(page, lang, 'subscribe');
   await expectAccessible(page, { lang });
   await visible(page, 'add-subscription-submit').click();
   await expectToast(page, text.afterToday);
@@ -152,12 +156,14 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await item.getByText(plan.title).waitFor();
   await page.waitForTimeout(500);
   await steps.screenshot(page, 'my-subscriptions');
+  await expectBackArrow(page, lang, 'my subscriptions');
   await expectAccessible(page, { lang });
   await item.click();
   await visible(page, 'my-subscription-details-name').getByText(plan.title).waitFor();
   if ((await visible(page, 'my-subscription-details-stop').count()) !== 0)
     throw new Error('a new subscription should show no stop period');
   await steps.screenshot(page, 'my-subscription-details');
+  await expectBackArrow(page, lang, 'my subscription details');
   await expectAccessible(page, { lang });
 
   // Stop request: empty fields, then letters as days (the club refuses), then a valid stop.
@@ -190,6 +196,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await steps.screenshot(page, 'stop-refused');
   await expectAccessible(page, { lang });
   await closeRefusal();
+  await expectBackArrow(page, lang, 'stop request');
   await visible(page, 'stop-days').fill('3');
   await visible(page, 'stop-submit').click();
   const closeStopped = await confirmResult(page, 'تم وقف الاشتراك 3 يوم');

@@ -2,6 +2,7 @@
 // member's barcode, the about and privacy pages (and their error page when the server fails),
 // and the language screen; logout leaves only the login screen and no saved entry card.
 import { accessibilityProblems } from '../a11y.mjs';
+import { expectBackArrow, expectOneHome, expectSmallStack } from '../navigation.mjs';
 
 export const title =
   'personal menu: profile card, about and privacy, language from the menu, logout without a card left behind';
@@ -27,6 +28,15 @@ async function expectAccessible(page, lang, where) {
 
 async function routeStack(page) {
   return page.evaluate(() => window.__appNavigator.stack());
+}
+
+/** The routes on the stack are exactly these. */
+async function expectStack(page, wanted, where) {
+  const stack = await expectSmallStack(page);
+  if (stack.join(' > ') !== wanted.join(' > '))
+    throw new Error(
+      `${where}: the routes are ${stack.join(' > ')}, expected ${wanted.join(' > ')}`,
+    );
 }
 
 /** Every picture inside `testID` has finished loading and none fell back to the person icon. */
@@ -59,6 +69,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await visible(page, 'about-app-name');
   await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'about');
+  await expectBackArrow(page, lang, 'about');
 
   // Its photo opens the menu route; a new member may log out.
   await click(page, 'app-bar-photo');
@@ -67,6 +78,14 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'menu');
   await expectAccessible(page, lang, 'menu');
+  await expectBackArrow(page, lang, 'menu route');
+
+  // The menu route's back arrow closes it: the about page is shown again, the shell untouched.
+  await (await visible(page, 'personal-account-screen')).getByTestId('simple-app-bar-back').click();
+  await visible(page, 'about-app-name');
+  await expectStack(page, ['/KBottomNav', '/kAboutAppScreen'], 'back from the menu route');
+  await click(page, 'app-bar-photo');
+  await visible(page, 'logout-button');
 
   // While a slow profile request runs, the entry card saved at sign-in shows at once.
   await api.setFault('getProfile', 'late', { ms: 4_000, times: 1 });
@@ -84,6 +103,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'profile');
   await expectAccessible(page, lang, 'profile');
+  await expectBackArrow(page, lang, 'profile');
   await (await visible(page, 'profile-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'menu-profile');
 
@@ -93,29 +113,39 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'privacy');
   await expectAccessible(page, lang, 'privacy');
+  await expectBackArrow(page, lang, 'privacy');
   await (await visible(page, 'privacy-screen')).getByTestId('app-bar-action').click();
   await visible(page, 'menu-profile');
 
-  // A failing server shows the error page on both information pages.
-  for (const [row, endpoint, screen] of [
-    ['menu-about', 'getAppinfo', 'about-app-screen'],
-    ['menu-privacy', 'getAppPolicy', 'privacy-screen'],
+  // A failing server shows the error page on both information pages. Its back arrow closes the
+  // page; its "back to home" returns to the one shell, on home.
+  for (const [row, endpoint, screen, leave] of [
+    ['menu-about', 'getAppinfo', 'about-app-screen', 'app-bar-action'],
+    ['menu-privacy', 'getAppPolicy', 'privacy-screen', 'back-to-home'],
   ]) {
     await api.setFault(endpoint, 'html500');
     await click(page, row);
     await visible(page, 'custom-error-widget');
     await page.waitForTimeout(900);
     await steps.screenshot(page, `${endpoint}-failed`);
+    await expectBackArrow(page, lang, `${endpoint} error page`);
     await api.clearFaults(endpoint);
-    await (await visible(page, screen)).getByTestId('app-bar-action').click();
+    await (await visible(page, screen)).getByTestId(leave).click();
+    if (leave === 'back-to-home') {
+      await expectOneHome(page);
+      await expectStack(page, ['/KBottomNav'], 'back to home');
+      await click(page, 'shell-tab-0');
+    }
     await visible(page, 'menu-profile');
   }
 
-  // The language row: the choice applies at once, the menu shows it on return.
+  // The language row: the choice applies at once; "next" and the back arrow both return to the
+  // menu, which shows it (never the introduction or the sign-in screen).
   const other = lang === 'ar' ? 'en' : 'ar';
-  for (const [chosen, next] of [
-    [other, 'after-switch'],
-    [lang, 'switched-back'],
+  const menuStack = await routeStack(page);
+  for (const [chosen, next, leave] of [
+    [other, 'after-switch', 'language-next'],
+    [lang, 'switched-back', 'language-back'],
   ]) {
     await click(page, 'menu-language');
     await visible(page, 'language-screen');
@@ -123,9 +153,14 @@ export default async function personalAccountJourney({ page, context, lang, orig
     await page.waitForFunction((wanted) => document.documentElement.lang === wanted, chosen, {
       timeout: 5_000,
     });
-    // The system back action (the language screen has no control of its own for it).
-    await page.evaluate(() => window.__appNavigator.pop());
+    await page.waitForTimeout(600);
+    await steps.screenshot(page, `language-${next}`);
+    await expectBackArrow(page, chosen, `language screen in ${chosen}`);
+    await click(page, leave);
     await page.getByText(LANGUAGE_ROW[chosen], { exact: true }).filter({ visible: true }).waitFor();
+    await expectStack(page, menuStack, `back from the language screen by ${leave}`);
+    if (await page.getByTestId('intro-screen').count())
+      throw new Error('the language screen opened the introduction for a signed-in member');
     await page.waitForTimeout(600);
     await steps.screenshot(page, `menu-${next}`);
   }

@@ -4,6 +4,7 @@
 // details close; the news tab lists the news and opens one; offline, home gives way to the
 // offline barcode view.
 import { expectAccessible } from '../a11y.mjs';
+import { expectBackArrow } from '../navigation.mjs';
 
 export const title =
   'signed-in shell: home, carousel, slider details, offers and favourite, news, offline';
@@ -157,6 +158,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
     .getByTestId('offer-heart')
     .waitFor({ state: 'visible' });
   await steps.screenshot(page, 'offer-details');
+  await expectBackArrow(page, lang, 'offer details');
   await expectAccessible(page, A11Y);
   await page.getByTestId('offer-favourite-button').click();
   await page

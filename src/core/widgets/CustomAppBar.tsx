@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
@@ -6,20 +5,20 @@ import { useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
 import { AppText } from './AppText';
+import { BackArrow } from './BackArrow';
 import { colors } from './colors';
 import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
 import { useFreeTopInset } from './topInset';
 
 /**
- * The greeting bar: the member's round photo (opens the personal account), "welcome" above the
- * member's name, and one action icon that closes the current route.
+ * The greeting bar: the back arrow that closes the current route (grey 700, at the start like
+ * every bar's), the member's round photo (opens the personal account), and "welcome" above the
+ * member's name.
  */
 export function CustomAppBar({
-  icon,
-  actionLabel = 'back',
+  actionLabel,
 }: {
-  /** The action glyph, drawn in grey 700: `(color, size) => <Ionicons name="bell-outline" … />`. */
-  icon: (color: string, size: number) => ReactNode;
+  /** The back arrow's accessible name, in the interface language; "back" by default. */
   actionLabel?: string;
 }) {
   const t = useTranslate();
@@ -27,6 +26,13 @@ export function CustomAppBar({
   const top = useFreeTopInset();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="custom-app-bar">
+      <BackArrow
+        label={actionLabel}
+        color={colors.iconMuted}
+        size={24}
+        onPress={() => AppNavigator.pop()}
+        testID="app-bar-action"
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('personal_account_view')}
@@ -42,15 +48,6 @@ export function CustomAppBar({
           {member?.name ?? ' '}
         </AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={actionLabel}
-        onPress={() => AppNavigator.pop()}
-        style={styles.target}
-        testID="app-bar-action"
-      >
-        {icon(colors.iconMuted, 24)}
-      </Pressable>
     </View>
   );
 }

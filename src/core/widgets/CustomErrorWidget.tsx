@@ -28,7 +28,7 @@ export function CustomErrorWidget() {
       <CustomButton
         label={t('back_to_home')}
         width={screenWidth * 0.5}
-        onPress={() => AppNavigator.replace('/KBottomNav', 0)}
+        onPress={() => AppNavigator.returnToShell('/KBottomNav', 0)}
         testID="back-to-home"
       />
     </View>

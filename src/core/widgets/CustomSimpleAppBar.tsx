@@ -1,19 +1,17 @@
-import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { BackArrow } from './BackArrow';
 import { kPrimaryColor } from './colors';
 import { useShellBack } from './ShellBack';
 import { useFreeTopInset } from './topInset';
 
 /**
- * The titled bar: centred bold title and a long arrow (right in English, left otherwise). The
- * arrow runs `onBack` when given; otherwise it returns the shell to the page visited before,
- * and does nothing when there is none.
+ * The titled bar: centred bold title and the back arrow at the start of the row. The arrow runs
+ * `onBack` when given; otherwise it returns the shell to the page visited before, and does
+ * nothing when there is none.
  */
 export function CustomSimpleAppBar({
   title,
@@ -30,8 +28,6 @@ export function CustomSimpleAppBar({
   /** A screen's own control, drawn at the end opposite the back arrow. */
   action?: ReactNode;
 }) {
-  const en = useIsEnLocale();
-  const t = useTranslate();
   const shell = useShellBack();
   const top = useFreeTopInset();
   return (
@@ -40,24 +36,15 @@ export function CustomSimpleAppBar({
       <View style={[styles.statusStrip, { height: top }]} />
       <View style={[styles.bar, { height }]} testID="custom-simple-app-bar">
         <StatusBar style="dark" />
-        {action ?? <View style={styles.side} />}
+        <BackArrow
+          label={backLabel}
+          onPress={() => (onBack ? onBack() : shell?.goBack())}
+          testID="simple-app-bar-back"
+        />
         <AppText align="center" style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel ?? t('back')}
-          onPress={() => (onBack ? onBack() : shell?.goBack())}
-          style={styles.side}
-          testID="simple-app-bar-back"
-        >
-          <AntDesign
-            name={en ? 'arrow-right' : 'arrow-left'}
-            size={22}
-            color="#000000"
-            testID={en ? 'arrow-right' : 'arrow-left'}
-          />
-        </Pressable>
+        {action ?? <View style={styles.side} />}
       </View>
     </View>
   );

@@ -1,9 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { useIsRtl } from '@/core/locale/LocaleScope';
 
 import { colors } from './colors';
 import { CustomAppBar } from './CustomAppBar';
@@ -11,7 +8,7 @@ import { Entrance } from './effects';
 
 /**
  * The page shell of the information pages, whose body starts with the greeting bar instead of
- * the titled bar of `Screen`: safe area, then the bar with a forward arrow that closes the route,
+ * the titled bar of `Screen`: safe area, then the bar with the back arrow that closes the route,
  * then the content, the whole body fading in while rising over 800 ms.
  */
 export function GreetingPage({
@@ -26,7 +23,6 @@ export function GreetingPage({
   inShell?: boolean;
   testID?: string;
 }) {
-  const rtl = useIsRtl();
   return (
     <SafeAreaView
       style={styles.screen}
@@ -34,12 +30,7 @@ export function GreetingPage({
       testID={testID}
     >
       <Entrance effect="fadeInUp" duration={800} style={styles.fill}>
-        <CustomAppBar
-          actionLabel={closeLabel}
-          icon={(color, size) => (
-            <Ionicons name={rtl ? 'arrow-back' : 'arrow-forward'} color={color} size={size} />
-          )}
-        />
+        <CustomAppBar actionLabel={closeLabel} />
         {children}
       </Entrance>
     </SafeAreaView>

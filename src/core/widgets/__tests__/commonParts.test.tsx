@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -194,12 +194,22 @@ describe('CustomSimpleAppBar', () => {
   });
 
   it.each([
-    ['en', 'arrow-right'],
-    ['ar', 'arrow-left'],
-  ] as const)('in %s points the arrow %s', async (language, arrow) => {
-    const view = await renderWithApp(<Bar />, { language });
-    expect(await view.findByTestId(arrow)).toBeTruthy();
-  });
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)(
+    'in %s points the arrow %s, the way back, from the start of the bar',
+    async (language, side) => {
+      const view = await renderWithApp(<Bar />, { language });
+      const bar = await view.findByTestId('custom-simple-app-bar');
+      expect(within(bar).getByTestId(`back-arrow-points-${side}`)).toBeOnTheScreen();
+      expect(
+        within(bar).queryByTestId(`back-arrow-points-${side === 'left' ? 'right' : 'left'}`),
+      ).toBeNull();
+      // The row's first child: the reading direction puts it at the start (left, or right in Arabic).
+      const firstChild = bar.children.find((c) => typeof c !== 'string');
+      expect(firstChild).toBe(within(bar).getByTestId('simple-app-bar-back'));
+    },
+  );
 });
 
 describe('CustomButton', () => {
@@ -221,22 +231,33 @@ describe('CustomButton', () => {
 describe('CustomAppBar', () => {
   it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
     const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
-    const view = await renderWithApp(
-      <CustomAppBar
-        icon={(color) => (
-          <AppText testID="bar-icon" style={{ color }}>
-            i
-          </AppText>
-        )}
-      />,
-    );
+    const view = await renderWithApp(<CustomAppBar />);
     expect(await view.findByTestId('network-image-failed')).toBeTruthy();
     expect(view.getByTestId('app-bar-name').props.children).toBe(' ');
     fireEvent.press(view.getByTestId('app-bar-photo'));
     expect(push).toHaveBeenCalledWith('/kPersonalAccountScreen');
-    expect(StyleSheet.flatten(view.getByTestId('bar-icon').props.style)).toMatchObject({
-      color: '#616161FF',
-    });
     push.mockRestore();
   });
+
+  it.each([
+    ['en', 'left', 'Back'],
+    ['ar', 'right', 'رجوع'],
+  ] as const)(
+    'in %s starts with the grey back arrow pointing %s, named "%s", which closes the route',
+    async (language, side, name) => {
+      const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
+      const view = await renderWithApp(<CustomAppBar />, { language });
+      const back = await view.findByRole('button', { name });
+      expect(back).toBe(view.getByTestId('app-bar-action'));
+      const glyph = within(back).getByTestId(`back-arrow-points-${side}`, {
+        includeHiddenElements: true,
+      });
+      expect(flat(glyph)).toMatchObject({ color: '#616161FF' });
+      const bar = view.getByTestId('custom-app-bar');
+      expect(bar.children.find((c) => typeof c !== 'string')).toBe(back);
+      fireEvent.press(back);
+      expect(pop).toHaveBeenCalledTimes(1);
+      pop.mockRestore();
+    },
+  );
 });

@@ -88,12 +88,12 @@ describe('snack bar host', () => {
 });
 
 describe('CustomErrorWidget', () => {
-  it('offers only "back to home", which replaces the route by the shell on its home tab', async () => {
-    const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+  it('offers only "back to home", which returns to the open shell on its home tab', async () => {
+    const toShell = jest.spyOn(AppNavigator, 'returnToShell').mockReturnValue(true);
     const view = await renderWithApp(<CustomErrorWidget />, { language: 'en' });
     expect(await view.findByText('Sorry!')).toBeTruthy();
     fireEvent.press(view.getByTestId('back-to-home'));
-    expect(replace).toHaveBeenCalledWith('/KBottomNav', 0);
-    replace.mockRestore();
+    expect(toShell).toHaveBeenCalledWith('/KBottomNav', 0);
+    toShell.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { ClubLogoUrl } from '@/core/utils/network/apiUrls';
+import { BackArrowOverlay } from '@/core/widgets/BackArrow';
 import { BlankImageWidget } from '@/core/widgets/BlankImageWidget';
 import { colors } from '@/core/widgets/colors';
 import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer';
@@ -47,19 +48,18 @@ function ClubLogo() {
 }
 
 /**
- * The page of the account forms: the red header cut by the curve, the club logo, and from 30% of
- * the height down the raised card (85% × 59% of the screen) holding the form. The page slides
- * down into place while fading in.
+ * The page of the account forms: the red header cut by the curve with the back arrow in its top
+ * start corner, the club logo, and from 30% of the height down the raised card (85% × 59% of the
+ * screen) holding the form. The page slides down into place while fading in.
  */
 export function AccountFormPage({
   children,
-  header,
+  backTestID = 'account-form-back',
   alignStart = false,
   testID,
 }: {
   children: ReactNode;
-  /** Drawn over the header's top corner (a back arrow). */
-  header?: ReactNode;
+  backTestID?: string;
   /** Aligns the stack to the top start instead of the top centre. */
   alignStart?: boolean;
   testID?: string;
@@ -71,7 +71,7 @@ export function AccountFormPage({
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ minHeight: height, alignItems: alignStart ? 'flex-start' : 'center' }}>
             <RoundedClipper width={width} height={height * 0.7} style={styles.header} />
-            {header}
+            <BackArrowOverlay inset={10} size={24} testID={backTestID} />
             <View style={[styles.logoRow, { width }]} pointerEvents="none">
               <ClubLogo />
             </View>

@@ -98,7 +98,7 @@ describe('slider details', () => {
     await waitFor(() =>
       expect(screen.getByTestId('ads-details-title').props.children).toBe(' إعلان 1 '),
     );
-    expect(AppNavigator.stack()).toEqual(['/__test__', '/KBottomNav', '/kAdsDetailsScreenRoute']);
+    expect(AppNavigator.stack()).toEqual(['/KBottomNav', '/kAdsDetailsScreenRoute']);
   });
 
   it('a slide without title or picture opens an empty title and the blank card', async () => {

@@ -54,6 +54,11 @@ async function openCamera(
     },
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // As in the app: the member is in the shell when the camera opens.
+  await act(async () => {
+    AppNavigator.push('/KBottomNav', 0);
+  });
+  await screen.findByTestId('home-view');
   await act(async () => {
     AppNavigator.push('/codeCameraScreen');
   });
@@ -124,7 +129,7 @@ describe('face camera screen', () => {
     expect(await screen.findByText('تم تسجيل الحضور الساعة 07:10:00')).toBeTruthy();
     await act(async () => feedback.closeDialog(feedback.dialogs[0]!.id));
     expect(readAttendanceResult()).toBeUndefined();
-    expect(AppNavigator.stack()).toEqual(['/__test__', '/codeCameraScreen']);
+    expect(AppNavigator.stack()).toEqual(['/KBottomNav', '/codeCameraScreen']);
 
     await press('camera-capture-again');
     await press('camera-capture');
@@ -135,9 +140,9 @@ describe('face camera screen', () => {
       hdoorTime: '07:10:00',
       lateMin: '10',
     });
-    await waitFor(() =>
-      expect(AppNavigator.stack()).toEqual(['/__test__', '/codeCameraScreen', '/KBottomNav']),
-    );
+    // Back to the shell it came from, not a second one over the camera.
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/KBottomNav']));
+    expect(screen.getAllByTestId('home-view', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows a refusal in the alert, stores nothing and returns to the shell on confirm', async () => {
@@ -146,6 +151,6 @@ describe('face camera screen', () => {
     expect(await screen.findByText('أنت خارج نطاق الفرع')).toBeTruthy();
     await press('registration-alert-confirm');
     expect(readAttendanceResult()).toBeUndefined();
-    await waitFor(() => expect(AppNavigator.currentRouteName()).toBe('/KBottomNav'));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/KBottomNav']));
   });
 });

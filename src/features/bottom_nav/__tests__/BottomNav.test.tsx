@@ -202,11 +202,33 @@ describe('system back action', () => {
     spy.mockRestore();
   });
 
-  it('lets a replacement of the shell through (sign-out, error page)', async () => {
+  it('lets a replacement of the shell through (sign-out)', async () => {
     await openShell(0);
     await act(async () => {
       AppNavigator.replace('/kOffersScreen');
     });
-    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/__test__', '/kOffersScreen']));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/kOffersScreen']));
+  });
+});
+
+describe('opening the shell again', () => {
+  it.each([
+    ['the home page', 0, 4],
+    ['the messages page', 1, 1],
+  ])('from a screen above it comes back to this shell, on %s', async (_page, argument, index) => {
+    await openShell(0);
+    await press('shell-tab-2');
+    await act(async () => {
+      AppNavigator.push('/kOffersScreen');
+    });
+    await screen.findByTestId('offers-screen');
+    await act(async () => {
+      AppNavigator.returnToShell('/KBottomNav', argument);
+    });
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/KBottomNav']));
+    expect(shellHolder().currentIndex).toBe(index);
+    expect(screen.getAllByTestId('shell-bottom-bar', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 });

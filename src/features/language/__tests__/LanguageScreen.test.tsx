@@ -1,12 +1,13 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '@/core/locale/AppLocalizations';
 import { useHolder } from '@/core/state/StateProvider';
 import { SharedPreferences } from '@/core/store/Preferences';
-import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AppNavigator, navigationRef } from '@/core/utils/routes/AppNavigator';
 
+import { withTestMemberStore } from '@test/fakes/memberStore';
 import { prepareLocator, renderWithApp, TEST_ROUTE } from '@test/render';
 
 import { LANGUAGE_PREFERENCE_KEY } from '../data/datasources/LanguageLocalDataSource';
@@ -80,6 +81,66 @@ describe('LanguageScreen', () => {
     await act(async () => fireEvent.press(await view.findByTestId('language-next')));
     await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']));
     expect(await view.findByTestId('intro-screen')).toBeTruthy();
+  });
+
+  it('as the first screen it has no back arrow: there is nothing to go back to', async () => {
+    const view = await renderWithApp(<LanguageScreen />);
+    await view.findByTestId('language-next');
+    expect(view.queryByTestId('language-back')).toBeNull();
+  });
+});
+
+describe('LanguageScreen opened from the menu', () => {
+  const store = withTestMemberStore();
+
+  async function openFromMenu(member: boolean) {
+    if (member) await store.signIn({ memId: '42', name: 'سارة' });
+    const view = await renderWithApp(<View testID="menu" />, { preferences: { seen0: true } });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => {
+      AppNavigator.push('/bookLanguageScreen');
+    });
+    await act(async () => fireEvent.press(await view.findByTestId('language-en')));
+    return view;
+  }
+
+  it.each([
+    ['"next"', 'Next'],
+    ['the back arrow', 'Back'],
+  ])(
+    'a signed-in member who chose English returns to the menu by %s, in English',
+    async (_control, name) => {
+      const view = await openFromMenu(true);
+      const back = view.getByTestId('language-back');
+      expect(
+        within(back).getByTestId('back-arrow-points-left', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      await act(async () => fireEvent.press(view.getByRole('button', { name })));
+      await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE]));
+      expect(AppLocalizations.of().translate('next')).toBe('Next');
+      expect(view.getByTestId('menu')).toBeOnTheScreen();
+    },
+  );
+
+  it('in Arabic its back arrow points right', async () => {
+    const view = await openFromMenu(true);
+    await act(async () => fireEvent.press(view.getByTestId('language-ar')));
+    expect(
+      within(view.getByTestId('language-back')).getByTestId('back-arrow-points-right', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  it('without a member, "next" keeps the first-run path (the shell after "seen0")', async () => {
+    const push = jest.spyOn(AppNavigator, 'push');
+    const view = await openFromMenu(false);
+    expect(view.getByTestId('language-back')).toBeOnTheScreen();
+    push.mockClear();
+    push.mockReturnValue(true);
+    await act(async () => fireEvent.press(view.getByTestId('language-next')));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/KBottomNav', 0));
+    push.mockRestore();
   });
 });
 

@@ -23,6 +23,7 @@ import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequ
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
 
+import { PersonalAccountScreen } from '../presentation/views/PersonalAccountScreen';
 import { registerProfile } from '../registerProfile';
 
 const store = withTestMemberStore();
@@ -173,18 +174,40 @@ describe('personal account menu', () => {
     await waitFor(() => expect(screen.queryByTestId('menu-coming-soon')).toBeNull());
   });
 
-  it('the back arrow selects the home page and leaves the route open', async () => {
+  it('as a route, the back arrow closes it and leaves the shell on the page it showed', async () => {
     await open(
       '/kPersonalAccountScreen',
       new FakeNetworkRequest().answer('getProfile', profileAnswer(0)),
     );
     const bottomNav = root.bottomNav!;
-    bottomNav.updateBottomNavIndex(0);
-    const seen: number[] = [];
-    bottomNav.subscribe(() => seen.push(bottomNav.currentIndex));
+    await act(async () => bottomNav.updateBottomNavIndex(3));
+    const below = AppNavigator.stack().slice(0, -1);
     await press('simple-app-bar-back');
-    expect(seen.at(-1)).toBe(4);
-    expect(AppNavigator.currentRouteName()).toBe('/kPersonalAccountScreen');
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(below));
+    expect(bottomNav.currentIndex).toBe(3);
+  });
+
+  it('as the shell page, the back arrow selects the home page', async () => {
+    await store.signIn({ memId: '42', name: 'سارة', mCode: 'Z-0042' });
+    const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(0));
+    await renderWithApp(
+      <>
+        <RootProbe />
+        <PersonalAccountScreen inShell />
+      </>,
+      {
+        register: (l) => {
+          l.registerLazySingleton(NetworkRequest, () => network);
+          registerProfile(l);
+        },
+      },
+    );
+    const bottomNav = root.bottomNav!;
+    await act(async () => bottomNav.updateBottomNavIndex(0));
+    const stack = AppNavigator.stack();
+    await press('simple-app-bar-back');
+    expect(bottomNav.currentIndex).toBe(4);
+    expect(AppNavigator.stack()).toEqual(stack);
   });
 });
 

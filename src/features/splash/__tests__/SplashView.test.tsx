@@ -1,7 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { SharedPreferences } from '@/core/store/Preferences';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { runBackAction } from '@/core/utils/routes/backAction';
+import { registerLogin } from '@/features/auth/login/registerLogin';
+import { registerRegister } from '@/features/auth/register/registerRegister';
 import { prefetchScreens } from '@/routes/loadScreens';
 
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -21,7 +24,7 @@ describe('splash decision', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('on a first start shows the logo for 3 s, marks "seen" and opens the introduction above itself', async () => {
+  it('on a first start shows the logo for 3 s, marks "seen" and opens the introduction in its place', async () => {
     const view = await renderWithApp(<SplashView />);
     expect(await view.findByTestId('splash-logo')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2900));
@@ -30,7 +33,7 @@ describe('splash decision', () => {
 
     await act(async () => jest.advanceTimersByTime(100));
     expect(view.locator.get(SharedPreferences).getBool('seen')).toBe(true);
-    expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']);
+    expect(AppNavigator.stack()).toEqual(['/introScreen']);
   });
 
   it('on a later start replaces itself by the connection page', async () => {
@@ -45,17 +48,27 @@ describe('splash decision', () => {
     push.mockRestore();
   });
 
-  it('decides once: a splash screen shown again later just shows the logo', async () => {
-    const push = jest.spyOn(AppNavigator, 'push');
-    const view = await renderWithApp(<SplashView />);
+  it('after the introduction, back from the sign-in screen has no splash to land on', async () => {
+    const view = await renderWithApp(<SplashView />, {
+      language: 'en',
+      register: (l) => {
+        registerLogin(l);
+        registerRegister(l);
+      },
+    });
     await view.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(3000));
-    await act(async () => {
-      AppNavigator.pop();
-    });
-    await act(async () => jest.advanceTimersByTime(10000));
-    expect(push).toHaveBeenCalledTimes(1);
-    push.mockRestore();
+    for (let page = 0; page < 3; page++) {
+      await act(async () => {
+        fireEvent.press(await view.findByTestId('intro-skip'));
+        jest.advanceTimersByTime(300);
+      });
+    }
+    await waitFor(() => expect(AppNavigator.stack()).toEqual(['/kLoginScreen']));
+    // The browser's back (and a screen's own) finds nothing below the sign-in screen.
+    expect(runBackAction()).toBe(false);
+    expect(AppNavigator.stack()).toEqual(['/kLoginScreen']);
+    expect(view.queryByTestId('splash-logo')).toBeNull();
   });
 });
 

@@ -43,7 +43,7 @@ describe('a first-run flag that cannot be saved', () => {
       await view.findByTestId('splash-logo');
       await act(async () => jest.advanceTimersByTime(3000));
       expect(setBool).toHaveBeenCalledWith('seen', true);
-      expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']);
+      expect(AppNavigator.stack()).toEqual(['/introScreen']);
       expect(logged.join('\n')).toMatch(/seen.*disk full/);
       process.off('unhandledRejection', unhandled);
       expect(unhandled).not.toHaveBeenCalled();

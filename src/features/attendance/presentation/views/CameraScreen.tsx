@@ -25,8 +25,8 @@ import { FaceMessage } from '../widgets/FaceMessage';
 
 const backToShell = (close: () => void) => {
   close();
-  // The alert gives way to the shell; the camera screen stays underneath.
-  AppNavigator.push('/KBottomNav', 0);
+  // The alert gives way to the shell the camera was opened from, on its home page.
+  AppNavigator.returnToShell('/KBottomNav', 0);
 };
 
 /**

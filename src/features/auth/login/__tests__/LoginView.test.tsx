@@ -26,18 +26,18 @@ const member = {
 };
 
 let network: FakeNetworkRequest;
-let replace: jest.SpyInstance;
+let openShell: jest.SpyInstance;
 const spies: jest.SpyInstance[] = [];
 
 beforeEach(async () => {
   network = new FakeNetworkRequest();
   await openBoxes(appFileSystem(), documentsDirectory());
   // The shell is another feature's screen; here it is enough to see that it is asked for.
-  replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+  openShell = jest.spyOn(AppNavigator, 'resetTo').mockReturnValue(true);
 });
 
 afterEach(async () => {
-  replace.mockRestore();
+  openShell.mockRestore();
   for (const spy of spies.splice(0)) spy.mockRestore();
   await appFileSystem().delete(`${documentsDirectory()}/barcode.png`);
   await closeBoxStore();
@@ -121,7 +121,7 @@ describe('failures', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(readEmployee()).toBeUndefined();
-    expect(replace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
   });
 });
 
@@ -164,9 +164,9 @@ describe('sending', () => {
     await waitFor(() => expect(globalThis.fetch).toHaveBeenCalled());
     expect(screen.getByTestId('login-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-submit')).toBeNull();
-    expect(replace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
     await act(async () => fail());
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/KBottomNav', 0));
+    await waitFor(() => expect(openShell).toHaveBeenCalledWith('/KBottomNav', 0));
   });
 
   it('signs in when the barcode cannot be downloaded: member stored, path recorded, shell opened, success toast', async () => {
@@ -180,7 +180,7 @@ describe('sending', () => {
     await showLogin();
     await signIn('01012345678', 'secret1');
     expect(await screen.findByText(en[SIGNED_IN_TEXT])).toBeTruthy();
-    expect(replace).toHaveBeenCalledWith('/KBottomNav', 0);
+    expect(openShell).toHaveBeenCalledWith('/KBottomNav', 0);
     expect(readEmployee()?.memId).toBe('42');
     expect(readBarcodePath()).toBe(`${documentsDirectory()}/barcode.png`);
     await waitFor(async () =>

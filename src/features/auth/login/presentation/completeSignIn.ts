@@ -83,8 +83,9 @@ export const appSignInEffects: SignInEffects = {
   writeFile: (path, bytes) => writeFileAtomic(path, bytes),
   deleteFile: (path) => appFileSystem().delete(path),
   saveBarcodePath,
+  // A sign-in starts the one shell of its session: nothing before it stays to go back to.
   openShell: () => {
-    AppNavigator.replace('/KBottomNav', 0);
+    AppNavigator.resetTo('/KBottomNav', 0);
   },
   toast: (key) => showToast(translateNow(key), 'success'),
 };

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, screen } from '@testing-library/react-native';
 
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -12,9 +11,7 @@ withDocumentsMemberStore();
 
 it('shows a replaced photo in a greeting bar already on screen', async () => {
   await saveEmployee(new EmployeeEntity({ memId: '42', imgPath: 'http://127.0.0.1:9/old.png' }));
-  await renderWithApp(
-    <CustomAppBar icon={(color, size) => <Ionicons name="close" color={color} size={size} />} />,
-  );
+  await renderWithApp(<CustomAppBar />);
   const photo = () =>
     (
       screen.getByTestId('network-image', { includeHiddenElements: true }).props.source as {

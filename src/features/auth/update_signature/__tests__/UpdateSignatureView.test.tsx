@@ -26,17 +26,17 @@ const PICTURE = PNG.sync.write(new PNG({ width: 36, height: 57 }));
 
 withDocumentsMemberStore();
 let network: FakeNetworkRequest;
-let replace: jest.SpyInstance;
+let toShell: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
   capture.mockReset().mockResolvedValue(PICTURE.toString('base64'));
   network = new FakeNetworkRequest();
-  replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+  toShell = jest.spyOn(AppNavigator, 'returnToShell').mockReturnValue(true);
   pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
 });
 afterEach(() => {
-  replace.mockRestore();
+  toShell.mockRestore();
   pop.mockRestore();
 });
 
@@ -175,7 +175,7 @@ describe('preview and sending', () => {
     const bytes = await appFileSystem().readFile((file.source as { uri: string }).uri);
     expect(Buffer.from(bytes).equals(PICTURE)).toBe(true);
     expect(readEmployee()).toEqual(new EmployeeEntity({ memId: '42', name: 'منى' }));
-    expect(replace).toHaveBeenCalledWith('/homeScreen');
+    expect(toShell).toHaveBeenCalledWith('/homeScreen');
   });
 
   it('shows a refusal as a toast and stays', async () => {
@@ -185,7 +185,7 @@ describe('preview and sending', () => {
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
     expect(await screen.findByText('العضو غير موجود')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('signature-send-submit')).toBeTruthy());
-    expect(replace).not.toHaveBeenCalled();
+    expect(toShell).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/state/StateProvider';
+import { onShellReturn } from '@/core/utils/routes/AppNavigator';
 import { addBackHandler } from '@/core/utils/routes/backAction';
 import { colors, tones } from '@/core/widgets/colors';
 import { hexColor } from '@/core/widgets/HexColor';
@@ -71,8 +72,8 @@ export function BottomNav({
     // Runs once per shown shell: the holder, the start index and the controller never change.
   }, [cubit, startIndex, controller]);
 
-  // The system back action returns to home and never leaves the shell; replacing the shell
-  // (login, logout, error page) still goes through.
+  // The system back action returns to home and never leaves the shell; replacing or resetting
+  // the stack (logout, a new sign-in) still goes through.
   usePreventRemove(true, ({ data }) => {
     const { type } = data.action;
     if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP')
@@ -88,6 +89,13 @@ export function BottomNav({
         return true;
       }),
     [cubit, navigation],
+  );
+
+  // Opening the shell again (an attendance record, a finished upload, the error page) comes back
+  // to this one and selects the page the caller names.
+  useEffect(
+    () => onShellReturn((page) => cubit.updateBottomNavIndex(page === 1 ? 1 : HOME_INDEX)),
+    [cubit],
   );
 
   const onHome = useCallback(() => {

@@ -1,11 +1,10 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/locale';
-import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
+import { BackArrowOverlay } from '@/core/widgets/BackArrow';
 import { colors, palette } from '@/core/widgets/colors';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { argb } from '@/core/widgets/HexColor';
@@ -34,16 +33,13 @@ export function ExerciesDetailsView() {
               contentFit="contain"
             />
           </View>
-          <Pressable
+          <BackArrowOverlay
+            top={20}
+            inset={10}
+            size={26}
+            label={t('exercises_back')}
             testID="exercise-details-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('exercises_back')}
-            onPress={() => AppNavigator.pop()}
-            hitSlop={7}
-            style={styles.back}
-          >
-            <AntDesign name="left-circle" size={30} color={colors.black} />
-          </Pressable>
+          />
         </View>
         <View style={styles.timing}>
           <Image
@@ -96,8 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { paddingVertical: 20, alignItems: 'center' },
   picture: { height: 200, width: 100 },
-  // Placed by its physical corner: the arrow sits top-left in both languages.
-  back: { position: 'absolute', left: 10, top: 20, padding: 7 },
   timing: {
     marginHorizontal: 36,
     height: 45,

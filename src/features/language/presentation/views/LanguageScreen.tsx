@@ -1,26 +1,33 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useIsEnLocale, useTranslate } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/core/locale/TranslationKey';
 import { useHolder } from '@/core/state/StateProvider';
+import { isSignedIn } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { AppText } from '@/core/widgets/AppText';
+import { BackArrowOverlay } from '@/core/widgets/BackArrow';
 import { kPrimaryColor, tones } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer';
 import { images } from '@/core/widgets/images';
 import { RoundedClipper } from '@/core/widgets/RoundedClipper';
+import { useFreeTopInset } from '@/core/widgets/topInset';
 import { firstRunFlags } from '@/features/splash';
 
 import { LocaleCubit } from '../cubit/LocaleCubit';
 
 /**
- * "next": the shell's home tab once "seen0" is set; the first time, sets "seen0" and opens the
- * introduction. Both open on top of the language screen.
+ * "next". Opened from the signed-in member's menu, the language is already applied and "next"
+ * returns to the menu. Otherwise: the shell's home tab once "seen0" is set (the open shell, when
+ * there is one); the first time, sets "seen0" and opens the introduction on top.
  */
-export async function onLanguageNext(): Promise<void> {
-  if (firstRunFlags.read('seen0')) {
+export async function onLanguageNext(fromMenu = false): Promise<void> {
+  if (fromMenu) {
+    AppNavigator.pop();
+  } else if (firstRunFlags.read('seen0')) {
     AppNavigator.push('/KBottomNav', 0);
   } else {
     await firstRunFlags.set('seen0');
@@ -65,12 +72,19 @@ function LanguageCard({
   );
 }
 
-/** The language choice over the curved red header; a choice applies at once. */
+/**
+ * The language choice over the curved red header; a choice applies at once. Opened above another
+ * screen it has a back arrow; opened by a signed-in member (from the menu) "next" goes back too.
+ */
 export function LanguageScreen() {
   const t = useTranslate();
   const en = useIsEnLocale();
   const locale = useHolder(LocaleCubit);
   const { width: screenWidth, height: screenHeight } = useScreenSize();
+  const top = useFreeTopInset();
+  // Decided when the screen opens: signing in or out cannot happen while it is shown.
+  const [canGoBack] = useState(() => AppNavigator.canPop());
+  const [fromMenu] = useState(() => canGoBack && isSignedIn());
   const choose = (code: LanguageCode) => void locale.changeLanguage(code);
   return (
     <View style={styles.screen} testID="language-screen">
@@ -107,11 +121,12 @@ export function LanguageScreen() {
           <CustomButton
             label={t('next')}
             width={screenWidth / 2}
-            onPress={() => void onLanguageNext()}
+            onPress={() => void onLanguageNext(fromMenu)}
             testID="language-next"
           />
         </CustomElevatedContainer>
       </View>
+      {canGoBack ? <BackArrowOverlay top={top} inset={10} testID="language-back" /> : null}
     </View>
   );
 }

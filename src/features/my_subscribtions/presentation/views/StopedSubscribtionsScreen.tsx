@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -49,12 +48,7 @@ export function StopedSubscribtionsScreen({
       screen={{
         appBar: (
           <View style={{ minHeight: height * 0.1, justifyContent: 'center' }}>
-            <CustomAppBar
-              actionLabel={t('subscribtions_back')}
-              icon={(color, size) => (
-                <Ionicons name="notifications-outline" size={size} color={color} />
-              )}
-            />
+            <CustomAppBar actionLabel={t('subscribtions_back')} />
           </View>
         ),
         effect: 'none',

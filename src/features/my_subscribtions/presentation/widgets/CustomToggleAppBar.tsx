@@ -1,21 +1,19 @@
-import { AntDesign } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
-import { useIsEnLocale, useTranslate } from '@/core/locale';
-import { AppNavigator } from '@/core/utils/routes';
+import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
+import { BackArrow } from '@/core/widgets/BackArrow';
 import { colors } from '@/core/widgets/colors';
 import { useFreeTopInset } from '@/core/widgets/topInset';
 
 /**
- * The white bar of the subscription screens: the centred title and one long arrow (right in
- * English, left otherwise) that closes the screen.
+ * The white bar of the subscription screens: the back arrow that closes the screen, at the start,
+ * and the centred title.
  */
 export function CustomToggleAppBar({ title, height }: { title: string; height: number }) {
   const t = useTranslate();
-  const en = useIsEnLocale();
   const { width } = useScreenSize();
   const top = useFreeTopInset();
   return (
@@ -23,21 +21,17 @@ export function CustomToggleAppBar({ title, height }: { title: string; height: n
       {/* Dark icons: light ones would not show on the white bar. */}
       <StatusBar style="dark" />
       <View style={[styles.row, { height: Math.max(44, height) }]}>
-        <View style={{ width: width * 0.2 }} />
+        <View style={[styles.actionPlace, { width: width * 0.2 }]}>
+          <BackArrow
+            label={t('subscribtions_back')}
+            style={styles.action}
+            testID="toggle-app-bar-back"
+          />
+        </View>
         <AppText align="center" numberOfLines={1} style={styles.title}>
           {title}
         </AppText>
-        <View style={[styles.actionPlace, { width: width * 0.2 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('subscribtions_back')}
-            onPress={() => AppNavigator.pop()}
-            style={styles.action}
-            testID="toggle-app-bar-back"
-          >
-            <AntDesign name={en ? 'arrow-right' : 'arrow-left'} size={22} color={colors.black} />
-          </Pressable>
-        </View>
+        <View style={{ width: width * 0.2 }} />
       </View>
     </View>
   );
@@ -47,12 +41,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.black, fontSize: 15, fontWeight: 'bold' },
-  actionPlace: { alignItems: 'flex-end' },
-  action: {
-    marginHorizontal: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  actionPlace: { alignItems: 'flex-start' },
+  action: { marginHorizontal: 10 },
 });

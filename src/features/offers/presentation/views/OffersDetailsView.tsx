@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
@@ -9,6 +8,7 @@ import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useBloc, useHolderListener } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
+import { BackArrowOverlay } from '@/core/widgets/BackArrow';
 import { colors, kPrimaryColor, tones } from '@/core/widgets/colors';
 import { showSnackBar } from '@/core/widgets/feedback';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
@@ -73,15 +73,14 @@ export function OffersDetailsView({ argument }: { argument: offerDetails }) {
             height={250}
             style={styles.headerPicture}
           />
-          <Pressable
-            testID="offer-details-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            onPress={() => AppNavigator.pop()}
+          <BackArrowOverlay
+            top={10}
+            inset={10}
+            color={colors.white}
+            size={26}
             style={[styles.circle, styles.back]}
-          >
-            <MaterialIcons name="arrow-back" size={30} color={colors.white} />
-          </Pressable>
+            testID="offer-details-back"
+          />
           <View style={[styles.badge]}>
             <FavouriteButton
               loading={state instanceof SeenTa3memLoading}
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 10, left: 10, backgroundColor: tones.pictureButton },
+  back: { backgroundColor: tones.pictureButton },
   badge: {
     position: 'absolute',
     bottom: 10,
@@ -194,6 +193,6 @@ const styles = StyleSheet.create({
   subTitle: { fontSize: 12, color: colors.black },
   details: { marginTop: 12, fontSize: 14 },
   gap15: { height: 15 },
-  // At the top right in both languages, like the header's arrow and badge.
+  // At the right in both languages, like the picture's badge.
   heading: { color: kPrimaryColor, fontSize: 18, fontWeight: 'bold', textAlign: 'right' },
 });

@@ -8,8 +8,8 @@ import { PersonalAccountScreenBody } from './PersonalAccountScreenBody';
 
 /**
  * The "more" page: the member's header, the settings menu and, when the server allows it, the
- * logout button. Its back arrow selects the shell's home page, also when the page is the route
- * "/kPersonalAccountScreen" (that route then stays open above the shell).
+ * logout button. As a shell page its back arrow selects the shell's home page; as the route
+ * "/kPersonalAccountScreen" it closes the route, back to the page that opened it.
  */
 export function PersonalAccountScreen({ inShell = false }: { inShell?: boolean }) {
   const t = useTranslate();
@@ -18,7 +18,7 @@ export function PersonalAccountScreen({ inShell = false }: { inShell?: boolean }
     <Screen
       title={t('personal_account_view')}
       inShell={inShell}
-      onBack={() => bottomNav.updateBottomNavIndex(HOME_TAB)}
+      onBack={inShell ? () => bottomNav.updateBottomNavIndex(HOME_TAB) : undefined}
       testID="personal-account-screen"
     >
       <PersonalAccountScreenBody />

@@ -16,14 +16,15 @@ export const SPLASH_DELAY_MS = 3000;
 
 /**
  * The first-run decision: with "seen" set, the connection page replaces the splash screen;
- * otherwise "seen" is set first and the introduction opens on top of the splash screen.
+ * otherwise "seen" is set first and the introduction replaces it too. The splash is never left
+ * below another screen: going back to it would show a logo that decides nothing any more.
  */
 export async function checkFirstSeen(): Promise<void> {
   if (firstRunFlags.read('seen')) {
     AppNavigator.replace('/homeScreen');
   } else {
     await firstRunFlags.set('seen');
-    AppNavigator.push('/introScreen');
+    AppNavigator.replace('/introScreen');
   }
 }
 

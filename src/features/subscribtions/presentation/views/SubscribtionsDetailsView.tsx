@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +5,8 @@ import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { ltr, useTranslate } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
-import { colors, kPrimaryColor } from '@/core/widgets/colors';
+import { BackArrowOverlay } from '@/core/widgets/BackArrow';
+import { colors, kPrimaryColor, tones } from '@/core/widgets/colors';
 import { useSelectedItem } from '@/features/bottom_nav';
 
 import { SubscribtionsEntity } from '../../domain/entities/SubscribtionsEntity';
@@ -30,18 +30,17 @@ export function SubscribtionsDetailsView() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} testID="plan-details">
-        {/* The arrow sits at the picture's top left in both languages. */}
         <View style={styles.header}>
           <PlanPicture url={plan.imagePath} />
-          <Pressable
-            testID="plan-details-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('subscribtions_back')}
-            onPress={() => AppNavigator.pop()}
+          <BackArrowOverlay
+            top={3}
+            inset={3}
+            color={colors.white}
+            size={26}
+            label={t('subscribtions_back')}
             style={styles.back}
-          >
-            <AntDesign name="left-circle" size={30} color={colors.white} />
-          </Pressable>
+            testID="plan-details-back"
+          />
         </View>
 
         <View style={styles.priceBar}>
@@ -123,17 +122,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   header: { direction: 'ltr' },
-  back: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    width: 44,
-    height: 44,
-    marginTop: -7,
-    marginLeft: -7,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // A dark disc keeps the white arrow readable over any picture.
+  back: { borderRadius: 22, backgroundColor: tones.pictureButton },
   priceBar: {
     marginHorizontal: 36,
     height: 45,

@@ -5,7 +5,7 @@ import { UpdateProfileForm } from '../widgets/UpdateProfileForm';
 /** "/kUpdateProfileScreen": pick a picture and upload it as the profile photo. */
 export function UpdateProfileView() {
   return (
-    <AccountFormPage testID="update-profile-screen">
+    <AccountFormPage testID="update-profile-screen" backTestID="update-profile-back">
       <UpdateProfileForm />
     </AccountFormPage>
   );

@@ -52,7 +52,7 @@ export function UpdateSignatureView() {
         Log.w(`Saving the member failed: ${String(error)}`),
       );
       showToast(t('update_signature_done'), 'success');
-      AppNavigator.replace('/homeScreen');
+      AppNavigator.returnToShell('/homeScreen');
     } else if (next instanceof UpdateSignatureFailed) {
       showToast(next.message === NO_MEMBER_ANSWER ? t(NO_MEMBER_ANSWER) : next.message, 'error');
     }
