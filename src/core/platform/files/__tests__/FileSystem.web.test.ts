@@ -14,6 +14,10 @@ import ts from 'typescript';
 const ROOT = join(__dirname, '../../../../..');
 const MODULES = [
   'src/core/platform/files/FileSystem.web.ts',
+  'src/core/platform/files/Backend.ts',
+  'src/core/platform/files/OpfsBackend.ts',
+  'src/core/platform/files/OpfsWorkerBackend.ts',
+  'src/core/platform/files/IdbBackend.ts',
   'src/core/platform/files/FileLockedError.ts',
   'src/core/platform/files/opfsWorkerSource.ts',
   'src/core/platform/files/paths.ts',
