@@ -134,8 +134,9 @@ class WebFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    // Neither storage renames files in place everywhere; copy, then drop the source. A crash in
-    // between leaves both, which the callers (the box store, atomic writes) already recover from.
+    if (this.backend.rename) return this.backend.rename(normal(from), normal(to));
+    // A storage that cannot move a file copies it (in one transaction), then drops the source. A
+    // crash in between leaves both, which the callers (the box store, atomic writes) recover from.
     const bytes = await this.readFile(from);
     await this.backend.replace(normal(to), bytes);
     await this.backend.remove(normal(from));

@@ -1,4 +1,4 @@
-import { mimeOf, missing, segments, type Backend } from './Backend';
+import { mimeOf, missing, segments, storageError, type Backend } from './Backend';
 
 const IDB_NAME = 'zabarjan-files';
 const IDB_STORE = 'files';
@@ -42,13 +42,17 @@ export class IdbBackend implements Backend {
     });
   }
 
-  private update(path: string, change: (old: Uint8Array) => Uint8Array): Promise<void> {
-    return this.transact<void>('readwrite', (store) => {
-      const request = store.get(path);
-      request.onsuccess = () => {
-        store.put(change((request.result as Uint8Array | undefined) ?? new Uint8Array(0)), path);
-      };
-    });
+  private async update(path: string, change: (old: Uint8Array) => Uint8Array): Promise<void> {
+    try {
+      await this.transact<void>('readwrite', (store) => {
+        const request = store.get(path);
+        request.onsuccess = () => {
+          store.put(change((request.result as Uint8Array | undefined) ?? new Uint8Array(0)), path);
+        };
+      });
+    } catch (error) {
+      throw storageError(path, error);
+    }
   }
 
   async size(path: string): Promise<number | undefined> {
@@ -74,10 +78,14 @@ export class IdbBackend implements Backend {
     return this.update(path, (old) => old.slice(0, Math.min(length, old.length)));
   }
 
-  replace(path: string, bytes: Uint8Array): Promise<void> {
-    return this.transact<void>('readwrite', (store) => {
-      store.put(bytes.slice(), path);
-    });
+  async replace(path: string, bytes: Uint8Array): Promise<void> {
+    try {
+      await this.transact<void>('readwrite', (store) => {
+        store.put(bytes.slice(), path);
+      });
+    } catch (error) {
+      throw storageError(path, error);
+    }
   }
 
   remove(path: string): Promise<void> {

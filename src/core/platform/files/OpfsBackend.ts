@@ -1,4 +1,16 @@
-import { isNotFound, missing, segments, type Backend } from './Backend';
+import {
+  isNotFound,
+  missing,
+  segments,
+  storageError,
+  whileHeldElsewhere,
+  type Backend,
+} from './Backend';
+
+/** `move` is missing from the DOM types the project builds with, and from some browsers. */
+type MovableHandle = FileSystemFileHandle & {
+  move?(directory: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
 
 /** The origin private file system worked from the page's own thread. */
 export class OpfsBackend implements Backend {
@@ -83,45 +95,70 @@ export class OpfsBackend implements Backend {
     return new Uint8Array(await file.slice(position, position + length).arrayBuffer());
   }
 
+  /**
+   * Writes through a writable, which works on a copy that takes the file's place at `close`: an
+   * interrupted or refused change leaves the file as it was.
+   */
   private async edit(
     path: string,
+    keepExistingData: boolean,
     change: (w: FileSystemWritableFileStream) => Promise<void>,
   ): Promise<void> {
     this.snapshots.delete(path);
     const handle = await this.file(path, true);
     if (!handle) throw missing(path);
-    const writable = await handle.createWritable({ keepExistingData: true });
+    // A file the previous page's worker still holds refuses writables until it lets go.
+    const writable = await whileHeldElsewhere(path, () =>
+      handle.createWritable({ keepExistingData }),
+    );
     try {
       await change(writable);
+      await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
-      throw error;
+      throw storageError(path, error);
     }
-    await writable.close();
   }
 
   writeAt(path: string, position: number, bytes: Uint8Array): Promise<void> {
-    return this.edit(path, (w) =>
+    return this.edit(path, true, (w) =>
       w.write({ type: 'write', position, data: bytes as Uint8Array<ArrayBuffer> }),
     );
   }
 
   truncate(path: string, length: number): Promise<void> {
-    return this.edit(path, (w) => w.truncate(length));
+    return this.edit(path, true, (w) => w.truncate(length));
   }
 
-  async replace(path: string, bytes: Uint8Array): Promise<void> {
-    this.snapshots.delete(path);
-    const handle = await this.file(path, true);
-    if (!handle) throw missing(path);
-    const writable = await handle.createWritable({ keepExistingData: false });
+  replace(path: string, bytes: Uint8Array): Promise<void> {
+    return this.edit(path, false, (w) => w.write(bytes as Uint8Array<ArrayBuffer>));
+  }
+
+  /** With the file system's own move where the browser has it, else a copy. */
+  async rename(from: string, to: string): Promise<void> {
+    const source = (await this.file(from, false)) as MovableHandle | undefined;
+    this.files.delete(from);
+    this.files.delete(to);
+    this.snapshots.delete(from);
+    this.snapshots.delete(to);
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      if (!source) throw missing(from);
+      if (typeof source.move !== 'function') {
+        const file = await source.getFile();
+        await this.replace(to, new Uint8Array(await file.arrayBuffer()));
+        await this.remove(from);
+        return;
+      }
+      const parts = segments(to);
+      const name = parts.pop();
+      if (!name) throw missing(to);
+      const target = await this.directory(parts, true);
+      await whileHeldElsewhere(to, () => source.move!(target, name));
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      // Moved already (a call repeated after the worker that made it stopped).
+      if (isNotFound(error) && (await this.size(to)) !== undefined) return;
       throw error;
     }
-    await writable.close();
   }
 
   async remove(path: string): Promise<void> {

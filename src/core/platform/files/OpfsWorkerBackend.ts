@@ -1,8 +1,24 @@
 import { mimeOf, type Backend } from './Backend';
+import { FileLockedError } from './FileLockedError';
 import type { WorkerOp, WorkerReply } from './opfsWorkerProtocol';
 import { OPFS_WORKER_SOURCE } from './opfsWorkerSource';
+import { StorageFullError } from './StorageFullError';
 
 let workerScriptUrl: string | undefined;
+
+/**
+ * Milliseconds the worker may leave a call unanswered, counted from its last answer, before it
+ * counts as stopped. Its slowest call waits up to `HELD_FILE_WAIT_MS` for a held file.
+ */
+export const WORKER_SILENCE_MS = 6000;
+
+interface PendingCall {
+  readonly path: string;
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+  /** The same call on the page thread, for when the worker stops before it answers. */
+  readonly onPage?: () => Promise<unknown>;
+}
 
 /**
  * OPFS through the worker of `OPFS_WORKER_SOURCE`, which is made with the layer and starts on its
@@ -15,13 +31,20 @@ let workerScriptUrl: string | undefined;
  * page's calls on that path still under way, and the files the page holds open are held in the
  * worker before its first call. The worker holds no handle before then, so nothing the page does
  * meets a locked file.
+ *
+ * A worker that fails, or leaves its calls unanswered for `WORKER_SILENCE_MS`, is ended and the
+ * page takes over: the calls it had not answered are made again on the page thread, one after the
+ * other in the order they were made. Every call names its file, and a write its position, so doing
+ * one again where the worker did it already lands the same bytes in the same place, and a repeated
+ * move finds its file moved; nothing is written twice.
  */
 export class OpfsWorkerBackend implements Backend {
   private worker: Worker | undefined;
-  private readonly pending = new Map<
-    number,
-    { resolve(v: unknown): void; reject(e: Error): void }
-  >();
+  private readonly pending = new Map<number, PendingCall>();
+  /** Runs while no answer is due, or restarts with each answer. */
+  private silence: ReturnType<typeof setTimeout> | undefined;
+  /** The page thread redoing the calls a stopped worker left; later calls wait for it. */
+  private takingOver: Promise<unknown> = Promise.resolve();
   private nextId = 1;
   private readonly page: Backend;
   private mode: 'starting' | 'worker' | 'page' = 'starting';
@@ -61,36 +84,63 @@ export class OpfsWorkerBackend implements Backend {
       if (!usable || !this.worker || this.mode === 'page') return this.stopWorker();
       // Before any other call: the files the page holds open are held in the worker too.
       for (const [path, count] of this.retained)
-        for (let i = 0; i < count; i++) void this.call('retain', { path }).catch(() => undefined);
+        for (let i = 0; i < count; i++)
+          void this.call('retain', { path }, [], async () => undefined).catch(() => undefined);
       this.mode = 'worker';
     });
     return this.handingOver;
   }
 
-  /** The worker is gone for good (or never came): calls under way fail, later ones go to the page. */
+  /**
+   * The worker is gone for good (or never came): the calls it left are made on the page, in order
+   * (where they have a page-thread form), and later calls go to the page.
+   */
   private stopWorker(): void {
     this.mode = 'page';
     this.worker?.terminate();
     this.worker = undefined;
-    const all = [...this.pending.values()];
+    if (this.silence !== undefined) clearTimeout(this.silence);
+    this.silence = undefined;
+    const left = [...this.pending.entries()].sort(([a], [b]) => a - b).map(([, call]) => call);
     this.pending.clear();
-    for (const pending of all) pending.reject(new Error('the file worker stopped'));
+    let chain = this.takingOver;
+    for (const call of left) {
+      if (!call.onPage) {
+        call.reject(new Error('the file worker stopped'));
+        continue;
+      }
+      const redone = chain.then(call.onPage);
+      redone.then(call.resolve, call.reject);
+      chain = redone.catch(() => undefined);
+    }
+    this.takingOver = chain;
+  }
+
+  /** Starts the silence limit unless it runs already. */
+  private watch(): void {
+    this.silence ??= setTimeout(() => {
+      this.silence = undefined;
+      if (this.pending.size > 0) this.stopWorker();
+    }, WORKER_SILENCE_MS);
   }
 
   private call(
     op: WorkerOp,
-    args: Record<string, unknown>,
+    args: Record<string, unknown> & { path?: string },
     transfer: Transferable[] = [],
+    onPage?: () => Promise<unknown>,
   ): Promise<unknown> {
+    const worker = this.worker;
+    if (!worker) {
+      return onPage
+        ? this.takingOver.then(onPage)
+        : Promise.reject(new Error('the file worker stopped'));
+    }
     return new Promise((resolve, reject) => {
-      const worker = this.worker;
-      if (!worker) {
-        reject(new Error('the file worker stopped'));
-        return;
-      }
       const id = this.nextId++;
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { path: args.path ?? '', resolve, reject, onPage });
       worker.postMessage({ id, op, ...args }, transfer);
+      this.watch();
     });
   }
 
@@ -98,12 +148,19 @@ export class OpfsWorkerBackend implements Backend {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
     this.pending.delete(reply.id);
+    if (this.silence !== undefined) clearTimeout(this.silence);
+    this.silence = undefined;
+    if (this.pending.size > 0) this.watch();
     if (reply.ok) pending.resolve(reply.value);
-    else {
-      const error = new Error(reply.message ?? 'file operation failed');
-      error.name = reply.name ?? 'Error';
-      pending.reject(error);
-    }
+    else pending.reject(this.errorOf(pending.path, reply));
+  }
+
+  private errorOf(path: string, reply: WorkerReply): Error {
+    if (reply.name === 'StorageFullError') return new StorageFullError(path);
+    if (reply.name === 'FileLockedError') return new FileLockedError(path, 'another page');
+    const error = new Error(reply.message ?? 'file operation failed');
+    error.name = reply.name ?? 'Error';
+    return error;
   }
 
   /** The page-thread call, remembered while under way so the worker's next call on `path` follows it. */
@@ -131,11 +188,12 @@ export class OpfsWorkerBackend implements Backend {
     changes = false,
   ): Promise<T> {
     if (changes && this.mode === 'starting') await this.handOver();
+    if (this.mode === 'page') await this.takingOver;
     if (this.mode !== 'worker') return this.onPage(path, () => onPage(this.page));
     const before = this.pageCalls.get(path);
     if (before) await before;
     const { args, transfer } = message();
-    return (await this.call(op, { path, ...args }, transfer)) as T;
+    return (await this.call(op, { path, ...args }, transfer, () => onPage(this.page))) as T;
   }
 
   async size(path: string): Promise<number | undefined> {
@@ -193,6 +251,18 @@ export class OpfsWorkerBackend implements Backend {
     return this.run('remove', path, (b) => b.remove(path), undefined, true);
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const target = this.pageCalls.get(to);
+    if (target) await target;
+    await this.run(
+      'rename',
+      from,
+      (b) => b.rename!(from, to),
+      () => ({ args: { to } }),
+      true,
+    );
+  }
+
   list(directory: string): Promise<string[]> {
     return this.run('list', directory, (b) => b.list(directory));
   }
@@ -216,14 +286,14 @@ export class OpfsWorkerBackend implements Backend {
 
   async retain(path: string): Promise<void> {
     this.retained.set(path, (this.retained.get(path) ?? 0) + 1);
-    if (this.mode === 'worker') await this.call('retain', { path });
+    if (this.mode === 'worker') await this.call('retain', { path }, [], async () => undefined);
   }
 
   async release(path: string): Promise<void> {
     const count = (this.retained.get(path) ?? 0) - 1;
     if (count > 0) this.retained.set(path, count);
     else this.retained.delete(path);
-    if (this.mode === 'worker') await this.call('release', { path });
+    if (this.mode === 'worker') await this.call('release', { path }, [], async () => undefined);
   }
 
   /** Which storage does the changes, once the worker has answered (for tests and tools). */

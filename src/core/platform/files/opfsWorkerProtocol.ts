@@ -11,7 +11,8 @@ export type WorkerOp =
   | 'remove'
   | 'list'
   | 'makeDirectory'
-  | 'create';
+  | 'create'
+  | 'rename';
 export interface WorkerReply {
   readonly id: number;
   readonly ok: boolean;
