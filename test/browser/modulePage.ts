@@ -1,5 +1,5 @@
 import { accessSync, constants, readFileSync } from 'node:fs';
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, join, posix } from 'node:path';
 
@@ -11,7 +11,7 @@ import ts from 'typescript';
  * 127.0.0.1, which is a secure context, so the origin private file system is there.
  *
  * `/` is an empty page; `/hang` never answers (until the server closes), for a script that must
- * stop where it is.
+ * stop where it is. `routes` may answer other requests of the same origin (true when it did).
  */
 const ROOT = join(__dirname, '../..');
 const RELATIVE_IMPORT = /from '(\.{1,2}\/[^']+?)(\.ts)?'/g;
@@ -63,13 +63,17 @@ export interface ModuleServer {
 }
 
 /** Serves `entries` (root-relative `.ts` paths) and their imports as `/<path>.js`. */
-export async function serveModules(entries: string[]): Promise<ModuleServer> {
+export async function serveModules(
+  entries: string[],
+  routes: (req: IncomingMessage, res: ServerResponse) => boolean = () => false,
+): Promise<ModuleServer> {
   const served = new Map(
     moduleTree(entries).map((file) => [`/${file.replace(/\.ts$/, '.js')}`, compile(file)]),
   );
   const hanging = new Set<ServerResponse>();
   const server = createServer((req, res) => {
     const body = served.get(req.url ?? '');
+    if (routes(req, res)) return;
     if (req.url === '/') {
       res.writeHead(200, { 'content-type': 'text/html' });
       res.end('<!doctype html><title>files</title>');
