@@ -61,6 +61,10 @@ export class Box<V = unknown> {
   private writeOffset: number;
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** Set when the data file no longer matches the index: reads go on, writes are refused. */
+  private unwritable: Error | undefined;
+  /** A compaction's replace step whose data file has not been opened again yet. */
+  private detached: { failure: unknown; compactedLength: number; adopt: () => void } | undefined;
 
   constructor(parts: BoxParts) {
     this.name = parts.name;
@@ -168,6 +172,10 @@ export class Box<V = unknown> {
     this.pending.push(op);
     return this.enqueue(async () => {
       try {
+        // Emptying the file is right whatever the compaction left, once it is open again.
+        await this.reattach().catch((error: unknown) => {
+          if (this.detached) throw error;
+        });
         await this.file.truncate(0);
       } finally {
         this.settle(op);
@@ -175,6 +183,8 @@ export class Box<V = unknown> {
       this.index.clear();
       this.writeOffset = 0;
       this.deletedEntries = 0;
+      // An empty file matches the empty index again.
+      this.unwritable = undefined;
       return count;
     });
   }
@@ -182,7 +192,7 @@ export class Box<V = unknown> {
   /** Rewrites the data file with the live frames only. */
   compact(): Promise<void> {
     try {
-      this.ensureOpen();
+      this.ensureWritable();
     } catch (error) {
       return Promise.reject(error);
     }
@@ -211,6 +221,11 @@ export class Box<V = unknown> {
     if (this.closed) throw new Error('Box has already been closed.');
   }
 
+  private ensureWritable(): void {
+    this.ensureOpen();
+    if (this.unwritable) throw this.unwritable;
+  }
+
   private view(): Map<BoxKey, unknown> {
     const map = new Map<BoxKey, unknown>();
     for (const [key, entry] of this.index) map.set(key, entry.value);
@@ -235,7 +250,7 @@ export class Box<V = unknown> {
     const frames: Entry[] = [];
     const changes = new Map<BoxKey, Entry>();
     try {
-      this.ensureOpen();
+      this.ensureWritable();
       const writer = new BinaryWriter(this.adapters, 4096, !deletion);
       const values: unknown[] = [];
       for (const [key, value] of entries) {
@@ -271,6 +286,12 @@ export class Box<V = unknown> {
   }
 
   private async appendBatch(op: PendingOp, bytes: Uint8Array, frames: Entry[]): Promise<void> {
+    try {
+      await this.reattach();
+    } catch (error) {
+      this.settle(op);
+      throw error;
+    }
     const start = this.writeOffset;
     try {
       await this.file.write(start, bytes);
@@ -318,6 +339,7 @@ export class Box<V = unknown> {
   }
 
   private async compactFile(): Promise<void> {
+    await this.reattach();
     if (this.deletedEntries === 0) return;
     const live = [...this.index.values()].sort((a, b) => a.offset - b.offset);
     const out = await this.fs.open(this.files.compaction, 'write');
@@ -357,17 +379,58 @@ export class Box<V = unknown> {
     }
     await out.close();
     await this.file.close();
+    let failure: unknown;
     try {
       await this.fs.rename(this.files.compaction, this.files.data);
-    } finally {
-      // Whether or not the compacted file took its place, the box goes on with the data file.
-      this.file = await this.fs.open(this.files.data, 'write');
+    } catch (error) {
+      failure = error;
     }
-    live.forEach((entry, i) => {
-      entry.offset = moved[i]!;
-    });
-    this.writeOffset = total;
-    this.deletedEntries = 0;
+    this.detached = {
+      failure,
+      compactedLength: total,
+      adopt: () => {
+        live.forEach((entry, i) => {
+          entry.offset = moved[i]!;
+        });
+        this.writeOffset = total;
+        this.deletedEntries = 0;
+      },
+    };
+    await this.reattach();
+  }
+
+  /**
+   * Opens the data file again after a compaction's replace step and takes the compacted offsets
+   * where the compacted file is in place. While the file cannot be opened the box stays detached
+   * and each later write tries again first (and fails when it cannot).
+   */
+  private async reattach(): Promise<void> {
+    const detached = this.detached;
+    if (!detached) return;
+    this.file = await this.fs.open(this.files.data, 'write');
+    this.detached = undefined;
+    const replaced =
+      detached.failure === undefined || (await this.replacedAfterAll(detached.compactedLength));
+    if (replaced) detached.adopt();
+    if (detached.failure !== undefined && !replaced) throw detached.failure;
+  }
+
+  /**
+   * After a failed replace step: whether the compacted file is in place anyway (its move went
+   * through), or the data file is still the one the index describes. A data file that is neither
+   * would put later frames behind bytes no open can read, so the box then refuses writes.
+   */
+  private async replacedAfterAll(compactedLength: number): Promise<boolean> {
+    const [length, compactionLeft] = await Promise.all([
+      this.file.length(),
+      this.fs.exists(this.files.compaction),
+    ]);
+    if (length === this.writeOffset && compactionLeft) return false;
+    if (length === compactedLength && !compactionLeft) return true;
+    this.unwritable = new Error(
+      `Box ${this.name} cannot be written: its data file changed during compaction.`,
+    );
+    throw this.unwritable;
   }
 }
 

@@ -28,7 +28,10 @@ export interface RandomAccessFile {
   length(): Promise<number>;
   /** Up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
-  /** Writes all of `bytes` at `position` (beyond the end the file grows). Needs write mode. */
+  /**
+   * Writes all of `bytes` at `position` (beyond the end the file grows). Needs write mode. Fails
+   * with `StorageFullError` where the platform says there is no room (the web origin's quota).
+   */
   write(position: number, bytes: Uint8Array): Promise<void>;
   /** Writes `bytes` at the current end of the file and returns the offset they were written at. */
   append(bytes: Uint8Array): Promise<number>;
@@ -56,7 +59,10 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Removes a file; a missing file is not an error. */
   delete(path: string): Promise<void>;
-  /** Moves a file to `to`, replacing a file already there. */
+  /**
+   * Moves a file to `to`, replacing a file already there. Where the platform can, in one step:
+   * an interruption leaves the old `to` beside `from`, or the new `to` alone.
+   */
   rename(from: string, to: string): Promise<void>;
   /** Names (not paths) of the entries of a directory; empty when it is missing. */
   list(directory: string): Promise<string[]>;

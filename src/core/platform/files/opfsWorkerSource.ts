@@ -1,3 +1,5 @@
+import { HELD_FILE_WAIT_MS } from './Backend';
+
 /**
  * The dedicated worker that does the origin private file system's work through sync access
  * handles, which only workers get: they write in place at a position, so appending a frame to a
@@ -9,9 +11,13 @@
  * to "release"); any other call closes it again, since an open handle shuts every other tab
  * out of the file. Replies: { id, ok: true, value } or { id, ok: false, name, message };
  * byte results are transferred. The first message answers "unsupported" where the browser has
- * no sync access handles, and the page then works without the worker.
+ * no sync access handles or cannot move files, and the page then works without the worker.
+ *
+ * Errors the page turns into its own: "StorageFullError" (a write refused for want of room) and
+ * "FileLockedError" (a file another page still holds after HELD_FILE_WAIT_MS of retrying).
  */
 export const OPFS_WORKER_SOURCE = `'use strict';
+var HELD_WAIT_MS = ${HELD_FILE_WAIT_MS};
 var handles = new Map();
 var retained = new Map();
 var directories = new Map();
@@ -19,6 +25,31 @@ var chain = Promise.resolve();
 function segments(path) { return path.split('/').filter(function (s) { return s.length > 0; }); }
 function notFound(path) { var e = new Error('No such file: ' + path); e.name = 'NotFoundError'; return e; }
 function isNotFound(error) { return error && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError'); }
+function failure(name, message) { var e = new Error(message); e.name = name; return e; }
+// A file a page that is going away still holds (a reload) is let go of soon: try again meanwhile.
+function whileHeld(path, work) {
+  var until = Date.now() + HELD_WAIT_MS;
+  function attempt() {
+    return Promise.resolve().then(work).catch(function (error) {
+      if (!error || error.name !== 'NoModificationAllowedError') throw error;
+      if (Date.now() >= until) throw failure('FileLockedError', path + ' is held by another page');
+      return new Promise(function (resolve) { setTimeout(resolve, 50); }).then(attempt);
+    });
+  }
+  return attempt();
+}
+function full(path) { return failure('StorageFullError', 'Storage is full: ' + path + ' could not be written'); }
+function quota(path, error) { return error && error.name === 'QuotaExceededError' ? full(path) : error; }
+// Chromium answers a write it refuses with its error code as the count, read unsigned: -8 is "no space".
+function writeAll(h, path, bytes, at) {
+  var written;
+  try { written = h.write(bytes, { at: at }); } catch (error) { throw quota(path, error); }
+  if (written === bytes.length) return;
+  if ((written | 0) === -8) throw full(path);
+  if (written > bytes.length) throw new Error('write failed with code ' + (written | 0));
+  throw new Error('short write: ' + written + ' of ' + bytes.length + ' bytes');
+}
+function flush(h, path) { try { h.flush(); } catch (error) { throw quota(path, error); } }
 function directory(parts, create) {
   var key = parts.join('/');
   var known = directories.get(key);
@@ -40,7 +71,7 @@ function handle(path, create) {
   if (!name) return Promise.reject(notFound(path));
   var opened = directory(parts, create)
     .then(function (dir) { return dir.getFileHandle(name, { create: create }); })
-    .then(function (file) { return file.createSyncAccessHandle(); });
+    .then(function (file) { return whileHeld(path, function () { return file.createSyncAccessHandle(); }); });
   handles.set(path, opened);
   opened.catch(function () { handles.delete(path); });
   return opened;
@@ -58,7 +89,8 @@ var ops = {
   },
   probe: function () {
     return typeof FileSystemFileHandle !== 'undefined' &&
-      typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function';
+      typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function' &&
+      typeof FileSystemFileHandle.prototype.move === 'function';
   },
   size: function (m) {
     return handle(m.path, false).then(function (h) { return h.getSize(); }, function (error) {
@@ -77,20 +109,18 @@ var ops = {
   },
   writeAt: function (m) {
     return handle(m.path, true).then(function (h) {
-      var written = h.write(m.bytes, { at: m.position });
-      if (written !== m.bytes.length) throw new Error('short write: ' + written + ' of ' + m.bytes.length + ' bytes');
-      h.flush();
+      writeAll(h, m.path, m.bytes, m.position);
+      flush(h, m.path);
     });
   },
   truncate: function (m) {
-    return handle(m.path, true).then(function (h) { h.truncate(m.length); h.flush(); });
+    return handle(m.path, true).then(function (h) { h.truncate(m.length); flush(h, m.path); });
   },
   replace: function (m) {
     return handle(m.path, true).then(function (h) {
       h.truncate(0);
-      var written = h.write(m.bytes, { at: 0 });
-      if (written !== m.bytes.length) throw new Error('short write: ' + written + ' of ' + m.bytes.length + ' bytes');
-      h.flush();
+      writeAll(h, m.path, m.bytes, 0);
+      flush(h, m.path);
     });
   },
   remove: function (m) {
@@ -99,8 +129,32 @@ var ops = {
     if (!name) return Promise.resolve();
     return closeHandle(m.path)
       .then(function () { return directory(parts, false); })
-      .then(function (dir) { return dir.removeEntry(name); })
+      .then(function (dir) { return whileHeld(m.path, function () { return dir.removeEntry(name); }); })
       .catch(function (error) { if (!isNotFound(error)) throw error; });
+  },
+  // The file system's own move: the data file is the old one or the new one, never a half.
+  rename: function (m) {
+    var from = segments(m.path);
+    var fromName = from.pop();
+    var to = segments(m.to);
+    var toName = to.pop();
+    if (!fromName || !toName) return Promise.reject(notFound(m.path));
+    return closeHandle(m.path)
+      .then(function () { return closeHandle(m.to); })
+      .then(function () { return directory(from, false); })
+      .then(function (dir) { return dir.getFileHandle(fromName); })
+      .then(function (file) {
+        return directory(to, true).then(function (target) {
+          return whileHeld(m.to, function () { return file.move(target, toName); });
+        });
+      })
+      .catch(function (error) {
+        if (!isNotFound(error)) throw error;
+        // Moved already, by a call this one repeats.
+        return directory(to, false)
+          .then(function (dir) { return dir.getFileHandle(toName); })
+          .then(function () {}, function () { throw error; });
+      });
   },
   list: function (m) {
     return directory(segments(m.path), false).then(function (dir) {

@@ -1,95 +1,33 @@
-import { accessSync, constants, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { delimiter, join, posix } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import ts from 'typescript';
+
+import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
 
 /**
  * The browser layer in a real Chromium: the layer and the box store are compiled to plain
- * modules, served from 127.0.0.1 (a secure context, so the private file system is there) and
- * driven in the page, once over the origin private file system and once over IndexedDB.
+ * modules, served from 127.0.0.1 and driven in the page, over the origin private file system
+ * (through its worker, and from the page) and over IndexedDB.
  */
-const ROOT = join(__dirname, '../../../../..');
-const MODULES = [
-  'src/core/platform/files/FileSystem.web.ts',
-  'src/core/platform/files/FileLockedError.ts',
-  'src/core/platform/files/opfsWorkerSource.ts',
-  'src/core/platform/files/paths.ts',
-  'src/core/store/BoxStore.ts',
-  'src/core/store/Box.ts',
-  'src/core/store/Frame.ts',
-  'src/core/store/BinaryReader.ts',
-  'src/core/store/BinaryWriter.ts',
-  'src/core/store/TypeAdapter.ts',
-  'src/core/store/ValueKind.ts',
-  'src/core/store/crc32.ts',
-  'src/core/store/utf8.ts',
-];
-
-function findChromium(): string | undefined {
-  const candidates: string[] = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir: string) => ['chromium', 'chromium-browser'].map((n) => join(dir, n)));
-  return candidates.find((path: string) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-/** Module source with relative imports pointing at the served `.js` files. */
-function compile(file: string): string {
-  const source = readFileSync(join(ROOT, file), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return outputText.replace(/from '(\.{1,2}\/[^']+?)(\.ts)?'/g, (_m, specifier: string) => {
-    const target = posix.join(posix.dirname(`/${file}`), specifier);
-    return `from '${target}.js'`;
-  });
-}
-
 const executablePath = findChromium();
 const inBrowser = executablePath ? describe : describe.skip;
 
 inBrowser('browser file layer', () => {
-  let server: Server;
+  let server: ModuleServer;
   let origin: string;
   let browser: Browser;
   let context: BrowserContext;
 
   beforeAll(async () => {
-    const served = new Map(
-      MODULES.map((file) => [`/${file.replace(/\.ts$/, '.js')}`, compile(file)]),
-    );
-    server = createServer((req, res) => {
-      const body = served.get(req.url ?? '');
-      if (req.url === '/') {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end('<!doctype html><title>files</title>');
-      } else if (body) {
-        res.writeHead(200, { 'content-type': 'text/javascript' });
-        res.end(body);
-      } else {
-        res.writeHead(404);
-        res.end();
-      }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = await serveModules([
+      'src/core/platform/files/FileSystem.web.ts',
+      'src/core/store/BoxStore.ts',
+    ]);
+    origin = server.origin;
     browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   }, 30000);
 
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
   });
 
   beforeEach(async () => {

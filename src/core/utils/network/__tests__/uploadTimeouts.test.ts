@@ -74,16 +74,27 @@ async function slowServer(options: {
   };
 }
 
-function upload(origin: string): TransportRequest {
+function upload(origin: string, bytes = BODY_BYTES, timeouts = TIMEOUTS): TransportRequest {
   const form = new FormData();
   form.append('mem_id', '7');
-  form.append('m_image', nodeBlob([new Uint8Array(BODY_BYTES)], 'image/png'), 'me.png');
+  form.append('m_image', nodeBlob([new Uint8Array(bytes)], 'image/png'), 'me.png');
   return {
     url: `${origin}/update_profile_image`,
     method: 'POST',
     headers: { accept: 'application/json' },
     body: form,
-    timeouts: TIMEOUTS,
+    timeouts,
+  };
+}
+
+/** A URL-encoded body of about `bytes` bytes. */
+function formPost(origin: string, bytes: number, timeouts = TIMEOUTS): TransportRequest {
+  return {
+    url: `${origin}/contact_us`,
+    method: 'POST',
+    headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+    body: `mem_id=7&message=${'x'.repeat(bytes)}`,
+    timeouts,
   };
 }
 
@@ -130,6 +141,59 @@ describe('an upload through the fetch transport against a server that reads slow
   }, 20_000);
 });
 
+/**
+ * Bodies that the socket buffers still hold in part when their last piece is taken: loopback
+ * buffers take several MB at once (the body is larger than they are), then the server's steady
+ * reading (about 4 MB/s) paces the rest, and what the buffers hold at the end takes the server
+ * longer than the answer's limit.
+ */
+const STEADY = { pauseMs: 62, everyBytes: 256 * 1024 };
+const SLOW_BODY = 24 * 1024 * 1024;
+/** Rough time the server takes to read `SLOW_BODY` at that pace. */
+const READING_MS = 6000;
+const TIGHT = { connectMs: 1000, receiveMs: 500 };
+
+describe.each([
+  ['multipart', (origin: string) => upload(origin, SLOW_BODY, TIGHT)],
+  ['URL-encoded', (origin: string) => formPost(origin, SLOW_BODY, TIGHT)],
+])(
+  'a %s body through the fetch transport that the server reads at a steady pace',
+  (_kind, make) => {
+    let server: SlowServer | undefined;
+    afterEach(async () => {
+      await server?.close();
+      server = undefined;
+    });
+
+    it('succeeds although the server reads for far longer than both limits', async () => {
+      server = await slowServer(STEADY);
+      const started = Date.now();
+      const result = await createFetchTransport(nodeFetch)(make(server.origin));
+      expect(result.status).toBe(200);
+      expect(server.received()).toBeGreaterThanOrEqual(SLOW_BODY);
+      expect(Date.now() - started).toBeGreaterThan(2 * TIGHT.connectMs);
+    }, 60_000);
+
+    it.each([
+      ['never answers after reading the whole body', { answerAfterMs: 60_000 }],
+      ['stops reading shortly before the end', { stopAfter: SLOW_BODY - 512 * 1024 }],
+    ])(
+      'still ends in a timeout when the server %s',
+      async (_case, stall) => {
+        server = await slowServer({ ...STEADY, ...stall });
+        const started = Date.now();
+        const kind = await failureKind(createFetchTransport(nodeFetch)(make(server.origin)));
+        expect([Kind.receiveTimeout, Kind.connectionTimeout]).toContain(kind);
+        // The grace is about twice what the buffers hold takes to read; then the answer has its limit.
+        expect(Date.now() - started).toBeLessThan(
+          5 * READING_MS + TIGHT.connectMs + TIGHT.receiveMs,
+        );
+      },
+      60_000,
+    );
+  },
+);
+
 /** An XMLHttpRequest whose events the test fires by hand. */
 class ScriptedXhr {
   readyState = 0;
@@ -170,7 +234,10 @@ class ScriptedXhr {
   }
 }
 
-describe('an upload through the XMLHttpRequest transport', () => {
+describe.each([
+  ['multipart', () => new FormData()],
+  ['URL-encoded', () => 'page=1&mem_id=7'],
+])('a %s body through the XMLHttpRequest transport', (_kind, body) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -195,7 +262,7 @@ describe('an upload through the XMLHttpRequest transport', () => {
   }
 
   it('keeps sending while progress comes within the connect timeout, then waits for the answer', async () => {
-    const { xhr, settled } = start(new FormData());
+    const { xhr, settled } = start(body());
     for (let loaded = 100; loaded < 1000; loaded += 100) {
       jest.advanceTimersByTime(TIMEOUTS.connectMs - 50);
       xhr.progress(loaded);
@@ -208,6 +275,26 @@ describe('an upload through the XMLHttpRequest transport', () => {
     expect(xhr.aborted).toBe(false);
   });
 
+  it('gives the server time to read what the buffers took beyond its pace, then times out', async () => {
+    const MB = 1024 * 1024;
+    const total = 8 * MB;
+    const { xhr, settled } = start(body());
+    // The buffers take 5 MB at once; then the server reads at 1 MB/s for 3 s.
+    xhr.progress(5 * MB, total);
+    for (let ms = 100; ms <= 3000; ms += 100) {
+      jest.advanceTimersByTime(100);
+      xhr.progress(5 * MB + (ms / 1000) * MB, total);
+    }
+    xhr.upload.onload?.();
+    // The 5 MB still buffered take the server about 5 s.
+    jest.advanceTimersByTime(5000 + TIMEOUTS.receiveMs);
+    expect(xhr.aborted).toBe(false);
+    // Twice that, and the answer's limit after it, and the exchange is over.
+    jest.advanceTimersByTime(5000 + 1000);
+    const result = await settled;
+    expect(!result.ok && (result.error as TransportFailure).kind).toBe(Kind.receiveTimeout);
+  });
+
   it.each([
     ['no progress comes for the connect timeout', 'stall', Kind.connectionTimeout],
     ['the answer stays away for the receive timeout after the body', 'silent', Kind.receiveTimeout],
@@ -217,7 +304,7 @@ describe('an upload through the XMLHttpRequest transport', () => {
       Kind.receiveTimeout,
     ],
   ] as const)('fails when %s', async (_case, script, kind) => {
-    const { xhr, settled } = start(new FormData());
+    const { xhr, settled } = start(body());
     xhr.progress(100);
     if (script === 'silent') xhr.upload.onload?.();
     if (script === 'lastProgress') xhr.progress(1000);
@@ -227,13 +314,5 @@ describe('an upload through the XMLHttpRequest transport', () => {
     const result = await settled;
     expect(result.ok).toBe(false);
     expect(!result.ok && (result.error as TransportFailure).kind).toBe(kind);
-  });
-
-  it('keeps a form-encoded body on the connect timeout until the headers', async () => {
-    const { xhr, settled } = start('page=1');
-    expect(xhr.upload.onprogress).toBeNull();
-    jest.advanceTimersByTime(TIMEOUTS.connectMs + 10);
-    const result = await settled;
-    expect(!result.ok && (result.error as TransportFailure).kind).toBe(Kind.connectionTimeout);
   });
 });

@@ -1,6 +1,7 @@
 import { cancelled, classifyFailure, connectTimedOut, receiveTimedOut } from './classifyFailure';
 import { Deadline } from './Deadline';
 import type { Transport, TransportRequest, TransportResponse } from './Transport';
+import { UPLOAD_PIECE, UploadPace } from './UploadPace';
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -18,27 +19,25 @@ async function readBody(response: Response, onChunk: () => void): Promise<Uint8A
   return chunks;
 }
 
-/** Size of the pieces an upload is handed to the connection in. */
-const UPLOAD_PIECE = 64 * 1024;
-
 /**
- * The bytes of a multipart body as a stream of small pieces, each pulled when the connection has
- * taken the one before: `onPiece` for every piece, `onSent` once the last one is taken.
+ * The bytes of a body as a stream of small pieces, each pulled when the connection has taken the
+ * one before: `onTaken` with the bytes taken so far before every piece, `onSent` once the last
+ * one is taken.
  */
 function uploadStream(
   bytes: Uint8Array,
-  onPiece: () => void,
+  onTaken: (bytes: number) => void,
   onSent: () => void,
 ): ReadableStream<Uint8Array> {
   let offset = 0;
   return new ReadableStream<Uint8Array>({
     pull(controller) {
+      onTaken(Math.min(offset, bytes.length));
       if (offset >= bytes.length) {
         onSent();
         controller.close();
         return;
       }
-      onPiece();
       controller.enqueue(bytes.subarray(offset, offset + UPLOAD_PIECE));
       offset += UPLOAD_PIECE;
     },
@@ -57,9 +56,10 @@ async function encodeForm(form: FormData): Promise<{ contentType: string; bytes:
 /**
  * A transport over `fetch` with a streamed body (browsers, Node). `fetch` cannot see the connection
  * being made, so the connect timeout runs until the response headers arrive; the receive timeout then
- * restarts with every chunk of the body. A multipart body (an upload) is streamed in pieces: each
- * piece taken by the connection restarts the connect timeout, and once the body is sent the wait
- * for the answer has the receive timeout.
+ * restarts with every chunk of the body. A body (multipart or URL-encoded) is streamed in pieces:
+ * each piece taken by the connection restarts the connect timeout, and once the last one is taken
+ * the wait for the answer has the receive timeout, from when the server can be taken to have read
+ * what the buffers may still hold (`UploadPace`).
  */
 export function createFetchTransport(
   fetchFunction: FetchFunction = (input, init) => fetch(input, init),
@@ -75,15 +75,27 @@ export function createFetchTransport(
       const keepAlive = () => deadline.restart(receiveMs, () => receiveTimedOut(receiveMs));
       toServer();
       let headers = request.headers;
-      let body: RequestInit['body'] = request.body;
+      let bytes: Uint8Array | undefined;
       if (typeof request.body === 'object') {
         const form = await encodeForm(request.body);
-        headers = {
-          ...request.headers,
-          'content-type': form.contentType,
-          'content-length': String(form.bytes.length),
-        };
-        body = uploadStream(form.bytes, toServer, keepAlive);
+        headers = { ...request.headers, 'content-type': form.contentType };
+        bytes = form.bytes;
+      } else if (typeof request.body === 'string') {
+        bytes = new TextEncoder().encode(request.body);
+      }
+      let body: ReadableStream<Uint8Array> | undefined;
+      if (bytes) {
+        headers = { ...headers, 'content-length': String(bytes.length) };
+        const pace = new UploadPace();
+        body = uploadStream(
+          bytes,
+          (taken) => {
+            pace.taken(taken);
+            toServer();
+          },
+          () =>
+            deadline.restart(pace.graceMs(connectMs) + receiveMs, () => receiveTimedOut(receiveMs)),
+        );
       }
       let response: Response;
       try {
@@ -93,7 +105,7 @@ export function createFetchTransport(
           body,
           signal: deadline.controller.signal,
           // A streamed body is sent while the answer may already arrive.
-          ...(typeof request.body === 'object' ? { duplex: 'half' } : {}),
+          ...(body ? { duplex: 'half' } : {}),
         } as RequestInit);
       } catch (error) {
         throw deadline.reason ?? classifyFailure(error, 'connect');

@@ -2,6 +2,7 @@ import { TransportFailure, TransportFailureKind } from '../TransportFailure';
 import { cancelled, connectTimedOut, receiveTimedOut } from './classifyFailure';
 import { Deadline } from './Deadline';
 import type { Transport, TransportRequest, TransportResponse } from './Transport';
+import { UploadPace } from './UploadPace';
 
 function parseHeaders(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -25,8 +26,9 @@ export interface XhrTransportOptions {
 /**
  * A transport over XMLHttpRequest (browsers, React Native). The connect timeout runs until the
  * response headers arrive; the receive timeout restarts with every progress event of the body.
- * A multipart body (an upload) restarts the connect timeout with every progress event of its
- * sending, and the wait for the answer after it has the receive timeout.
+ * A body (multipart or URL-encoded) restarts the connect timeout with every progress event of its
+ * sending; once it is sent, the wait for the answer has the receive timeout, from when the server
+ * can be taken to have read what the buffers may still hold (`UploadPace`).
  * XMLHttpRequest tells no network failure from another, so a failure before the headers counts as
  * no connection, one after them as a broken socket.
  */
@@ -69,18 +71,22 @@ export function createXhrTransport(options: XhrTransportOptions = {}): Transport
       xhr.onprogress = () => {
         if (headersSeen) keepAlive();
       };
-      // An upload keeps reaching the server while its body goes out: each progress event restarts
-      // the connect timer, and once the body is sent the answer has the receive timeout.
-      const upload = typeof request.body === 'object' ? xhr.upload : undefined;
+      // A body keeps reaching the server while it goes out: each progress event restarts the
+      // connect timer, and once it is sent the answer has the receive timeout after a grace for
+      // what may still sit in the buffers.
+      const upload = request.body !== undefined ? xhr.upload : undefined;
       if (upload) {
+        const pace = new UploadPace();
         let sent = false;
         const bodySent = () => {
           if (sent) return;
           sent = true;
-          if (!headersSeen) keepAlive();
+          if (!headersSeen)
+            deadline.restart(pace.graceMs(connectMs) + receiveMs, () => receiveTimedOut(receiveMs));
         };
         upload.onprogress = (event) => {
           if (sent || headersSeen) return;
+          pace.taken(event.loaded);
           // Some platforms report the last progress but no load event of the upload.
           if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) bodySent();
           else deadline.restart(connectMs, () => connectTimedOut(connectMs));
