@@ -34,7 +34,8 @@ export async function load<S, V>(
   const result = await pending;
   holder.emit(
     result.fold<S>(
-      (message) => (shown ? saved(shown.value, { at: shown.at, failure: message }) : states.failed(message)),
+      (message) =>
+        shown ? saved(shown.value, { at: shown.at, failure: message }) : states.failed(message),
       states.successful,
     ),
   );

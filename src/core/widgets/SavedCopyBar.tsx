@@ -31,7 +31,13 @@ export function SavedCopyBar({ mark }: { mark: SavedMark }) {
   return (
     <View style={styles.column} testID="saved-copy">
       {mark.failure !== undefined ? (
-        <View style={styles.banner} accessibilityRole="alert" testID="saved-copy-failure">
+        <View
+          style={styles.banner}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="saved-copy-failure"
+        >
           <AppText align="center" style={styles.bannerText}>
             {failureLine(mark.failure, t)}
           </AppText>

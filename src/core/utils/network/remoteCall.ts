@@ -160,7 +160,10 @@ export async function remoteCall<M, V>(
 }
 
 /** The saved answer under `key` decoded again by the call's model and success rule. */
-function readSaved<M, V>(call: RemoteCall<M, V>, key: string): { value: V; at: number } | undefined {
+function readSaved<M, V>(
+  call: RemoteCall<M, V>,
+  key: string,
+): { value: V; at: number } | undefined {
   const saved = readSavedAnswer(key);
   if (!saved) return undefined;
   try {
