@@ -3,10 +3,10 @@ import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 
 import { ClubApiBaseUrl } from './apiUrls';
+import { ExceptionHandle } from './ExceptionHandle';
 import { Method } from './Method';
 import type { ModelType } from './ModelType';
 import { NetworkRequest } from './NetworkRequest';
-import { ExceptionHandle } from './ExceptionHandle';
 import { refusalText } from './refusalText';
 import type { RequestFormData } from './RequestFormData';
 import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './RequestOptions';
