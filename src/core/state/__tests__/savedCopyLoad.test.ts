@@ -62,7 +62,7 @@ function describeState(state: unknown) {
   if (state instanceof family.FetchLoading) return 'loading';
   if (state instanceof family.FetchFailed) return `failed ${state.message}`;
   if (state instanceof family.FetchSuccessful) {
-    const titles = state.data.map((item) => item.title).join(',');
+    const titles = state.data.map((item: Item) => item.title).join(',');
     if (!state.saved) return `list ${titles}`;
     return `saved ${titles}${state.saved.failure ? ` + ${state.saved.failure}` : ''}`;
   }
