@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoad } from '@/core/hooks/useLoadOnDisplay';
 import { useSignedInMember } from '@/core/hooks/useSignedInMember';
@@ -9,7 +9,6 @@ import { useBloc, type HolderKey } from '@/core/state/StateProvider';
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
 
 import { MemberContentStateView } from './MemberContentStateView';
-import { SavedCopyBar } from './SavedCopyBar';
 
 type Family<T> = ReturnType<typeof fetchStates<T>>;
 
@@ -33,8 +32,7 @@ export interface MemberListPageProps<H extends StateHolder<any>, T> {
 /**
  * A member-content list body: without a stored member it sends nothing and shows the
  * login-required view; with one it loads when first shown, then shows the loading view, the
- * empty view with the error text, or the feature's list. A list shown from its saved copy has the
- * saved mark above it (and the failure line, once the new request has failed).
+ * empty view with the error text, or the feature's list.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders are invariant in their state
 export function MemberListPage<H extends StateHolder<any>, T>({
@@ -66,21 +64,8 @@ export function MemberListPage<H extends StateHolder<any>, T>({
         loadingMessage={loadingMessage}
         errorOf={(failed) => failed.message}
       >
-        {(success) =>
-          success.saved ? (
-            <>
-              <SavedCopyBar mark={success.saved} />
-              <View style={styles.fill}>{children(success.data, reload)}</View>
-            </>
-          ) : (
-            children(success.data, reload)
-          )
-        }
+        {(success) => children(success.data, reload)}
       </MemberContentStateView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
