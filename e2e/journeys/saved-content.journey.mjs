@@ -6,12 +6,16 @@ export const title = 'saved content: revisits show it at once, a failing server 
 export const timeoutMs = 120_000;
 
 const TEXTS = {
-  ar: { mark: 'نسخة محفوظة في', failure: 'تعذّر على الخادم', messages: 'رسائلي المحفوظة' },
-  en: { mark: 'Saved copy from', failure: 'The server could not', messages: 'My saved messages' },
+  ar: { mark: 'نسخة محفوظة في', failure: 'تعذّرت قراءة ردّ الخادم', messages: 'رسائلي المحفوظة' },
+  en: {
+    mark: 'Saved copy from',
+    failure: 'The server’s answer could not be read',
+    messages: 'My saved messages',
+  },
 };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function savedContentJourney({ page, origin, api, lang, steps }) {
+export default async function savedContentJourney({ page, context, origin, api, lang, steps }) {
   const texts = TEXTS[/** @type {'ar' | 'en'} */ (lang)];
   const member = await api.createMember({ name: 'هدى سليمان' });
   await api.giveMemberContent(member.memId);
@@ -38,7 +42,9 @@ export default async function savedContentJourney({ page, origin, api, lang, ste
   const tapped = Date.now();
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('news-item-0').waitFor({ state: 'visible', timeout: 5_000 });
-  console.log(`    news shown ${Date.now() - tapped} ms after the tap (journey clock, not a measure)`);
+  console.log(
+    `    news shown ${Date.now() - tapped} ms after the tap (journey clock, not a measure)`,
+  );
   const banner = page.getByTestId('saved-copy-failure');
   await banner.waitFor({ state: 'visible', timeout: 15_000 });
   const line = await banner.innerText();
@@ -49,8 +55,11 @@ export default async function savedContentJourney({ page, origin, api, lang, ste
     throw new Error('the empty view is shown over saved content');
   await steps.screenshot(page, 'news-saved-server-failing');
 
-  // Offline: the card view, with the way to the saved inbox below it.
-  await steps.goOffline();
+  // The app started again without a connection: the card view, with the way to the saved inbox
+  // below it (the web build loads its files first, so the connection drops during the splash).
+  await page.reload();
+  await page.getByTestId('splash-logo').waitFor({ timeout: 15_000 });
+  await steps.goOffline(context);
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 15_000 });
   const link = page.getByRole('button', { name: texts.messages });
   await link.waitFor({ state: 'visible' });
