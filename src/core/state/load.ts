@@ -16,11 +16,14 @@ export async function load<S, V>(
   holder: StateHolder<S>,
   states: LoadStates<S, V>,
   outcome: () => Promise<Outcome<string, V>>,
+  /** False when a later request has been sent since: its answer alone is shown. */
+  isLatest: () => boolean = () => true,
 ): Promise<void> {
   const { saved } = states;
   if (!saved) {
     holder.emit(states.loading());
     const result = await outcome();
+    if (!isLatest()) return;
     holder.emit(result.fold<S>(states.failed, states.successful));
     return;
   }
@@ -32,6 +35,7 @@ export async function load<S, V>(
   const shown = copy as { value: V; at: number } | undefined;
   holder.emit(shown ? saved(shown.value, { at: shown.at }) : states.loading());
   const result = await pending;
+  if (!isLatest()) return;
   holder.emit(
     result.fold<S>(
       (message) =>
