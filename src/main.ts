@@ -5,6 +5,7 @@ import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
+import { openSavedAnswersBox } from '@/core/store/SavedAnswers';
 import { sl } from '@/core/utils/functions/ServiceLocator';
 import { journeyMark } from '@/core/utils/journeyHooks';
 import { Log } from '@/core/utils/log_utils/Log';
@@ -40,6 +41,7 @@ export async function startUpSequence(): Promise<void> {
   journeyMark('registry-filled');
   registerRecordAdapters(store);
   await openMemberBoxes(store);
+  await openSavedAnswersBox(store);
   journeyMark('boxes-open');
   setGlobalObserver(new SimpleBlocObserver());
   registerServiceWorker();

@@ -3,7 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate, type TranslationKey } from '@/core/locale';
 import { useFileImage } from '@/core/platform/files/useFileImage';
+import { hasSavedAnswer } from '@/core/store/SavedAnswers';
+import { OFFLINE_LIST_KEYS } from '@/core/utils/network/savedCopy';
+import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
+import { CustomButton } from '@/core/widgets/CustomButton';
 import { ErrorText } from '@/core/widgets/ErrorText';
 import { images } from '@/core/widgets/images';
 
@@ -15,7 +19,31 @@ export const SERVER_UNREACHABLE_TEXT: TranslationKey = 'offline_server_unreachab
 /** Why the card is offered: the device is offline, or the club's server cannot be reached. */
 export type OfflineReason = 'offline' | 'unreachable';
 
-/** Offline: the member's saved barcode card (or a note that there is none) above the no-internet view. */
+/** The saved lists the offline view leads to, each shown only when it has a saved copy. */
+const SAVED_LISTS = [
+  {
+    key: OFFLINE_LIST_KEYS.mySubscriptions,
+    label: 'offline_saved_subscriptions',
+    route: '/mySubscribtionsScreen',
+    testID: 'offline-saved-subscriptions',
+  },
+  {
+    key: OFFLINE_LIST_KEYS.messages,
+    label: 'offline_saved_messages',
+    route: '/kNotificationScreen',
+    testID: 'offline-saved-messages',
+  },
+] as const satisfies readonly {
+  key: string;
+  label: TranslationKey;
+  route: string;
+  testID: string;
+}[];
+
+/**
+ * Offline: the member's saved barcode card (or a note that there is none) above the no-internet
+ * view, and below it a way to the saved subscriptions and messages when there are any.
+ */
 export function OfflineBarcodeView({
   barcodePath,
   reason = 'offline',
@@ -50,6 +78,16 @@ export function OfflineBarcodeView({
         image={images.networkError}
         width={screenWidth}
       />
+      {SAVED_LISTS.filter((list) => hasSavedAnswer([list.key])).map((list) => (
+        <View key={list.key} style={styles.savedLink}>
+          <CustomButton
+            label={t(list.label)}
+            width={screenWidth * 0.7}
+            onPress={() => AppNavigator.push(list.route)}
+            testID={list.testID}
+          />
+        </View>
+      ))}
     </ScrollView>
   );
 }
@@ -59,4 +97,5 @@ const styles = StyleSheet.create({
   topGap: { height: 100 },
   middleGap: { height: 50 },
   barcode: { width: 350, height: 200 },
+  savedLink: { marginTop: 12 },
 });

@@ -17,7 +17,11 @@ export function fetchStates<T>(feature: string, initialName = `${feature}Initial
   class Initial extends Base {}
   class FetchLoading extends Base {}
   class FetchSuccessful extends Base {
-    constructor(readonly data: T) {
+    /** `saved` marks content shown from the saved copy rather than from an answer just received. */
+    constructor(
+      readonly data: T,
+      readonly saved?: SavedMark,
+    ) {
       super();
     }
   }
@@ -31,11 +35,22 @@ export function fetchStates<T>(feature: string, initialName = `${feature}Initial
   return { Base, Initial, FetchLoading, FetchSuccessful, FetchFailed };
 }
 
+/**
+ * Content shown from the saved copy: when its answer came (ms since 1970) and, once the new
+ * request has failed, that failure's text.
+ */
+export interface SavedMark {
+  readonly at: number;
+  readonly failure?: string;
+}
+
 /** The kinds `load` emits. */
 export interface LoadStates<S, V> {
   loading(): S;
   failed(message: string): S;
   successful(value: V): S;
+  /** The saved copy, shown instead of loading and kept after a failure; without it none is shown. */
+  saved?(value: V, mark: SavedMark): S;
 }
 
 /** A family from `fetchStates` as the kinds `load` emits. */
@@ -46,5 +61,6 @@ export function fetchKinds<T>(
     loading: () => new family.FetchLoading(),
     failed: (message) => new family.FetchFailed(message),
     successful: (value) => new family.FetchSuccessful(value),
+    saved: (value, mark) => new family.FetchSuccessful(value, mark),
   };
 }

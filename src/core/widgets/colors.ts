@@ -57,6 +57,8 @@ export const colors = {
   cardShadow: argb(0x1c000000),
   /** Behind the face camera's controls and message. */
   cameraScrim: argb(0x66000000),
+  /** Behind the failure line over content shown from its saved copy. */
+  savedBanner: kPrimaryShades[50],
   /** The outline of a well-placed face, and of one still to be centred. */
   faceGood: argb(0xff4caf50),
   faceOff: argb(0xffffc107),

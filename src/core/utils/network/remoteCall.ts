@@ -1,13 +1,16 @@
+import { clearSavedAnswers, readSavedAnswer, saveAnswer } from '@/core/store/SavedAnswers';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 
 import { ClubApiBaseUrl } from './apiUrls';
+import { ExceptionHandle } from './ExceptionHandle';
 import { Method } from './Method';
 import type { ModelType } from './ModelType';
 import { NetworkRequest } from './NetworkRequest';
 import { refusalText } from './refusalText';
 import type { RequestFormData } from './RequestFormData';
 import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './RequestOptions';
+import { savedKeyOf, takeSavedCopyListener } from './savedCopy';
 
 /** What a decoded answer turns into: the value of an accepted answer, or the refusal's text. */
 export type SuccessRule<M, V> = (model: M) => Outcome<string, V>;
@@ -117,21 +120,35 @@ function optionsOf(body: RequestBody, signal?: AbortSignal): RequestOptions {
  * Sends one request through the `NetworkRequest` registered in `locator` (looked up at each call,
  * so a replaced registration takes effect) and gives its outcome. Never rejects for a server or
  * network failure: exactly one of the two rules decides the result.
+ *
+ * A member-content request (`SAVED_REQUESTS`) keeps its last accepted answer for the signed-in
+ * member; started under `withSavedCopy`, it tells the saved value before it is sent. An answer
+ * that says the member is not known (401) forgets every saved answer.
  */
 export async function remoteCall<M, V>(
   locator: ServiceLocator,
   call: RemoteCall<M, V>,
 ): Promise<Outcome<string, V>> {
   const body = call.body ?? form();
+  const savedKey = body.kind === 'form' ? savedKeyOf(call.endpoint, body.params) : undefined;
+  if (savedKey !== undefined) {
+    const listener = takeSavedCopyListener();
+    if (listener) {
+      const saved = readSaved(call, savedKey);
+      if (saved) listener(saved.value, saved.at);
+    }
+  }
   let result: Outcome<string, V> = left('');
   await locator.get(NetworkRequest).requestFutureData(
     call.model,
     call.method ?? Method.post,
     (code, message) => {
       result = left(call.failure === 'message' ? message : String(code));
+      if (code === ExceptionHandle.unauthorized) void clearSavedAnswers().catch(() => undefined);
     },
     (model) => {
       result = call.success(model);
+      if (savedKey !== undefined && result.isRight) keep(savedKey, model);
     },
     optionsOf(body, call.signal),
     call.endpoint,
@@ -140,4 +157,32 @@ export async function remoteCall<M, V>(
       : { params: body.params, newBaseUrl: call.baseUrl ?? ClubApiBaseUrl },
   );
   return result;
+}
+
+/** The saved answer under `key` decoded again by the call's model and success rule. */
+function readSaved<M, V>(
+  call: RemoteCall<M, V>,
+  key: string,
+): { value: V; at: number } | undefined {
+  const saved = readSavedAnswer(key);
+  if (!saved) return undefined;
+  try {
+    const json: unknown = JSON.parse(saved.json);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const outcome = call.success(call.model.fromJson(json as Record<string, unknown>));
+    return outcome.fold<{ value: V; at: number } | undefined>(
+      () => undefined,
+      (value) => ({ value, at: saved.at }),
+    );
+  } catch {
+    // A copy the model no longer reads (an older app's) is simply not shown.
+    return undefined;
+  }
+}
+
+function keep(key: string, model: unknown): void {
+  const writable = model as { toJson?: () => unknown };
+  if (typeof writable.toJson !== 'function') return;
+  // The write goes on in the background; a failed write only means no copy next time.
+  void saveAnswer(key, JSON.stringify(writable.toJson())).catch(() => undefined);
 }

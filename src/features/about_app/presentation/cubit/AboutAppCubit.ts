@@ -23,6 +23,7 @@ export class AboutAppCubit extends StateHolder<AboutAppState> {
         loading: () => new AboutAppLoading(),
         failed: (message) => new AboutAppFailed(message),
         successful: (data) => new AboutAppSuccessful(data),
+        saved: (data, mark) => new AboutAppSuccessful(data, mark),
       },
       () => this.useCase.call(),
     );

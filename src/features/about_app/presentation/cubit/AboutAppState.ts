@@ -1,3 +1,5 @@
+import type { SavedMark } from '@/core/state/fetchStates';
+
 import type { DatumEntity } from '../../domain/entities/DatumEntity';
 
 export abstract class AboutAppState {}
@@ -8,7 +10,10 @@ export class AboutAppLoading extends AboutAppState {}
 
 export class AboutAppSuccessful extends AboutAppState {
   /** The about elements; the server may send none. */
-  constructor(readonly data: readonly DatumEntity[] | undefined) {
+  constructor(
+    readonly data: readonly DatumEntity[] | undefined,
+    readonly saved?: SavedMark,
+  ) {
     super();
   }
 }

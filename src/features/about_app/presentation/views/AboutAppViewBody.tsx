@@ -9,6 +9,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
+import { SavedCopyBar } from '@/core/widgets/SavedCopyBar';
 import { sp } from '@/core/widgets/SizeConfig';
 
 import { AboutAppCubit } from '../cubit/AboutAppCubit';
@@ -30,6 +31,9 @@ export function AboutAppViewBody() {
   if (first) {
     return (
       <ScrollView contentContainerStyle={styles.content} testID="about-app-body">
+        {state instanceof AboutAppSuccessful && state.saved ? (
+          <SavedCopyBar mark={state.saved} />
+        ) : null}
         <View style={{ height: sp(13) }} />
         <AppText align="center" style={styles.name} testID="about-app-name">
           {first.appName ?? ''}

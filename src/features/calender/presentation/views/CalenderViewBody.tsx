@@ -10,6 +10,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
 import { ErrorText } from '@/core/widgets/ErrorText';
 import { LoginRequiredView } from '@/core/widgets/LoginRequiredView';
+import { SavedCopyBar } from '@/core/widgets/SavedCopyBar';
 
 import {
   isSameDay,
@@ -59,6 +60,7 @@ export function CalenderViewBody() {
   else if (state instanceof FetchSuccessful)
     content = (
       <>
+        {state.saved ? <SavedCopyBar mark={state.saved} /> : null}
         <TableBasicsExample
           focusedDay={focusedDay}
           selectedDay={selectedDay}

@@ -1,3 +1,4 @@
+import type { SavedMark } from '@/core/state/fetchStates';
 import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
@@ -15,6 +16,8 @@ const kinds = {
   loading: () => new FetchExerciseCatLoading(),
   failed: (message: string) => new FetchExerciseCatFailed(message),
   successful: (data: readonly ExerciseCatEntity[]) => new FetchExerciseCatSuccessful(data),
+  saved: (data: readonly ExerciseCatEntity[], mark: SavedMark) =>
+    new FetchExerciseCatSuccessful(data, mark),
 };
 
 /** The exercise categories; sends nothing until asked. */

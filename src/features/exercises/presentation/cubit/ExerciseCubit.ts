@@ -1,12 +1,8 @@
+import { fetchKinds } from '@/core/state/fetchStates';
+import { load } from '@/core/state/load';
 import { StateHolder } from '@/core/state/StateHolder';
 
-import {
-  ExerciseInitial,
-  FetchFailed,
-  FetchLoading,
-  FetchSuccessful,
-  type ExerciseState,
-} from './ExerciseState';
+import { ExerciseInitial, exerciseStates, type ExerciseState } from './ExerciseState';
 import type { ExerciseUseCase } from '../../domain/usecases/ExerciseUseCase';
 
 /**
@@ -20,16 +16,13 @@ export class ExerciseCubit extends StateHolder<ExerciseState> {
     super(new ExerciseInitial());
   }
 
-  async getAllExercise(catId: string): Promise<void> {
+  getAllExercise(catId: string): Promise<void> {
     const request = ++this.latest;
-    this.emit(new FetchLoading());
-    const result = await this.useCase.callAllExercise(catId);
-    if (request !== this.latest) return;
-    this.emit(
-      result.fold<ExerciseState>(
-        (message) => new FetchFailed(message),
-        (list) => new FetchSuccessful(list),
-      ),
+    return load(
+      this,
+      fetchKinds(exerciseStates),
+      () => this.useCase.callAllExercise(catId),
+      () => request === this.latest,
     );
   }
 }

@@ -10,6 +10,7 @@ import { kPrimaryColor } from '@/core/widgets/colors';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
 import { EmptyWidget } from '@/core/widgets/EmptyWidget';
 import { LoginRequiredView } from '@/core/widgets/LoginRequiredView';
+import { SavedCopyBar } from '@/core/widgets/SavedCopyBar';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { ExerciseCatEntity } from '../../domain/entities/ExerciseCatEntity';
@@ -65,6 +66,11 @@ export function ExercisesViewBody() {
     );
   }
 
+  // The exercises' own mark first; the categories' when only they come from the saved copy.
+  const savedMark =
+    (exerciseState instanceof FetchSuccessful ? exerciseState.saved : undefined) ??
+    (catState instanceof FetchExerciseCatSuccessful ? catState.saved : undefined);
+
   const noCategories =
     catState instanceof FetchExerciseCatFailed ||
     (catState instanceof FetchExerciseCatSuccessful && catState.data.length === 0);
@@ -98,6 +104,7 @@ export function ExercisesViewBody() {
         )}
       </View>
       <View style={styles.gap10} />
+      {savedMark ? <SavedCopyBar mark={savedMark} /> : null}
       <View style={styles.area} testID="exercise-area">
         {exerciseState instanceof FetchSuccessful ? (
           <FlatList

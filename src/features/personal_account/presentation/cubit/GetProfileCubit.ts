@@ -23,6 +23,7 @@ export class GetProfileCubit extends StateHolder<GetProfileState> {
         loading: () => new getProfileLoading(),
         failed: (message) => new GetProfileFailed(message),
         successful: (profile) => new GetProfileSuccessful(profile),
+        saved: (profile, mark) => new GetProfileSuccessful(profile, mark),
       },
       () => this.useCase.call(memId),
     );

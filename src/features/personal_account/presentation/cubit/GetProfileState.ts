@@ -1,3 +1,4 @@
+import type { SavedMark } from '@/core/state/fetchStates';
 import type { EmployeeResponse } from '@/features/auth/login';
 
 export abstract class GetProfileState {}
@@ -8,7 +9,11 @@ export class GetProfileInitial extends GetProfileState {}
 export class getProfileLoading extends GetProfileState {}
 
 export class GetProfileSuccessful extends GetProfileState {
-  constructor(readonly profile: EmployeeResponse) {
+  /** `saved` marks the profile shown from its saved copy. */
+  constructor(
+    readonly profile: EmployeeResponse,
+    readonly saved?: SavedMark,
+  ) {
     super();
   }
 }

@@ -5,6 +5,7 @@ import { useSignedInMember } from '@/core/hooks/useSignedInMember';
 import { useTranslate } from '@/core/locale';
 import { useBloc } from '@/core/state/StateProvider';
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { SavedCopyBar } from '@/core/widgets/SavedCopyBar';
 
 import { GetProfileCubit } from '../cubit/GetProfileCubit';
 import {
@@ -45,6 +46,9 @@ export function ProfileScreenBody() {
       <ScrollView contentContainerStyle={styles.content} bounces testID="profile-body">
         {state instanceof getProfileLoading ? (
           <ActivityIndicator color={kPrimaryColor} testID="profile-loading" />
+        ) : null}
+        {served && state instanceof GetProfileSuccessful && state.saved ? (
+          <SavedCopyBar mark={state.saved} />
         ) : null}
         {served ? (
           <ProfileCard

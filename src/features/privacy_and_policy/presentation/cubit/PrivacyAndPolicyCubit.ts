@@ -23,6 +23,7 @@ export class PrivacyAndPolicyCubit extends StateHolder<PrivacyAndPolicyState> {
         loading: () => new PrivacyAndPolicyLoading(),
         failed: (message) => new PrivacyAndPolicyFailed(message),
         successful: (policy) => new PrivacyAndPolicySuccessful(policy),
+        saved: (policy, mark) => new PrivacyAndPolicySuccessful(policy, mark),
       },
       () => this.useCase.call(),
     );

@@ -1,3 +1,5 @@
+import type { SavedMark } from '@/core/state/fetchStates';
+
 import type { PrivacyAndPolicyEntity } from '../../domain/entities/PrivacyAndPolicyEntity';
 
 export abstract class PrivacyAndPolicyState {}
@@ -7,7 +9,10 @@ export class PrivacyAndPolicyInitial extends PrivacyAndPolicyState {}
 export class PrivacyAndPolicyLoading extends PrivacyAndPolicyState {}
 
 export class PrivacyAndPolicySuccessful extends PrivacyAndPolicyState {
-  constructor(readonly policy: PrivacyAndPolicyEntity) {
+  constructor(
+    readonly policy: PrivacyAndPolicyEntity,
+    readonly saved?: SavedMark,
+  ) {
     super();
   }
 }

@@ -9,6 +9,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
 import { CustomLoadingWidget } from '@/core/widgets/CustomLoadingWidget';
+import { SavedCopyBar } from '@/core/widgets/SavedCopyBar';
 import { sp } from '@/core/widgets/SizeConfig';
 
 import { PrivacyAndPolicyCubit } from '../cubit/PrivacyAndPolicyCubit';
@@ -28,6 +29,7 @@ export function PrivacyAndPolicyViewBody() {
   if (state instanceof PrivacyAndPolicySuccessful) {
     return (
       <ScrollView contentContainerStyle={styles.content} testID="privacy-body">
+        {state.saved ? <SavedCopyBar mark={state.saved} /> : null}
         <View style={{ height: sp(13) }} />
         <AppText align="center" style={styles.heading} accessibilityRole="header">
           {t('privacy_policy')}
