@@ -31,6 +31,13 @@ export type ServerConfig = {
    * are always allowed.
    */
   allowedHosts: readonly string[];
+  /**
+   * Sign-in sessions: when true, "login_app" and "register" issue one and every request that names a
+   * member must present that member's session. False answers as the club's API is specified.
+   */
+  sessions: boolean;
+  /** How long a session lasts after it was issued, in milliseconds. */
+  sessionTtlMs: number;
   limits: ServerLimits;
   /** Writes one log line per request when true. */
   logRequests: boolean;
@@ -77,6 +84,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
 };
 
 export const DEFAULT_PORT = 8090;
+export const DEFAULT_SESSION_DAYS = 30;
 export const DEFAULT_DEMO_PHONE = '01000000001';
 export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';
 
@@ -173,6 +181,9 @@ export function loadConfig(
     demoPassword: env.CLUB_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     publicOrigin: originSetting(env.CLUB_PUBLIC_ORIGIN),
     allowedHosts: hostsSetting(env.CLUB_ALLOWED_HOSTS),
+    sessions: env.CLUB_SESSIONS !== '0',
+    sessionTtlMs:
+      intSetting(env.CLUB_SESSION_DAYS, DEFAULT_SESSION_DAYS, 'CLUB_SESSION_DAYS') * 86_400_000,
     limits: limitsFrom(env),
     logRequests: env.CLUB_LOG === '1',
     now: () => new Date(),

@@ -18,6 +18,8 @@ const server = createClubServer(
       dbPath: join(dir, 'club.sqlite'),
       uploadsDir: join(dir, 'uploads'),
       webDir: null,
+      // As in the harness: these tests speak the club's API as specified.
+      sessions: false,
       limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0 },
     },
     {},

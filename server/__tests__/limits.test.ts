@@ -41,7 +41,7 @@ async function from(
 ) {
   const r = await s.app.inject({
     method: 'POST',
-    url: CLUB + endpoint,
+    url: endpoint.startsWith('/') ? endpoint : CLUB + endpoint,
     remoteAddress: address,
     payload: new URLSearchParams(fields).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -131,6 +131,29 @@ describe('per-address limits', () => {
       const { answer: elsewhere } = await from(s, '10.0.0.8', 'getProfile', { mem_id: me.mem_id! });
       expectAccepted(elsewhere);
     }));
+
+  cases(
+    it,
+    'counts the misses of %s towards that limit',
+    [
+      [
+        'report_calender',
+        '/korvel/qr_c/New_api/report_calender',
+        { emp_id_fk: '123456789', month: '2026-06' },
+      ],
+      [
+        'add_hdor_ensraf',
+        `${CLUB}add_hdor_ensraf`,
+        { emp_code: '999999', lat: '30.0561', long: '31.33' },
+      ],
+    ] as const,
+    async (_name, path, fields) =>
+      withServer({ unknownIdsPerAddress: 2 }, async (s) => {
+        for (let i = 0; i < 2; i++)
+          expectRefusal((await from(s, '10.0.0.11', path, fields)).answer, 404);
+        expectRefusal((await from(s, '10.0.0.11', path, fields)).answer, 429);
+      }),
+  );
 
   it('refuses requests over the per-minute ceiling with the envelope and a Retry-After', async () =>
     withServer({ requestsPerAddressPerMinute: 5 }, async (s) => {

@@ -7,6 +7,8 @@ import { ENDPOINTS } from '../endpoints.ts';
 import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
 import { AddressWindow, LoginGuard } from '../limits.ts';
+import { findMemberByCode } from '../members.ts';
+import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
 import { addressRateLimit } from './requestLimits.ts';
 
@@ -49,8 +51,31 @@ async function readBody(
 }
 
 /**
+ * With sessions on, a request that names a member must present a live session of that member; the
+ * same refusal for a missing, expired or foreign session and for a member that does not exist, so
+ * the answer tells nothing about other accounts. An empty field is left to the endpoint's refusal.
+ */
+function checkSession(
+  request: FastifyRequest,
+  endpoint: Endpoint,
+  fields: Fields,
+  db: ClubDb,
+  sessions: Sessions,
+): void {
+  if (!endpoint.member) return;
+  const named = fields[endpoint.member.field];
+  if (typeof named !== 'string' || named.trim() === '') return;
+  const owner = sessions.memberOf(presentedToken(request));
+  if (owner === null) throw new SessionRefused();
+  const memId =
+    endpoint.member.by === 'code' ? findMemberByCode(db, named.trim())?.mem_id : named.trim();
+  if (memId !== owner) throw new SessionRefused();
+}
+
+/**
  * The club's endpoints under their base paths, behind the per-address ceiling: a fault set by a
- * test comes first, then the unknown-id window, the body and the endpoint's own handler.
+ * test comes first, then the unknown-id window, the body, the session and the endpoint's own
+ * handler.
  */
 export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
   api,
@@ -59,7 +84,17 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
   const limits = config.limits;
   const unknownIds = new AddressWindow(limits.unknownIdsPerAddress, limits.unknownIdWindowMs);
   const logins = new LoginGuard(db, limits);
+  const sessions = new Sessions(db, config.sessionTtlMs, config.now);
+  const secureCookie = config.publicOrigin?.startsWith('https:') ?? false;
   await api.register(addressRateLimit, { limits });
+  // Ends the session the client presents (a browser's logout cannot remove its HttpOnly cookie).
+  api.delete(SESSION_PATH, async (request, reply) => {
+    sessions.revoke(presentedToken(request));
+    return reply
+      .header('set-cookie', cookieText('', 0, secureCookie))
+      .code(200)
+      .send({ status: 200, message: 'تم تسجيل الخروج' });
+  });
   for (const endpoint of ENDPOINTS) {
     api.route({
       method: endpoint.method,
@@ -70,6 +105,7 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
         unknownIds.check(request.ip);
         const { fields, files } = await readBody(request, endpoint, config);
         try {
+          if (config.sessions) checkSession(request, endpoint, fields, db, sessions);
           const ctx: Ctx = {
             db,
             config,
@@ -78,6 +114,11 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
             origin: pictureOrigins.originFor(request.protocol, request.headers.host),
             now: config.now(),
             logins,
+            startSession: (memId, { replacing = false } = {}) => {
+              if (!config.sessions) return;
+              if (replacing) sessions.revokeMember(memId);
+              sessions.deliver(request, reply, sessions.issue(memId), secureCookie);
+            },
           };
           return reply.code(200).send(await endpoint.handle(ctx));
         } catch (error) {
