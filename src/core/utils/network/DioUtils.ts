@@ -25,9 +25,9 @@ import type { OnFailure, OnSuccess } from './NetworkRequest';
 import { parseData } from './parseData';
 import './pipelineConfig';
 import { RequestFormData } from './RequestFormData';
+import type { RequestOptions, RequestParams } from './RequestOptions';
 import { appSession, sessionRefused } from './session/appSession';
 import type { SessionStore } from './session/SessionStore';
-import type { RequestOptions, RequestParams } from './RequestOptions';
 import { cancelled } from './transport/classifyFailure';
 import { createPlatformTransport, encodePlatformForm } from './transport/platformTransport';
 import {
