@@ -14,9 +14,15 @@ import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 
-/** A phone number as digits (an optional leading "+"), 8 to 15 of them; null otherwise. */
-function normalPhone(text: string): string | null {
-  const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
+/**
+ * A phone number as digits (an optional leading "+"), 8 to 15 of them; null otherwise. An Egyptian
+ * number written internationally ("+20…" or "0020…") is the same number as "0…", and is kept in
+ * that national form, so one phone has one account whichever way it is typed.
+ */
+export function normalPhone(text: string): string | null {
+  const t = westernDigits(text.trim())
+    .replace(/[\s-]/g, '')
+    .replace(/^(\+|00)20(?=1\d{9}$)/, '0');
   return /^\+?\d{8,15}$/.test(t) ? t : null;
 }
 
