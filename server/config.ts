@@ -57,6 +57,8 @@ export type ServerLimits = {
   keepAliveMs: number;
   /** API requests one address may send per minute. */
   requestsPerAddressPerMinute: number;
+  /** Picture requests (barcodes, the logo, uploads) one address may send per minute. */
+  picturesPerAddressPerMinute: number;
   /** Answers of "unknown member" one address may receive per window before it is refused. */
   unknownIdsPerAddress: number;
   unknownIdWindowMs: number;
@@ -75,6 +77,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketIdleMs: 30_000,
   keepAliveMs: 5_000,
   requestsPerAddressPerMinute: 1200,
+  picturesPerAddressPerMinute: 3000,
   unknownIdsPerAddress: 20,
   unknownIdWindowMs: 10 * 60_000,
   loginFreeAttempts: 5,
@@ -142,6 +145,11 @@ function limitsFrom(env: Record<string, string | undefined>): ServerLimits {
       env.CLUB_REQUESTS_PER_MINUTE,
       d.requestsPerAddressPerMinute,
       'CLUB_REQUESTS_PER_MINUTE',
+    ),
+    picturesPerAddressPerMinute: intSetting(
+      env.CLUB_PICTURES_PER_MINUTE,
+      d.picturesPerAddressPerMinute,
+      'CLUB_PICTURES_PER_MINUTE',
     ),
     unknownIdsPerAddress: intSetting(
       env.CLUB_UNKNOWN_ID_LIMIT,

@@ -20,7 +20,11 @@ const server = createClubServer(
       webDir: null,
       // As in the harness: these tests speak the club's API as specified.
       sessions: false,
-      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0 },
+      limits: {
+        requestsPerAddressPerMinute: 0,
+        picturesPerAddressPerMinute: 0,
+        unknownIdsPerAddress: 0,
+      },
     },
     {},
   ),

@@ -53,7 +53,12 @@ export function startTestServer(overrides: ConfigOverrides = {}): TestServer {
       // The endpoint tests speak the club's API as specified; sessions.test.ts turns them on.
       sessions: false,
       ...overrides,
-      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0, ...overrides.limits },
+      limits: {
+        requestsPerAddressPerMinute: 0,
+        picturesPerAddressPerMinute: 0,
+        unknownIdsPerAddress: 0,
+        ...overrides.limits,
+      },
     },
     {},
   );

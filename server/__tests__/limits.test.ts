@@ -155,6 +155,47 @@ describe('per-address limits', () => {
       }),
   );
 
+  const getFrom = (s: TestServer, address: string, url: string) =>
+    s.app.inject({ method: 'GET', url, remoteAddress: address });
+
+  it('counts barcode misses with the "unknown member" answers', async () =>
+    withServer({ unknownIdsPerAddress: 2 }, async (s) => {
+      const me = await s.login();
+      for (const guess of ['900001', '900002'])
+        assert.equal(
+          (await getFrom(s, '10.0.0.12', `/zabarjan/uploads/barcodes/${guess}.png`)).statusCode,
+          404,
+        );
+      const stopped = await getFrom(s, '10.0.0.12', `/zabarjan/uploads/barcodes/${me.m_code}.png`);
+      assert.equal(JSON.parse(stopped.body).status, 429);
+      // The API refuses that address too, and another address still gets its barcode.
+      expectRefusal((await from(s, '10.0.0.12', 'getProfile', { mem_id: me.mem_id! })).answer, 429);
+      const elsewhere = await getFrom(
+        s,
+        '10.0.0.13',
+        `/zabarjan/uploads/barcodes/${me.m_code}.png`,
+      );
+      assert.equal(elsewhere.statusCode, 200);
+      assert.equal(elsewhere.headers['content-type'], 'image/png');
+    }));
+
+  it('keeps picture requests under a per-address ceiling of their own', async () =>
+    withServer({ picturesPerAddressPerMinute: 3 }, async (s) => {
+      const me = await s.login();
+      const pictures = [
+        '/vestra/uploads/logo/zabarjan.png',
+        `/zabarjan/uploads/barcodes/${me.m_code}.png`,
+      ];
+      for (let i = 0; i < 3; i++)
+        assert.equal((await getFrom(s, '10.0.0.14', pictures[i % 2]!)).statusCode, 200);
+      const over = await getFrom(s, '10.0.0.14', pictures[1]!);
+      assert.equal(JSON.parse(over.body).status, 429);
+      assert.ok(Number(over.headers['retry-after']) > 0);
+      assert.equal((await getFrom(s, '10.0.0.15', pictures[0]!)).statusCode, 200);
+      // The API's own ceiling is apart: the address may still call it.
+      expectAccepted((await from(s, '10.0.0.14', 'All_Cats', {})).answer);
+    }));
+
   it('refuses requests over the per-minute ceiling with the envelope and a Retry-After', async () =>
     withServer({ requestsPerAddressPerMinute: 5 }, async (s) => {
       for (let i = 0; i < 5; i++)

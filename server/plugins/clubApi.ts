@@ -6,7 +6,7 @@ import type { ClubDb } from '../db.ts';
 import { ENDPOINTS } from '../endpoints.ts';
 import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
-import { AddressWindow, LoginGuard } from '../limits.ts';
+import { LoginGuard, type AddressWindow } from '../limits.ts';
 import { findMemberByCode } from '../members.ts';
 import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
@@ -17,6 +17,8 @@ type ClubApiOptions = {
   db: ClubDb;
   faults: FaultBoard;
   pictureOrigins: PictureOrigins;
+  /** "Unknown member" answers per address, shared with the barcode pictures. */
+  unknownIds: AddressWindow;
 };
 
 /** The fields (and, on endpoints that take files, the files) of a request's body. */
@@ -79,14 +81,13 @@ function checkSession(
  */
 export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
   api,
-  { config, db, faults, pictureOrigins },
+  { config, db, faults, pictureOrigins, unknownIds },
 ) => {
   const limits = config.limits;
-  const unknownIds = new AddressWindow(limits.unknownIdsPerAddress, limits.unknownIdWindowMs);
   const logins = new LoginGuard(db, limits);
   const sessions = new Sessions(db, config.sessionTtlMs, config.now);
   const secureCookie = config.publicOrigin?.startsWith('https:') ?? false;
-  await api.register(addressRateLimit, { limits });
+  await api.register(addressRateLimit, { perMinute: limits.requestsPerAddressPerMinute });
   // Ends the session the client presents (a browser's logout cannot remove its HttpOnly cookie).
   api.delete(SESSION_PATH, async (request, reply) => {
     sessions.revoke(presentedToken(request));
