@@ -1,6 +1,9 @@
 import { AppLocalizations } from '@/core/locale';
+import { isSignedIn, readBarcodePath, saveBarcodePath } from '@/core/store/MemberStore';
 
-import { signInAgain, type SignInAgainEffects } from '../signInAgain';
+import { withTestMemberStore } from '@test/fakes/memberStore';
+
+import { appSignInAgainEffects, signInAgain, type SignInAgainEffects } from '../signInAgain';
 
 async function showLanguage(languageCode: 'ar' | 'en'): Promise<void> {
   AppLocalizations.setShown(await new AppLocalizations({ languageCode }).load());
@@ -34,6 +37,24 @@ describe('signing in again after the server refused the session', () => {
       expect(done).toEqual(['clear member', `tell ${text}`, 'open login']);
     },
   );
+
+  describe("on the phone's own store", () => {
+    const store = withTestMemberStore();
+
+    it('removes the member record but keeps the saved barcode card for the offline view', async () => {
+      await store.signIn({ memId: '501', name: 'سارة' });
+      await saveBarcodePath('/documents/barcode.png');
+      const opened: string[] = [];
+      await signInAgain({
+        ...appSignInAgainEffects,
+        tell: () => undefined,
+        openLogin: () => opened.push('login'),
+      });
+      expect(isSignedIn()).toBe(false);
+      expect(readBarcodePath()).toBe('/documents/barcode.png');
+      expect(opened).toEqual(['login']);
+    });
+  });
 
   it('does nothing when nobody is signed in', async () => {
     const { fx, done } = effects(false);
