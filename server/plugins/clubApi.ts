@@ -7,7 +7,7 @@ import { ENDPOINTS } from '../endpoints.ts';
 import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
 import { LoginGuard, type AddressWindow } from '../limits.ts';
-import { findMemberByCode } from '../members.ts';
+import { findMemberByCode, findMemberById } from '../members.ts';
 import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
 import { addressRateLimit } from './requestLimits.ts';
@@ -26,6 +26,7 @@ async function readBody(
   request: FastifyRequest,
   endpoint: Endpoint,
   config: ServerConfig,
+  beforeFirstFile: (fields: Fields) => void,
 ): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields: Fields = {};
   const put = (key: string, value: unknown) => {
@@ -39,6 +40,7 @@ async function readBody(
         acceptsFiles: endpoint.multipart === true,
         maxFileBytes: config.maxUploadBytes,
         uploadsDir: config.uploadsDir,
+        beforeFirstFile: () => beforeFirstFile(fields),
       },
       put,
     );
@@ -75,6 +77,31 @@ function checkSession(
 }
 
 /**
+ * The member an upload names, checked from the text fields that come before its files (the app
+ * sends them first): missing, unknown or (with sessions on) not the session's member, the request
+ * is refused before a byte of a file is stored.
+ */
+function checkUploader(
+  request: FastifyRequest,
+  endpoint: Endpoint,
+  fields: Fields,
+  db: ClubDb,
+  sessions: Sessions | null,
+): void {
+  if (!endpoint.member) return;
+  const byCode = endpoint.member.by === 'code';
+  const named = fields[endpoint.member.field];
+  if (typeof named !== 'string' || named.trim() === '')
+    throw new Refusal(400, MSG.missing(byCode ? 'كود العضو' : 'رقم العضو'));
+  if (sessions) checkSession(request, endpoint, fields, db, sessions);
+  const member = byCode ? findMemberByCode(db, named.trim()) : findMemberById(db, named.trim());
+  if (!member)
+    throw new Refusal(404, byCode ? 'لا يوجد عضو بهذا الكود' : MSG.unknownMember, {
+      unknownId: true,
+    });
+}
+
+/**
  * The club's endpoints under their base paths, behind the per-address ceiling: a fault set by a
  * test comes first, then the unknown-id window, the body, the session and the endpoint's own
  * handler.
@@ -104,7 +131,16 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
         const fault = faults.take(endpoint.name);
         if (fault && (await faults.apply(fault, reply))) return reply;
         unknownIds.check(request.ip);
-        const { fields, files } = await readBody(request, endpoint, config);
+        let body: { fields: Fields; files: UploadedFile[] };
+        try {
+          body = await readBody(request, endpoint, config, (fields) =>
+            checkUploader(request, endpoint, fields, db, config.sessions ? sessions : null),
+          );
+        } catch (error) {
+          if (error instanceof Refusal && error.unknownId) unknownIds.count(request.ip);
+          throw error;
+        }
+        const { fields, files } = body;
         try {
           if (config.sessions) checkSession(request, endpoint, fields, db, sessions);
           const ctx: Ctx = {
