@@ -1,7 +1,7 @@
 // @ts-check
 // A member's sign-in session lives in an HttpOnly cookie the page's scripts cannot read; when the
 // member's password is changed elsewhere the session ends, and the app's next request brings the
-// member back to the login screen with a sentence in the interface language.
+// member back to the login screen with a sentence in the interface language; logout ends it.
 export const title = 'a member whose session ends elsewhere is asked to sign in again';
 
 const T = {
@@ -10,7 +10,7 @@ const T = {
 };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function sessionJourney({ page, context, lang, api, steps }) {
+export default async function sessionJourney({ page, context, lang, origin, api, steps }) {
   const member = await api.createMember({ name: 'ليلى' });
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await steps.freshStart(page);
@@ -42,4 +42,22 @@ export default async function sessionJourney({ page, context, lang, api, steps }
 
   await steps.signIn(page, member.phone, 'changed-77');
   await page.getByTestId('shell-bottom-bar').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  const renewed = (await context.cookies()).find((c) => c.name === 'club_session');
+  if (!renewed) throw new Error('signing in again set no session cookie');
+
+  // Logout ends the session on the server too: the cookie is gone and its token is refused.
+  await page.getByTestId('shell-tab-0').filter({ visible: true }).click();
+  await page.getByTestId('logout-button').filter({ visible: true }).click();
+  await page.getByTestId('login-phone').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  const left = (await context.cookies()).find((c) => c.name === 'club_session');
+  if (left) throw new Error('the session cookie outlived the logout');
+  const replay = await fetch(`${origin}/zabarjan/Api/getProfile`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: `club_session=${renewed.value}`,
+    },
+    body: new URLSearchParams({ mem_id: member.memId }).toString(),
+  });
+  if (replay.status !== 401) throw new Error(`the ended session still acts: HTTP ${replay.status}`);
 }
