@@ -6,6 +6,9 @@ const BASES = { club: '/zabarjan/Api/', intro: '/vestra/Api/', default: '/korvel
 
 let created = 0;
 
+// The fields by which a request names the member it acts for; the server wants that member's session.
+const MEMBER_FIELDS = ['mem_id', 'user_id', 'emp_id', 'emp_id_fk', 'emp_code'];
+
 /** @typedef {{ status?: unknown, message?: unknown, data?: any }} Answer */
 
 export class ClubApi {
@@ -17,6 +20,21 @@ export class ClubApi {
     this.origin = origin;
     /** The seeded demo member: { phone, password }. */
     this.demo = demo;
+    /** Session tokens of the members signed in through this line, by member id and member code. */
+    this.sessions = new Map();
+  }
+
+  /**
+   * The session to present for `fields`: that of the member they name, when one was signed in here.
+   * @param {Record<string, string>} fields
+   * @returns {Record<string, string>}
+   */
+  sessionHeaders(fields) {
+    for (const key of MEMBER_FIELDS) {
+      const token = fields[key] === undefined ? undefined : this.sessions.get(fields[key]);
+      if (token) return { authorization: `Bearer ${token}` };
+    }
+    return {};
   }
 
   /**
@@ -29,11 +47,21 @@ export class ClubApi {
   async post(endpoint, fields = {}, base = 'club') {
     const response = await fetch(`${this.origin}${BASES[base]}${endpoint}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...this.sessionHeaders(fields),
+      },
       body: new URLSearchParams(fields).toString(),
       signal: AbortSignal.timeout(10_000),
     });
-    return response.json();
+    const answer = await response.json();
+    // A sign-in or a new password hands out a session (when the server keeps them).
+    const token = response.headers.get('x-session-token');
+    if (token && answer.status === 200 && answer.data && typeof answer.data === 'object') {
+      if (answer.data.mem_id) this.sessions.set(String(answer.data.mem_id), token);
+      if (answer.data.m_code) this.sessions.set(String(answer.data.m_code), token);
+    }
+    return answer;
   }
 
   /**

@@ -30,6 +30,8 @@ export type JourneyModule = {
   langs?: readonly Lang[];
   /** Extra Chromium arguments; the journey then gets a browser of its own launched with them. */
   browserArgs?: (tmpDir: string) => string[] | Promise<string[]>;
+  /** False runs the journey on a server without sign-in sessions, as the club's API is specified. */
+  sessions?: boolean;
   default: (args: JourneyArgs) => Promise<void>;
 };
 

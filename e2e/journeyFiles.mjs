@@ -9,7 +9,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * @typedef {{ id: string, title: string, run: JourneyModule['default'], timeoutMs: number,
- *   langs?: readonly string[], browserArgs?: (tmpDir: string) => string[] | Promise<string[]> }} Journey
+ *   langs?: readonly string[], browserArgs?: (tmpDir: string) => string[] | Promise<string[]>,
+ *   sessions: boolean }} Journey
  */
 
 export const JOURNEYS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'journeys');
@@ -40,6 +41,7 @@ export async function loadJourneys(filters = []) {
       timeoutMs: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       langs: mod.langs,
       browserArgs: mod.browserArgs,
+      sessions: mod.sessions ?? true,
     });
   }
   return journeys;

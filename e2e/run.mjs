@@ -120,6 +120,7 @@ async function main() {
         uploadsDir: join(runDir, 'uploads'),
         webDir,
         testMode: true,
+        sessions: journey.sessions,
       },
       {},
     );

@@ -9,6 +9,7 @@ import type { ServerConfig } from './config.ts';
 import { ClubDb } from './db.ts';
 import { FaultBoard } from './faults.ts';
 import { PictureOrigins } from './http.ts';
+import { AddressWindow } from './limits.ts';
 import { clubApi } from './plugins/clubApi.ts';
 import { errorReplies, frameworkErrors } from './plugins/errorReplies.ts';
 import { originGuard } from './plugins/originGuard.ts';
@@ -61,9 +62,13 @@ export function createClubServer(config: ServerConfig): ClubServer {
   app.register(originGuard, { config });
   app.register(formbody);
   app.register(multipart);
-  app.register(clubApi, { config, db, faults, pictureOrigins });
+  const unknownIds = new AddressWindow(
+    config.limits.unknownIdsPerAddress,
+    config.limits.unknownIdWindowMs,
+  );
+  app.register(clubApi, { config, db, faults, pictureOrigins, unknownIds });
   app.register(testRoutes, { config, db, faults });
-  app.register(pictures, { config, db });
+  app.register(pictures, { config, db, unknownIds });
   app.register(webApp, { config });
 
   let closed = false;

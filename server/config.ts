@@ -31,6 +31,13 @@ export type ServerConfig = {
    * are always allowed.
    */
   allowedHosts: readonly string[];
+  /**
+   * Sign-in sessions: when true, "login_app" and "register" issue one and every request that names a
+   * member must present that member's session. False answers as the club's API is specified.
+   */
+  sessions: boolean;
+  /** How long a session lasts after it was issued, in milliseconds. */
+  sessionTtlMs: number;
   limits: ServerLimits;
   /** Writes one log line per request when true. */
   logRequests: boolean;
@@ -50,6 +57,8 @@ export type ServerLimits = {
   keepAliveMs: number;
   /** API requests one address may send per minute. */
   requestsPerAddressPerMinute: number;
+  /** Picture requests (barcodes, the logo, uploads) one address may send per minute. */
+  picturesPerAddressPerMinute: number;
   /** Answers of "unknown member" one address may receive per window before it is refused. */
   unknownIdsPerAddress: number;
   unknownIdWindowMs: number;
@@ -68,6 +77,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketIdleMs: 30_000,
   keepAliveMs: 5_000,
   requestsPerAddressPerMinute: 1200,
+  picturesPerAddressPerMinute: 3000,
   unknownIdsPerAddress: 20,
   unknownIdWindowMs: 10 * 60_000,
   loginFreeAttempts: 5,
@@ -77,6 +87,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
 };
 
 export const DEFAULT_PORT = 8090;
+export const DEFAULT_SESSION_DAYS = 30;
 export const DEFAULT_DEMO_PHONE = '01000000001';
 export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';
 
@@ -135,6 +146,11 @@ function limitsFrom(env: Record<string, string | undefined>): ServerLimits {
       d.requestsPerAddressPerMinute,
       'CLUB_REQUESTS_PER_MINUTE',
     ),
+    picturesPerAddressPerMinute: intSetting(
+      env.CLUB_PICTURES_PER_MINUTE,
+      d.picturesPerAddressPerMinute,
+      'CLUB_PICTURES_PER_MINUTE',
+    ),
     unknownIdsPerAddress: intSetting(
       env.CLUB_UNKNOWN_ID_LIMIT,
       d.unknownIdsPerAddress,
@@ -173,6 +189,9 @@ export function loadConfig(
     demoPassword: env.CLUB_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     publicOrigin: originSetting(env.CLUB_PUBLIC_ORIGIN),
     allowedHosts: hostsSetting(env.CLUB_ALLOWED_HOSTS),
+    sessions: env.CLUB_SESSIONS !== '0',
+    sessionTtlMs:
+      intSetting(env.CLUB_SESSION_DAYS, DEFAULT_SESSION_DAYS, 'CLUB_SESSION_DAYS') * 86_400_000,
     limits: limitsFrom(env),
     logRequests: env.CLUB_LOG === '1',
     now: () => new Date(),

@@ -25,6 +25,11 @@ export type Ctx = {
   now: Date;
   /** Sign-in attempts per phone: `begin` before checking a password, `succeeded` after. */
   logins: LoginGuard;
+  /**
+   * Starts a session of the member for this client (when sessions are on); `replacing` first ends
+   * every other session of that member.
+   */
+  startSession: (memId: string, options?: { replacing?: boolean }) => void;
 };
 
 export type Answer = Record<string, unknown>;
@@ -34,6 +39,12 @@ export type Endpoint = {
   name: string;
   method: 'GET' | 'POST';
   multipart?: boolean;
+  /**
+   * The field that names the member the request acts for, by id or by member code; with sessions
+   * on, a request that fills it in must present that member's session (one that leaves it empty
+   * is refused by the endpoint itself).
+   */
+  member?: { field: string; by?: 'id' | 'code' };
   handle: (ctx: Ctx) => Answer | Promise<Answer>;
 };
 

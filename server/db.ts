@@ -29,6 +29,12 @@ CREATE TABLE IF NOT EXISTS members (
   logout_option INTEGER NOT NULL DEFAULT 1,
   created TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  mem_id TEXT NOT NULL REFERENCES members(mem_id),
+  expires INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_by_member ON sessions(mem_id);
 CREATE TABLE IF NOT EXISTS plans (
   type_id INTEGER PRIMARY KEY,
   branch_id_fk INTEGER NOT NULL REFERENCES branches(branch_id),

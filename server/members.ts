@@ -25,8 +25,13 @@ export function findMemberById(db: ClubDb, memId: string): MemberRow | undefined
   return db.get<MemberRow>(`${MEMBER_QUERY} WHERE m.mem_id = ?`, memId);
 }
 
+/**
+ * The member of a phone in its national form ("01…"); a row stored in the international form
+ * ("+201…", by an earlier server) is the same phone.
+ */
 export function findMemberByPhone(db: ClubDb, phone: string): MemberRow | undefined {
-  return db.get<MemberRow>(`${MEMBER_QUERY} WHERE m.phone = ?`, phone);
+  const international = /^01\d{9}$/.test(phone) ? `+20${phone.slice(1)}` : phone;
+  return db.get<MemberRow>(`${MEMBER_QUERY} WHERE m.phone IN (?, ?)`, phone, international);
 }
 
 export function findMemberByCode(db: ClubDb, code: string): MemberRow | undefined {

@@ -161,15 +161,39 @@ export function incomingDir(uploadsDir: string): string {
   return join(uploadsDir, '.incoming');
 }
 
-/** Removes temporary files left over by an earlier process that ended mid-upload. */
+/** A temporary file's name: the receiving process's id first, so a sweep knows whose it is. */
+function incomingName(): string {
+  return `${process.pid}-${Date.now()}-${randomBytes(8).toString('hex')}`;
+}
+
+/** True when a process with this id runs on this machine. */
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Start-up step: removes the temporary files of processes that ended mid-upload, whatever their
+ * age. A file of another process that still runs (a second server on the same data folder) is its
+ * upload in progress and stays; one named by this process's id was left by an earlier process that
+ * had the same id. Files of an unknown naming go only once older than `olderThanMs`.
+ */
 export function sweepIncoming(uploadsDir: string, olderThanMs = 60 * 60_000): void {
   const dir = incomingDir(uploadsDir);
   mkdirSync(dir, { recursive: true });
   const cutoff = Date.now() - olderThanMs;
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
+    const owner = /^(\d+)-\d+-[0-9a-f]+$/.exec(name);
     try {
-      if (statSync(path).mtimeMs < cutoff) rmSync(path, { force: true });
+      const pid = owner ? Number(owner[1]) : null;
+      const stale =
+        pid === null ? statSync(path).mtimeMs < cutoff : pid === process.pid || !processAlive(pid);
+      if (stale) rmSync(path, { force: true });
     } catch {
       // removed by another process meanwhile
     }
@@ -215,7 +239,13 @@ function multipartRefusal(error: unknown, maxFileBytes: number): Refusal {
  */
 export async function readMultipart(
   request: FastifyRequest,
-  options: { acceptsFiles: boolean; maxFileBytes: number; uploadsDir: string },
+  options: {
+    acceptsFiles: boolean;
+    maxFileBytes: number;
+    uploadsDir: string;
+    /** Runs once, before the first file part is stored: a refusal there stores nothing. */
+    beforeFirstFile?: () => void;
+  },
   put: (key: string, value: string) => void,
 ): Promise<UploadedFile[]> {
   const files: UploadedFile[] = [];
@@ -236,10 +266,8 @@ export async function readMultipart(
         put(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
         continue;
       }
-      const path = join(
-        incomingDir(options.uploadsDir),
-        `${Date.now()}-${randomBytes(8).toString('hex')}`,
-      );
+      if (files.length === 0) options.beforeFirstFile?.();
+      const path = join(incomingDir(options.uploadsDir), incomingName());
       const file: UploadedFile = {
         field: part.fieldname,
         filename: part.filename,
@@ -255,6 +283,7 @@ export async function readMultipart(
     }
     return files;
   } catch (error) {
+    // Also a client that went away mid-file: its partial file goes with the request.
     removeTemporary(files);
     const noFilesHere =
       !options.acceptsFiles && (error as { code?: unknown } | null)?.code === 'FST_FILES_LIMIT';

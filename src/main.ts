@@ -2,6 +2,7 @@ import { CameraError, rememberCameras } from '@/core/platform/camera/CameraServi
 import { listCameras } from '@/core/platform/camera/listCameras';
 import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';
+import { installSignInAgain } from '@/core/session/signInAgain';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
@@ -44,5 +45,6 @@ export async function startUpSequence(): Promise<void> {
   await openSavedAnswersBox(store);
   journeyMark('boxes-open');
   setGlobalObserver(new SimpleBlocObserver());
+  installSignInAgain();
   registerServiceWorker();
 }

@@ -7,6 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The keystore-backed secret storage: the same three calls over memory.
+jest.mock('expo-secure-store', () => {
+  const { MemorySecretStorage } = require('@/core/utils/network/session/SessionStore');
+  return new MemorySecretStorage();
+});
+
 // The app's file layer runs on Node's fs in tests, in a private temporary documents folder.
 jest.mock('@/core/platform/files/FileSystem', () =>
   require('@/core/platform/files/FileSystem.node'),

@@ -38,6 +38,9 @@ const nextMessage = () =>
 const started = await nextMessage();
 const origin = new URL(started.origin);
 
+/** The demo member's session, presented on every request once it signed in. */
+let session = '';
+
 /** One POST; resolves with the HTTP code and the decoded inner envelope (null when not JSON). */
 function post(agent, path, body, contentType, timeoutMs) {
   return new Promise((resolve, reject) => {
@@ -49,7 +52,11 @@ function post(agent, path, body, contentType, timeoutMs) {
         method: 'POST',
         agent,
         timeout: timeoutMs,
-        headers: { 'content-type': contentType, 'content-length': body.length },
+        headers: {
+          'content-type': contentType,
+          'content-length': body.length,
+          ...(session ? { authorization: session } : {}),
+        },
       },
       (res) => {
         const chunks = [];
@@ -61,7 +68,7 @@ function post(agent, path, body, contentType, timeoutMs) {
           } catch {
             // counted as a failure below
           }
-          resolve({ code: res.statusCode, json });
+          resolve({ code: res.statusCode, json, headers: res.headers });
         });
         res.on('error', reject);
       },
@@ -169,6 +176,8 @@ try {
   const login = form({ phone: started.demoPhone, user_pass: started.demoPassword });
   const first = await post(undefined, `${API}login_app`, login, FORM, 10_000);
   const memId = first.json.data.mem_id;
+  const token = first.headers['x-session-token'];
+  if (token) session = `Bearer ${token}`;
   const news = form({ page: '1', per_page: '100', mem_id: memId });
   let registered = 0;
   const register = () => {

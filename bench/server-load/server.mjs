@@ -23,7 +23,7 @@ const config = loadConfig(
     webDir: null,
     // Every client of the run comes from 127.0.0.1: the per-address request ceiling would measure
     // itself instead of the server. The per-phone login backoff keeps its default.
-    limits: { requestsPerAddressPerMinute: 0 },
+    limits: { requestsPerAddressPerMinute: 0, picturesPerAddressPerMinute: 0 },
   },
   {},
 );

@@ -43,14 +43,14 @@ const T = {
     place: 'ضع وجهك أمام الكاميرا',
     denied: 'تم رفض إذن الموقع نهائيًا، لا يمكننا طلب الإذن.',
     checkedIn: 'تم تسجيل الحضور',
-    outside: 'أنت خارج نطاق',
+    outside: 'أنت بعيد جدا عن الفرع',
     tab: 'الحضور والانصراف',
   },
   en: {
     place: 'Place your face in the camera',
     denied: 'Location permissions are permanently denied, we cannot request permissions.',
     checkedIn: 'تم تسجيل الحضور',
-    outside: 'أنت خارج نطاق',
+    outside: 'أنت بعيد جدا عن الفرع',
     tab: 'الحضور والانصراف',
   },
 };

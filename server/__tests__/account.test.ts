@@ -112,6 +112,35 @@ describe('register', () => {
     },
   );
 
+  cases(
+    it,
+    'takes %s as the same phone: one account, signed in by either form',
+    [
+      ['"+20…" after "0…"', '01225336555', '+201225336555'],
+      ['"0…" after "+20…"', '+201225336555', '01225336555'],
+      ['"0020…" after "0…"', '01225336555', '0020 1225 336 555'],
+      ['"+20…" with Arabic-Indic digits', '01225336555', '+٢٠١٢٢٥٣٣٦٥٥٥'],
+    ] as const,
+    async (_case, first, second) => {
+      expectAccepted(await s.post('register', registration({ user_phone: first })));
+      const before = s.count('members');
+      expectRefusal(await s.post('register', registration({ user_phone: second })), 409);
+      assert.equal(s.count('members'), before);
+      for (const phone of [first, second]) {
+        const login = await s.post('login_app', { phone, user_pass: 'secret12' });
+        expectAccepted(login);
+        assert.equal((login.json.data as Record<string, string>).phone, '01225336555');
+      }
+    },
+  );
+
+  it('finds a member stored in the "+20…" form by the "0…" form', async () => {
+    expectAccepted(await s.post('register', registration({ user_phone: '01225336555' })));
+    s.db.run("UPDATE members SET phone = '+201225336555' WHERE phone = '01225336555'");
+    expectRefusal(await s.post('register', registration({ user_phone: '01225336555' })), 409);
+    expectAccepted(await s.post('login_app', { phone: '01225336555', user_pass: 'secret12' }));
+  });
+
   it('keeps an SQL-looking name as plain text', async () => {
     const name = "Robert'); DROP TABLE members;--";
     const before = s.count('members');

@@ -68,10 +68,12 @@ describe('add_hdor_ensraf', () => {
     assert.equal(s.count('attendance'), 2);
   });
 
-  it('refuses a position farther than the radius from the branch', async () => {
+  it('refuses a position farther than the radius from the branch without naming it or the distance', async () => {
     const answer = await attend(FAR);
     expectRefusal(answer, 422);
-    assert.match(String(answer.json.message), /فرع مدينة نصر/);
+    const message = String(answer.json.message);
+    assert.match(message, /بعيد جدا عن الفرع/);
+    assert.doesNotMatch(message, /مدينة نصر|\d|[\u0660-\u0669]|متر/);
     assert.equal(s.count('attendance'), 0);
   });
 

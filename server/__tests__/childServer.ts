@@ -18,7 +18,13 @@ const server = createClubServer(
       dbPath: join(dir, 'club.sqlite'),
       uploadsDir: join(dir, 'uploads'),
       webDir: null,
-      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0 },
+      // As in the harness: these tests speak the club's API as specified.
+      sessions: false,
+      limits: {
+        requestsPerAddressPerMinute: 0,
+        picturesPerAddressPerMinute: 0,
+        unknownIdsPerAddress: 0,
+      },
     },
     {},
   ),

@@ -50,8 +50,15 @@ export function startTestServer(overrides: ConfigOverrides = {}): TestServer {
       demoPassword: DEMO.password,
       maxUploadBytes: 64 * 1024,
       now: () => clock.now,
+      // The endpoint tests speak the club's API as specified; sessions.test.ts turns them on.
+      sessions: false,
       ...overrides,
-      limits: { requestsPerAddressPerMinute: 0, unknownIdsPerAddress: 0, ...overrides.limits },
+      limits: {
+        requestsPerAddressPerMinute: 0,
+        picturesPerAddressPerMinute: 0,
+        unknownIdsPerAddress: 0,
+        ...overrides.limits,
+      },
     },
     {},
   );

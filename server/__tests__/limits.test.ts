@@ -41,7 +41,7 @@ async function from(
 ) {
   const r = await s.app.inject({
     method: 'POST',
-    url: CLUB + endpoint,
+    url: endpoint.startsWith('/') ? endpoint : CLUB + endpoint,
     remoteAddress: address,
     payload: new URLSearchParams(fields).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -130,6 +130,70 @@ describe('per-address limits', () => {
       expectRefusal(stopped, 429);
       const { answer: elsewhere } = await from(s, '10.0.0.8', 'getProfile', { mem_id: me.mem_id! });
       expectAccepted(elsewhere);
+    }));
+
+  cases(
+    it,
+    'counts the misses of %s towards that limit',
+    [
+      [
+        'report_calender',
+        '/korvel/qr_c/New_api/report_calender',
+        { emp_id_fk: '123456789', month: '2026-06' },
+      ],
+      [
+        'add_hdor_ensraf',
+        `${CLUB}add_hdor_ensraf`,
+        { emp_code: '999999', lat: '30.0561', long: '31.33' },
+      ],
+    ] as const,
+    async (_name, path, fields) =>
+      withServer({ unknownIdsPerAddress: 2 }, async (s) => {
+        for (let i = 0; i < 2; i++)
+          expectRefusal((await from(s, '10.0.0.11', path, fields)).answer, 404);
+        expectRefusal((await from(s, '10.0.0.11', path, fields)).answer, 429);
+      }),
+  );
+
+  const getFrom = (s: TestServer, address: string, url: string) =>
+    s.app.inject({ method: 'GET', url, remoteAddress: address });
+
+  it('counts barcode misses with the "unknown member" answers', async () =>
+    withServer({ unknownIdsPerAddress: 2 }, async (s) => {
+      const me = await s.login();
+      for (const guess of ['900001', '900002'])
+        assert.equal(
+          (await getFrom(s, '10.0.0.12', `/zabarjan/uploads/barcodes/${guess}.png`)).statusCode,
+          404,
+        );
+      const stopped = await getFrom(s, '10.0.0.12', `/zabarjan/uploads/barcodes/${me.m_code}.png`);
+      assert.equal(JSON.parse(stopped.body).status, 429);
+      // The API refuses that address too, and another address still gets its barcode.
+      expectRefusal((await from(s, '10.0.0.12', 'getProfile', { mem_id: me.mem_id! })).answer, 429);
+      const elsewhere = await getFrom(
+        s,
+        '10.0.0.13',
+        `/zabarjan/uploads/barcodes/${me.m_code}.png`,
+      );
+      assert.equal(elsewhere.statusCode, 200);
+      assert.equal(elsewhere.headers['content-type'], 'image/png');
+    }));
+
+  it('keeps picture requests under a per-address ceiling of their own', async () =>
+    withServer({ picturesPerAddressPerMinute: 3 }, async (s) => {
+      const me = await s.login();
+      const pictures = [
+        '/vestra/uploads/logo/zabarjan.png',
+        `/zabarjan/uploads/barcodes/${me.m_code}.png`,
+      ];
+      for (let i = 0; i < 3; i++)
+        assert.equal((await getFrom(s, '10.0.0.14', pictures[i % 2]!)).statusCode, 200);
+      const over = await getFrom(s, '10.0.0.14', pictures[1]!);
+      assert.equal(JSON.parse(over.body).status, 429);
+      assert.ok(Number(over.headers['retry-after']) > 0);
+      assert.equal((await getFrom(s, '10.0.0.15', pictures[0]!)).statusCode, 200);
+      // The API's own ceiling is apart: the address may still call it.
+      expectAccepted((await from(s, '10.0.0.14', 'All_Cats', {})).answer);
     }));
 
   it('refuses requests over the per-minute ceiling with the envelope and a Retry-After', async () =>

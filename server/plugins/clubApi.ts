@@ -6,7 +6,9 @@ import type { ClubDb } from '../db.ts';
 import { ENDPOINTS } from '../endpoints.ts';
 import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
-import { AddressWindow, LoginGuard } from '../limits.ts';
+import { LoginGuard, type AddressWindow } from '../limits.ts';
+import { findMemberByCode, findMemberById } from '../members.ts';
+import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
 import { addressRateLimit } from './requestLimits.ts';
 
@@ -15,6 +17,8 @@ type ClubApiOptions = {
   db: ClubDb;
   faults: FaultBoard;
   pictureOrigins: PictureOrigins;
+  /** "Unknown member" answers per address, shared with the barcode pictures. */
+  unknownIds: AddressWindow;
 };
 
 /** The fields (and, on endpoints that take files, the files) of a request's body. */
@@ -22,6 +26,7 @@ async function readBody(
   request: FastifyRequest,
   endpoint: Endpoint,
   config: ServerConfig,
+  beforeFirstFile: (fields: Fields) => void,
 ): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields: Fields = {};
   const put = (key: string, value: unknown) => {
@@ -35,6 +40,7 @@ async function readBody(
         acceptsFiles: endpoint.multipart === true,
         maxFileBytes: config.maxUploadBytes,
         uploadsDir: config.uploadsDir,
+        beforeFirstFile: () => beforeFirstFile(fields),
       },
       put,
     );
@@ -49,17 +55,74 @@ async function readBody(
 }
 
 /**
+ * With sessions on, a request that names a member must present a live session of that member; the
+ * same refusal for a missing, expired or foreign session and for a member that does not exist, so
+ * the answer tells nothing about other accounts. An empty field is left to the endpoint's refusal.
+ */
+function checkSession(
+  request: FastifyRequest,
+  endpoint: Endpoint,
+  fields: Fields,
+  db: ClubDb,
+  sessions: Sessions,
+): void {
+  if (!endpoint.member) return;
+  const named = fields[endpoint.member.field];
+  if (typeof named !== 'string' || named.trim() === '') return;
+  const owner = sessions.memberOf(presentedToken(request));
+  if (owner === null) throw new SessionRefused();
+  const memId =
+    endpoint.member.by === 'code' ? findMemberByCode(db, named.trim())?.mem_id : named.trim();
+  if (memId !== owner) throw new SessionRefused();
+}
+
+/**
+ * The member an upload names, checked from the text fields that come before its files (the app
+ * sends them first): missing, unknown or (with sessions on) not the session's member, the request
+ * is refused before a byte of a file is stored.
+ */
+function checkUploader(
+  request: FastifyRequest,
+  endpoint: Endpoint,
+  fields: Fields,
+  db: ClubDb,
+  sessions: Sessions | null,
+): void {
+  if (!endpoint.member) return;
+  const byCode = endpoint.member.by === 'code';
+  const named = fields[endpoint.member.field];
+  if (typeof named !== 'string' || named.trim() === '')
+    throw new Refusal(400, MSG.missing(byCode ? 'كود العضو' : 'رقم العضو'));
+  if (sessions) checkSession(request, endpoint, fields, db, sessions);
+  const member = byCode ? findMemberByCode(db, named.trim()) : findMemberById(db, named.trim());
+  if (!member)
+    throw new Refusal(404, byCode ? 'لا يوجد عضو بهذا الكود' : MSG.unknownMember, {
+      unknownId: true,
+    });
+}
+
+/**
  * The club's endpoints under their base paths, behind the per-address ceiling: a fault set by a
- * test comes first, then the unknown-id window, the body and the endpoint's own handler.
+ * test comes first, then the unknown-id window, the body, the session and the endpoint's own
+ * handler.
  */
 export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
   api,
-  { config, db, faults, pictureOrigins },
+  { config, db, faults, pictureOrigins, unknownIds },
 ) => {
   const limits = config.limits;
-  const unknownIds = new AddressWindow(limits.unknownIdsPerAddress, limits.unknownIdWindowMs);
   const logins = new LoginGuard(db, limits);
-  await api.register(addressRateLimit, { limits });
+  const sessions = new Sessions(db, config.sessionTtlMs, config.now);
+  const secureCookie = config.publicOrigin?.startsWith('https:') ?? false;
+  await api.register(addressRateLimit, { perMinute: limits.requestsPerAddressPerMinute });
+  // Ends the session the client presents (a browser's logout cannot remove its HttpOnly cookie).
+  api.delete(SESSION_PATH, async (request, reply) => {
+    sessions.revoke(presentedToken(request));
+    return reply
+      .header('set-cookie', cookieText('', 0, secureCookie))
+      .code(200)
+      .send({ status: 200, message: 'تم تسجيل الخروج' });
+  });
   for (const endpoint of ENDPOINTS) {
     api.route({
       method: endpoint.method,
@@ -68,8 +131,18 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
         const fault = faults.take(endpoint.name);
         if (fault && (await faults.apply(fault, reply))) return reply;
         unknownIds.check(request.ip);
-        const { fields, files } = await readBody(request, endpoint, config);
+        let body: { fields: Fields; files: UploadedFile[] };
         try {
+          body = await readBody(request, endpoint, config, (fields) =>
+            checkUploader(request, endpoint, fields, db, config.sessions ? sessions : null),
+          );
+        } catch (error) {
+          if (error instanceof Refusal && error.unknownId) unknownIds.count(request.ip);
+          throw error;
+        }
+        const { fields, files } = body;
+        try {
+          if (config.sessions) checkSession(request, endpoint, fields, db, sessions);
           const ctx: Ctx = {
             db,
             config,
@@ -78,6 +151,11 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
             origin: pictureOrigins.originFor(request.protocol, request.headers.host),
             now: config.now(),
             logins,
+            startSession: (memId, { replacing = false } = {}) => {
+              if (!config.sessions) return;
+              if (replacing) sessions.revokeMember(memId);
+              sessions.deliver(request, reply, sessions.issue(memId), secureCookie);
+            },
           };
           return reply.code(200).send(await endpoint.handle(ctx));
         } catch (error) {

@@ -3,6 +3,7 @@ import type { FastifyError, FastifyReply, FastifyServerOptions } from 'fastify';
 import { isBusyError } from '../db.ts';
 import { MSG, Refusal } from '../http.ts';
 import { TooMany } from '../limits.ts';
+import { SessionRefused } from '../sessions.ts';
 import { sharedPlugin } from './sharedPlugin.ts';
 
 /**
@@ -49,6 +50,9 @@ export const errorReplies = sharedPlugin(async (app) => {
       request.log.error({ err: error }, 'unexpected failure');
       return reply.code(200).send({ status: 500, message: MSG.unexpected });
     }
-    return reply.code(200).send({ status: refusal.status, message: refusal.message });
+    // A missing session is the one refusal with its own HTTP status: clients sign in again on it.
+    return reply
+      .code(error instanceof SessionRefused ? 401 : 200)
+      .send({ status: refusal.status, message: refusal.message });
   });
 });

@@ -4,25 +4,36 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServerConfig } from '../config.ts';
 import type { ClubDb } from '../db.ts';
 import { MSG } from '../http.ts';
+import type { AddressWindow } from '../limits.ts';
 import { findMemberByCode } from '../members.ts';
 import { openPicture } from '../uploads.ts';
+import { addressRateLimit } from './requestLimits.ts';
 
-type PicturesOptions = { config: ServerConfig; db: ClubDb };
+type PicturesOptions = { config: ServerConfig; db: ClubDb; unknownIds: AddressWindow };
 
 const UPLOADS_PREFIX = '/zabarjan/uploads/';
 const NO_PICTURE = { status: 404, message: 'الصورة غير موجودة' };
 
 /**
  * Pictures: members' barcodes drawn on first request, the club's logo, and everything under the
- * uploads folder, confined to it.
+ * uploads folder, confined to it; behind a per-address ceiling of their own (a page shows many).
+ * A barcode names a member code, so its misses count with the API's "unknown member" answers.
  */
-export const pictures: FastifyPluginAsync<PicturesOptions> = async (app, { config, db }) => {
+export const pictures: FastifyPluginAsync<PicturesOptions> = async (
+  app,
+  { config, db, unknownIds },
+) => {
   const barcodes = new Map<string, Buffer>();
+  await app.register(addressRateLimit, { perMinute: config.limits.picturesPerAddressPerMinute });
 
   app.get('/zabarjan/uploads/barcodes/:file', async (request, reply) => {
+    unknownIds.check(request.ip);
     const file = (request.params as { file: string }).file;
     const code = /^(\d{1,12})\.png$/.exec(file)?.[1];
-    if (!code || !findMemberByCode(db, code)) return reply.code(404).send(NO_PICTURE);
+    if (!code || !findMemberByCode(db, code)) {
+      unknownIds.count(request.ip);
+      return reply.code(404).send(NO_PICTURE);
+    }
     let png = barcodes.get(code);
     if (!png) {
       png = await barcodePng({

@@ -20,14 +20,14 @@ export function serverTimeouts(limits: ServerLimits) {
 }
 
 /**
- * A ceiling of requests per address and minute over the routes of the context that registers it
- * (off when its setting is 0); past it, a TooMany refusal with its wait.
+ * A ceiling of `perMinute` requests per address over the routes of the context that registers it
+ * (off when 0); past it, a TooMany refusal with its wait.
  */
-export const addressRateLimit = sharedPlugin<{ limits: ServerLimits }>(async (app, { limits }) => {
-  if (limits.requestsPerAddressPerMinute <= 0) return;
+export const addressRateLimit = sharedPlugin<{ perMinute: number }>(async (app, { perMinute }) => {
+  if (perMinute <= 0) return;
   await app.register(rateLimit, {
     global: true,
-    max: limits.requestsPerAddressPerMinute,
+    max: perMinute,
     timeWindow: 60_000,
     keyGenerator: (request) => request.ip,
     errorResponseBuilder: (_request, context) => new TooMany(LIMIT_MSG.tooMany, context.ttl),

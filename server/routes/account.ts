@@ -14,9 +14,15 @@ import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 
-/** A phone number as digits (an optional leading "+"), 8 to 15 of them; null otherwise. */
-function normalPhone(text: string): string | null {
-  const t = westernDigits(text.trim()).replace(/[\s-]/g, '');
+/**
+ * A phone number as digits (an optional leading "+"), 8 to 15 of them; null otherwise. An Egyptian
+ * number written internationally ("+20…" or "0020…") is the same number as "0…", and is kept in
+ * that national form, so one phone has one account whichever way it is typed.
+ */
+export function normalPhone(text: string): string | null {
+  const t = westernDigits(text.trim())
+    .replace(/[\s-]/g, '')
+    .replace(/^(\+|00)20(?=1\d{9}$)/, '0');
   return /^\+?\d{8,15}$/.test(t) ? t : null;
 }
 
@@ -109,6 +115,7 @@ export const accountEndpoints: Endpoint[] = [
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
       if (member.blocked === '1')
         throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
+      ctx.startSession(member.mem_id);
       return memberAnswer(member, ctx.origin, 'تم تسجيل الدخول بنجاح');
     },
   },
@@ -133,7 +140,7 @@ export const accountEndpoints: Endpoint[] = [
       }
       if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
       const passHash = await hashPassword(password);
-      ctx.db.transaction(() => {
+      const memId = ctx.db.transaction(() => {
         if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
         const memId = insertMember(
           ctx.db,
@@ -150,7 +157,9 @@ export const accountEndpoints: Endpoint[] = [
           'مرحبا بك في الزبرجان',
           `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
         );
+        return memId;
       });
+      ctx.startSession(memId);
       return { status: 200, message: 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن' };
     },
   },
@@ -158,6 +167,7 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'getProfile',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       return memberAnswer(member, ctx.origin, 'تم بنجاح');
@@ -167,6 +177,7 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'update_pass',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: async (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const password = newPassword(ctx.fields);
@@ -175,6 +186,8 @@ export const accountEndpoints: Endpoint[] = [
         await hashPassword(password),
         member.mem_id,
       );
+      // Whoever held the old password loses every session; this client goes on with a new one.
+      ctx.startSession(member.mem_id, { replacing: true });
       return memberAnswer(member, ctx.origin, 'تم تغيير كلمة المرور بنجاح');
     },
   },
@@ -183,6 +196,7 @@ export const accountEndpoints: Endpoint[] = [
     name: 'update_profile_image',
     method: 'POST',
     multipart: true,
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'الصورة');
@@ -199,6 +213,7 @@ export const accountEndpoints: Endpoint[] = [
     name: 'Add_signature',
     method: 'POST',
     multipart: true,
+    member: { field: 'emp_id' },
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'emp_id', 'رقم العضو'));
       const picture = requirePicture(ctx, 'm_image', 'التوقيع', true);
@@ -214,6 +229,7 @@ export const accountEndpoints: Endpoint[] = [
     base: 'club',
     name: 'Add_invitation',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const phoneText = textField(ctx.fields, 'phone', 'رقم هاتف المدعو', { required: false });
       const personName = textField(ctx.fields, 'person_name', 'اسم المدعو', {

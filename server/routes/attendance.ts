@@ -69,12 +69,13 @@ export const attendanceEndpoints: Endpoint[] = [
     name: 'add_hdor_ensraf',
     method: 'POST',
     multipart: true,
+    member: { field: 'emp_code', by: 'code' },
     handle: (ctx) => {
       const code = textField(ctx.fields, 'emp_code', 'كود العضو');
       const lat = coordinate(textField(ctx.fields, 'lat', 'خط العرض'), 90, 'خط العرض');
       const lng = coordinate(textField(ctx.fields, 'long', 'خط الطول'), 180, 'خط الطول');
       const member = findMemberByCode(ctx.db, code);
-      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الكود');
+      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الكود', { unknownId: true });
       if (member.blocked === '1' || member.active !== '1')
         throw new Refusal(403, 'هذا الحساب موقوف، يرجى التواصل مع إدارة النادي');
       const branch = ctx.db.get<R>(
@@ -83,10 +84,9 @@ export const attendanceEndpoints: Endpoint[] = [
       )!;
       const distance = distanceMeters(lat, lng, Number(branch.lat), Number(branch.lng));
       if (distance > ctx.config.attendanceRadiusMeters) {
-        throw new Refusal(
-          422,
-          `أنت خارج نطاق ${branch.branch_name} (${Math.round(distance)} متر)، يجب أن تكون داخل النادي لتسجيل الحضور`,
-        );
+        // Neither the branch nor the distance: repeated tries with a made-up position would
+        // otherwise locate the branch.
+        throw new Refusal(422, 'أنت بعيد جدا عن الفرع، يجب أن تكون داخل النادي لتسجيل الحضور');
       }
       const photo = requirePicture(ctx, 'emp_img', 'صورة الوجه');
       const day = dayText(ctx.now);
@@ -148,13 +148,14 @@ export const attendanceEndpoints: Endpoint[] = [
     base: 'default',
     name: 'report_calender',
     method: 'POST',
+    member: { field: 'emp_id_fk' },
     handle: (ctx) => {
       const who = textField(ctx.fields, 'emp_id_fk', 'رقم العضو');
       const monthText = westernDigits(textField(ctx.fields, 'month', 'الشهر'));
       // Only the member id names a member here: a member code is short and sequential, and the
       // answer carries the member's id, so accepting a code would hand out every account's id.
       const member = findMemberById(ctx.db, who);
-      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الرقم');
+      if (!member) throw new Refusal(404, 'لا يوجد عضو بهذا الرقم', { unknownId: true });
       const month = reportMonth(monthText, ctx.now);
       if (!month) throw new Refusal(422, 'قيمة الشهر غير صالحة');
       const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;

@@ -77,6 +77,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'All_News',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       memberOf(ctx);
       const { limit, offset } = paging(ctx);
@@ -101,6 +102,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'All_Offers',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const member = memberOf(ctx);
       const { limit, offset } = paging(ctx);
@@ -134,6 +136,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'add_offer_favourite',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const offerText = textField(ctx.fields, 'offer_id_fk', 'رقم العرض');
       const member = memberOf(ctx);
@@ -237,6 +240,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'All_Inbody',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const member = memberOf(ctx);
       const { limit, offset } = paging(ctx);
@@ -267,6 +271,7 @@ export const contentEndpoints: Endpoint[] = [
     base: 'club',
     name: 'InboxMessages',
     method: 'POST',
+    member: { field: 'user_id' },
     handle: (ctx) => {
       const member = memberOf(ctx, 'user_id');
       const { limit, offset } = paging(ctx);

@@ -57,6 +57,7 @@ export const membershipEndpoints: Endpoint[] = [
     base: 'club',
     name: 'Subs_List',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const branchId = wholeNumber(textField(ctx.fields, 'branch_id', 'الفرع'));
@@ -77,6 +78,7 @@ export const membershipEndpoints: Endpoint[] = [
     base: 'club',
     name: 'add_app_subs',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const from = startDay(ctx, 'from_date', 'تاريخ البدء');
       const planId = wholeNumber(textField(ctx.fields, 'subscription_type_fk', 'نوع الاشتراك'));
@@ -115,6 +117,7 @@ export const membershipEndpoints: Endpoint[] = [
     base: 'club',
     name: 'My_subs',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const member = requireMember(ctx.db, textField(ctx.fields, 'mem_id', 'رقم العضو'));
       const rows = ctx.db.all<R>(
@@ -150,6 +153,7 @@ export const membershipEndpoints: Endpoint[] = [
     base: 'club',
     name: 'add_stopped_subs',
     method: 'POST',
+    member: { field: 'mem_id' },
     handle: (ctx) => {
       const from = startDay(ctx, 'strat_from_date', 'تاريخ بداية الوقف');
       const typeText = textField(ctx.fields, 'subscription_type_fk', 'نوع الاشتراك');

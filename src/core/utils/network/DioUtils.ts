@@ -26,6 +26,8 @@ import { parseData } from './parseData';
 import './pipelineConfig';
 import { RequestFormData } from './RequestFormData';
 import type { RequestOptions, RequestParams } from './RequestOptions';
+import { appSession, sessionRefused } from './session/appSession';
+import type { SessionStore } from './session/SessionStore';
 import { cancelled } from './transport/classifyFailure';
 import { createPlatformTransport, encodePlatformForm } from './transport/platformTransport';
 import {
@@ -52,6 +54,8 @@ export interface DioSettings {
   encodeForm?: FormEncoder;
   /** The base URL of requests that name none. */
   defaultBaseUrl?: string;
+  /** The sign-in session, when the server issues one. */
+  session?: SessionStore;
 }
 
 /** Failures of axios itself (rather than of our transport) in the kinds of the error mapping. */
@@ -88,6 +92,7 @@ export class DioUtils {
   private readonly decoder: JsonDecoder;
   private readonly encodeForm: FormEncoder;
   private readonly defaultBaseUrl: string;
+  private readonly session: SessionStore;
 
   constructor(settings: DioSettings = {}) {
     this.timeouts = settings.timeouts ?? DEFAULT_TIMEOUTS;
@@ -95,6 +100,7 @@ export class DioUtils {
     this.decoder = settings.decoder ?? createBackgroundJsonDecoder();
     this.encodeForm = settings.encodeForm ?? encodePlatformForm;
     this.defaultBaseUrl = settings.defaultBaseUrl ?? DefaultApiBaseUrl;
+    this.session = settings.session ?? appSession();
 
     this.client = createAxios({
       baseURL: this.defaultBaseUrl,
@@ -105,12 +111,13 @@ export class DioUtils {
       transformResponse: [(data: unknown) => data],
       adapter: (config) => this.send(config),
     });
-    const auth = new AuthInterceptor();
+    const auth = new AuthInterceptor(this.session);
     const logging = new LoggingInterceptor();
     const adapter = new AdapterInterceptor(this.decoder);
     // axios runs request interceptors last-added first: this order runs Auth, then Logging.
     this.client.interceptors.request.use(logging.onRequest);
     this.client.interceptors.request.use(auth.onRequest);
+    this.client.interceptors.response.use(auth.onResponse);
     this.client.interceptors.response.use(logging.onResponse);
     this.client.interceptors.response.use(adapter.onResponse, adapter.onError);
   }
@@ -134,6 +141,12 @@ export class DioUtils {
       baseUrl || this.defaultBaseUrl,
       args,
     );
+    // A 401 while a session is held means the server no longer takes it: the member signs in again.
+    // Against a server that issues no sessions nothing is held, and a 401 is only passed on.
+    if (!delivery.ok && delivery.code === 401 && (await this.session.held())) {
+      await this.session.forget();
+      sessionRefused();
+    }
     if (delivery.ok) args.onSuccess(delivery.model);
     else args.onError(delivery.code, delivery.message);
   }
