@@ -20,6 +20,7 @@ import {
 import { dirname, join } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { logoSvgText, writeStartPage } from './startPage.mjs';
 
 const SOURCES = [
   'src',
@@ -31,6 +32,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/startPage.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 const STALE_LOCK_MS = 15 * 60 * 1000;
 const LOCK_WAIT_MS = 20 * 60 * 1000;
@@ -172,6 +175,7 @@ function build(root, outDir) {
   console.log(`Building the web app into ${outDir} ...`);
   const started = Date.now();
   exportWeb(root, outDir, WEB_BUILD_SETTINGS);
+  writeStartPage(outDir, logoSvgText());
   writeServiceWorkerInto(root, outDir);
   // The server sends these copies as they are, as a production web server would.
   precompress(outDir);

@@ -1,7 +1,6 @@
 import { CameraError, rememberCameras } from '@/core/platform/camera/CameraService';
 import { listCameras } from '@/core/platform/camera/listCameras';
 import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
-import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
 import { initBoxStore, openMemberBoxes, registerRecordAdapters } from '@/core/store/MemberStore';
@@ -44,5 +43,4 @@ export async function startUpSequence(): Promise<void> {
   await openSavedAnswersBox(store);
   journeyMark('boxes-open');
   setGlobalObserver(new SimpleBlocObserver());
-  registerServiceWorker();
 }

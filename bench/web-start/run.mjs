@@ -33,6 +33,16 @@ const PROFILES = [
       uploadThroughput: (750 * 1024) / 8,
     },
   },
+  {
+    name: '4× CPU, slow 3G',
+    cpu: 4,
+    network: {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1024) / 8,
+      uploadThroughput: (400 * 1024) / 8,
+    },
+  },
 ];
 const GOALS = {
   initialJsKb: 450,
