@@ -2,6 +2,7 @@
 // web export lays one out (an index.html with its scripts, hashed fonts and pictures, a lazily
 // loaded chunk that the start does not need).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
