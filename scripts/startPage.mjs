@@ -24,8 +24,11 @@ export const FONT_FAMILIES = [
   'ElMessiri_700Bold',
 ];
 
-/** Pictures the first screens show (the splash logo, the offline view); requested by the page. */
-export const START_PICTURES = ['logoIt', 'network_error'];
+/**
+ * Pictures the first screens show (the splash logo, the offline view, the sign-in form's field
+ * icons); requested by the page.
+ */
+export const START_PICTURES = ['logoIt', 'network_error', 'card', 'lock_icon'];
 
 /** The logo's turn: two turns over 3.5 s on an elastic-out curve with a period of 0.4. */
 export const SPIN_MS = 3500;
@@ -58,13 +61,19 @@ function* filesOf(dir) {
   }
 }
 
-/** The build's URL of the first file whose name starts with `stem.` and ends with one of `exts`. */
+/**
+ * The build's URL of a file whose name starts with `stem.` and ends with one of `exts`, the
+ * earlier of `exts` first.
+ */
 function findAsset(files, outDir, stem, exts) {
-  const found = files.find((path) => {
-    const name = path.slice(path.lastIndexOf(sep) + 1);
-    return name.startsWith(`${stem}.`) && exts.some((ext) => name.endsWith(ext));
-  });
-  return found ? `/${relative(outDir, found).split(sep).join('/')}` : null;
+  for (const ext of exts) {
+    const found = files.find((path) => {
+      const name = path.slice(path.lastIndexOf(sep) + 1);
+      return name.startsWith(`${stem}.`) && name.endsWith(ext);
+    });
+    if (found) return `/${relative(outDir, found).split(sep).join('/')}`;
+  }
+  return null;
 }
 
 const fontType = (url) => (url.endsWith('.woff2') ? 'font/woff2' : 'font/ttf');
@@ -98,8 +107,10 @@ function styleSheet(fonts) {
     `#${START_FRAME_ID} svg{display:block;width:50vw;height:50vw}`,
     '[data-splash-part=zoom]{animation:start-zoom ' + `${ZOOM_MS}ms both}`,
     `[data-splash-part=spin]{animation:start-spin ${SPIN_MS}ms ${cssLinear(elasticOut)} both}`,
+    // From a hundredth rather than nothing: what starts fully transparent or of no size is not
+    // painted, and the browser would not count the logo as the page's first content.
     '@keyframes start-zoom{' +
-      '0%{transform:scale(0);opacity:0;animation-timing-function:cubic-bezier(0.3,0,0.8,0.15)}' +
+      '0%{transform:scale(0.01);opacity:0.01;animation-timing-function:cubic-bezier(0.3,0,0.8,0.15)}' +
       '16.667%{transform:scale(0.4);opacity:0.4;animation-timing-function:cubic-bezier(0.05,0.7,0.1,1)}' +
       '100%{transform:scale(1);opacity:1}}',
     '@keyframes start-spin{0%{transform:rotate(0deg)}100%{transform:rotate(720deg)}}',

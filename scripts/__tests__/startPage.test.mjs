@@ -43,6 +43,8 @@ function fixtureBuild(dir, { fonts = FONT_FAMILIES } = {}) {
     '_expo/static/js/web/screens-89ef.js': 'console.log("later screens")',
     'assets/assets/images/logoIt.5f5f.png': 2000,
     'assets/assets/images/network_error.77aa.png': 1500,
+    'assets/assets/icon/card.4c4c.png': 600,
+    'assets/assets/icon/lock_icon.3b3b.png': 600,
     'assets/assets/images/slider.1234.png': 9000,
     'assets/node_modules/@expo/vector-icons/Fonts/Feather.ca4b.ttf': 5000,
     ...Object.fromEntries(fonts.map((f) => [`${FONT_DIR}/${weightDir(f)}/${f}.9a9a.ttf`, 4000])),
@@ -84,7 +86,7 @@ describe('the start page', () => {
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)];
     assert.deepEqual(
       preloads.map(([, , as]) => as),
-      ['font', 'font', 'font', 'font', 'image', 'image'],
+      ['font', 'font', 'font', 'font', 'image', 'image', 'image', 'image'],
     );
     for (const [, href] of preloads)
       assert.doesNotThrow(() => readFileSync(join(dir, href)), `${href} is in the build`);
@@ -93,10 +95,26 @@ describe('the start page', () => {
     assert.equal(fonts.length, 4);
     assert.deepEqual(
       pictures.map((p) => p.split('/').pop()),
-      ['logoIt.5f5f.png', 'network_error.77aa.png'],
+      ['logoIt.5f5f.png', 'network_error.77aa.png', 'card.4c4c.png', 'lock_icon.3b3b.png'],
     );
     // Fonts are preloaded in the mode @font-face fetches them in, or the browser fetches twice.
     assert.match(html, /as="font" type="font\/ttf" crossorigin>/);
+  });
+
+  it("prefers a weight's WOFF2 copy to its TTF", () => {
+    fixtureBuild(dir);
+    const woff2 = `${FONT_DIR}/700Bold/ElMessiri_700Bold.9a9a.woff2`;
+    lay(dir, { [woff2]: 2000 });
+    const { fonts } = writeStartPage(dir, logoSvgText());
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(fonts[3], `/${woff2}`);
+    assert.ok(
+      html.includes(
+        `<link rel="preload" href="/${woff2}" as="font" type="font/woff2" crossorigin>`,
+      ),
+    );
+    assert.ok(html.includes(`src:url(/${woff2}) format("woff2")`));
+    assert.equal(fonts.filter((f) => f.endsWith('.ttf')).length, 3);
   });
 
   it('refuses a build without one of the font files, and a page made twice', () => {
@@ -121,6 +139,8 @@ describe("the service worker's first visit", () => {
         '_expo/static/js/web/index-0123abcd.js',
         'assets/assets/images/logoIt.5f5f.png',
         'assets/assets/images/network_error.77aa.png',
+        'assets/assets/icon/card.4c4c.png',
+        'assets/assets/icon/lock_icon.3b3b.png',
         ...FONT_FAMILIES.map((f) => `${FONT_DIR}/${weightDir(f)}/${f}.9a9a.ttf`),
       ]),
     );
