@@ -87,7 +87,7 @@ describe('a splash the page drew before the app', () => {
     await act(async () => jest.advanceTimersByTime(1700));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     await act(async () => jest.advanceTimersByTime(100));
-    expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']);
+    expect(AppNavigator.stack()).toEqual(['/introScreen']);
   });
 
   it('decides at once when the page showed the logo for longer than 3 s', async () => {

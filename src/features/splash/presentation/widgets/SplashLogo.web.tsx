@@ -8,11 +8,15 @@ import { images } from '@/core/widgets/images';
  * The splash's logo on the web. Its zoom and turns are the page's CSS animations (the page's
  * style sheet keys them to `data-splash-part`), so the script does no work per frame. When the
  * page drew the splash before the app (`ageMs` ago), the animations carry on from there and the
- * page's frame is removed once this logo is drawn in its place.
+ * page's frame is removed once this logo is drawn in its place (without its picture, the page's
+ * logo stays until the splash leaves).
  */
 export function SplashLogo({ size, ageMs }: { size: number; ageMs: number | null }) {
   const [loaded, setLoaded] = useState(false);
   const [adopted, setAdopted] = useState(ageMs === null);
+  // A splash that leaves before its picture came (the hold was over when the app arrived) takes
+  // the page's frame with it: the next screen is drawn in the same commit.
+  useEffect(() => releaseStartFrame, []);
   useEffect(() => {
     if (!loaded || adopted) return;
     // Two frames: the picture is painted before the page's frame above it goes.
