@@ -20,6 +20,7 @@ import {
 import { dirname, join } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { logoSvgText, writeStartPage } from './startPage.mjs';
 
 const SOURCES = [
   'src',
@@ -31,6 +32,9 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/startPage.mjs',
+  'scripts/subsetFonts.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 const STALE_LOCK_MS = 15 * 60 * 1000;
 const LOCK_WAIT_MS = 20 * 60 * 1000;
@@ -150,6 +154,20 @@ export function exportWeb(root, outDir, settings, { env = {}, stdio = 'inherit' 
     );
 }
 
+/** Runs one of the build steps under scripts/ on `outDir` in its own process. */
+function runStep(root, script, outDir, what) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts', script), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`${what} (exit ${result.status})`);
+}
+
+/** The build's fonts cut down to what the app draws (scripts/subsetFonts.mjs). */
+export function subsetFontsIn(root, outDir) {
+  runStep(root, 'subsetFonts.mjs', outDir, 'fonts not subset');
+}
+
 /** The build's service worker (scripts/serviceWorker.mjs), written once the export is complete. */
 export function writeServiceWorkerInto(root, outDir) {
   const result = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), outDir], {
@@ -172,6 +190,8 @@ function build(root, outDir) {
   console.log(`Building the web app into ${outDir} ...`);
   const started = Date.now();
   exportWeb(root, outDir, WEB_BUILD_SETTINGS);
+  subsetFontsIn(root, outDir);
+  writeStartPage(outDir, logoSvgText());
   writeServiceWorkerInto(root, outDir);
   // The server sends these copies as they are, as a production web server would.
   precompress(outDir);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reloadApp } from '@/core/platform/app/reloadApp';
+import { releaseStartFrame } from '@/core/platform/startFrame';
 import { Log } from '@/core/utils/log_utils/Log';
 import { colors } from '@/core/widgets/colors';
 
@@ -29,6 +30,8 @@ export function StartUp({
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => {
         Log.w(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+        // The page's splash frame would cover the failure.
+        releaseStartFrame();
         setPhase({ kind: 'failed', why: failureKindOf(error) });
       },
     );

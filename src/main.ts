@@ -1,7 +1,6 @@
 import { CameraError, rememberCameras } from '@/core/platform/camera/CameraService';
 import { listCameras } from '@/core/platform/camera/listCameras';
 import { appFileSystem, documentsDirectory } from '@/core/platform/files/appFiles';
-import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { installSignInAgain } from '@/core/session/signInAgain';
 import { SimpleBlocObserver } from '@/core/state/SimpleBlocObserver';
 import { setGlobalObserver } from '@/core/state/StateHolder';
@@ -46,5 +45,4 @@ export async function startUpSequence(): Promise<void> {
   journeyMark('boxes-open');
   setGlobalObserver(new SimpleBlocObserver());
   installSignInAgain();
-  registerServiceWorker();
 }

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
+import { startFiles, transferSize } from '../../scripts/serviceWorker.mjs';
 import { phoneContext, webDir, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
 
@@ -33,6 +34,16 @@ const PROFILES = [
       uploadThroughput: (750 * 1024) / 8,
     },
   },
+  {
+    name: '4× CPU, slow 3G',
+    cpu: 4,
+    network: {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1024) / 8,
+      uploadThroughput: (400 * 1024) / 8,
+    },
+  },
 ];
 const GOALS = {
   initialJsKb: 450,
@@ -40,10 +51,15 @@ const GOALS = {
   /** The splash shows its logo for 3 s; the sign-in screen should follow at once. */
   signInAfterLogoMs: 3_300,
   longTasksAfterSignIn: 0,
+  /** The share of the main thread that script takes while the app's splash holds, at 1×. */
+  holdScriptShare: 0.05,
+  /** What the service worker fetches on the first visit, compressed. */
+  precacheKb: 800,
 };
 
 const met = (ok) => (ok ? 'met' : 'NOT met');
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const pct = (share) => (Number.isNaN(share) ? 'n/a' : `${(share * 100).toFixed(1)} %`);
 
 /** Sizes of the JavaScript files the page loaded, as files of the build. */
 function sizesOf(paths) {
@@ -96,8 +112,36 @@ async function startOnce(browser, origin, profile, member) {
       scripts.push(decodeURIComponent(url.pathname.slice(1)));
       encoding = response.headers()['content-encoding'] ?? 'none';
     });
+    // Script time over the splash's hold once the app has taken the page's frame over: CDP's
+    // counters, sampled with the page's state (frame gone, route still "/") every 200 ms.
+    await cdp.send('Performance.enable');
+    const samples = [];
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        try {
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          const state = await page.evaluate(() => ({
+            frameGone: document.getElementById('start-frame') === null,
+            route: window.__appNavigator?.currentRouteName?.() ?? null,
+          }));
+          const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+          samples.push({ at: m.Timestamp, script: m.ScriptDuration, ...state });
+        } catch {
+          // the page is navigating
+        }
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    })();
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    sampling = false;
+    await sampler;
+    const holding = samples.filter((x) => x.frameGone && x.route === '/');
+    const holdScriptShare =
+      holding.length >= 2
+        ? (holding.at(-1).script - holding[0].script) / (holding.at(-1).at - holding[0].at)
+        : NaN;
     const initialScripts = [...new Set(scripts)];
     const marks = await page.evaluate(() => ({
       firstPaint:
@@ -125,7 +169,7 @@ async function startOnce(browser, origin, profile, member) {
         homeAt,
       );
     }
-    return { ...marks, longTasks, initialScripts, encoding };
+    return { ...marks, longTasks, initialScripts, encoding, holdScriptShare };
   } finally {
     await context.close();
   }
@@ -146,13 +190,17 @@ await withClubInBrowser('start', async ({ origin, browser, member }) => {
     const afterLogo = median(runs.map((r) => r.signIn - r.logo));
     const boxes = median(runs.map((r) => r.steps['boxes-open'] - r.steps['registry-filled']));
     const sequence = median(runs.map((r) => r.steps['boxes-open'] - r.steps.start));
-    results[profile.name] = { firstPaint, afterLogo, boxes };
+    const holdShare = median(runs.map((r) => r.holdScriptShare));
+    results[profile.name] = { firstPaint, afterLogo, boxes, holdShare };
     console.log(
       `  ${profile.name.padEnd(16)} first paint ${firstPaint.toFixed(0)} ms, splash logo ${logo.toFixed(0)} ms, ` +
         `sign-in screen ${signInAt.toFixed(0)} ms (${afterLogo.toFixed(0)} ms after the logo)`,
     );
     console.log(
       `  ${''.padEnd(16)} start-up sequence ${sequence.toFixed(0)} ms, of which opening the four boxes ${boxes.toFixed(0)} ms`,
+    );
+    console.log(
+      `  ${''.padEnd(16)} script during the splash's hold (after the app took over): ${pct(holdShare)} of the main thread`,
     );
     if (!Number.isNaN(runs[0].longTasks)) {
       const longTasks = median(runs.map((r) => r.longTasks));
@@ -168,6 +216,11 @@ await withClubInBrowser('start', async ({ origin, browser, member }) => {
       `${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli; served with content-encoding ${initial.encoding}`,
   );
   const served = initial.encoding === 'br' ? sizes.brotli : sizes.gzip;
+  const precached = startFiles(webDir);
+  const precacheBytes = precached.reduce((sum, f) => sum + transferSize(webDir, f), 0);
+  console.log(
+    `  The service worker's first visit: ${precached.length} file(s), ${kb(precacheBytes)} brotli`,
+  );
   console.log('Goals:');
   console.log(
     `  initial JavaScript ≤ ${GOALS.initialJsKb} KB compressed: ${kb(served)} — ${met(served <= GOALS.initialJsKb * 1024)}`,
@@ -175,6 +228,12 @@ await withClubInBrowser('start', async ({ origin, browser, member }) => {
   const quick = results['1× CPU'];
   console.log(
     `  opening the four boxes at 1× ≤ 30 ms: ${quick.boxes.toFixed(0)} ms — ${met(quick.boxes <= 30)}`,
+  );
+  console.log(
+    `  script during the hold at 1× ≤ ${pct(GOALS.holdScriptShare)}: ${pct(quick.holdShare)} — ${met(quick.holdShare <= GOALS.holdScriptShare)}`,
+  );
+  console.log(
+    `  first-visit precache ≤ ${GOALS.precacheKb} KB: ${kb(precacheBytes)} — ${met(precacheBytes <= GOALS.precacheKb * 1024)}`,
   );
   const slow = results['4× CPU, slow 4G'];
   console.log(

@@ -19,6 +19,12 @@ export default async function offlineStartJourney({ page, context, origin, api, 
 
   await steps.goOffline();
   await page.reload();
+  // The page came from the worker: nothing reached the network. Chromium's offline emulation does
+  // not carry over to a document the worker served (navigator.onLine reads true there), so it is
+  // applied to the new document again; the app then sees what a phone without a network sees.
+  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20_000 });
+  await steps.goOnline();
+  await steps.goOffline();
   await page.getByTestId('offline-view').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('offline-barcode').waitFor({ state: 'visible', timeout: 10_000 });
   if ((await page.getByTestId('offline-no-barcode').count()) !== 0)

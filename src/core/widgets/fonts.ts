@@ -5,7 +5,9 @@ import {
   ElMessiri_700Bold,
   useFonts,
 } from '@expo-google-fonts/el-messiri';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import { pageDeclaresFonts } from '@/core/platform/startFrame';
 
 /** The font files of "ElMessiri", by the family name each weight is registered under. */
 export const appFonts = {
@@ -15,10 +17,18 @@ export const appFonts = {
   ElMessiri_700Bold,
 };
 
-/** Loads the app's fonts; true once they can be used (the root shows nothing before). */
+/** On the web, whether the page declares the families itself (and asks for their files early). */
+const declaredByPage = Platform.OS === 'web' && pageDeclaresFonts();
+
+/**
+ * Loads the app's fonts; true once the root may draw. A phone registers the files before any
+ * text is drawn (the root shows nothing before). On the web nothing waits for a font file: the
+ * page declares the families and preloads their files, and the browser draws text in them as they
+ * arrive; without such a page (a development server) they are loaded here, also without waiting.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(declaredByPage ? {} : appFonts);
+  return Platform.OS === 'web' || loaded || error !== null;
 }
 
 /** The registered family for a weight: each weight of "ElMessiri" is its own family. */

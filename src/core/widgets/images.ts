@@ -34,4 +34,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
   return undefined;
 }
 
-warmImageCache();
+/** When the pictures are warmed: after the start, whose own pictures the page asks for early. */
+export const WARM_DELAY_MS = 5000;
+
+if (Platform.OS === 'web') setTimeout(() => warmImageCache(), WARM_DELAY_MS);

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import * as startFrame from '@/core/platform/startFrame';
 import { SharedPreferences } from '@/core/store/Preferences';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { runBackAction } from '@/core/utils/routes/backAction';
@@ -69,6 +70,33 @@ describe('splash decision', () => {
     expect(runBackAction()).toBe(false);
     expect(AppNavigator.stack()).toEqual(['/kLoginScreen']);
     expect(view.queryByTestId('splash-logo')).toBeNull();
+  });
+});
+
+describe('a splash the page drew before the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('holds for the rest of the 3 s counted from the page drawing the logo', async () => {
+    jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(1200);
+    const view = await renderWithApp(<SplashView />);
+    await view.findByTestId('splash-logo');
+    await act(async () => jest.advanceTimersByTime(1700));
+    expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(AppNavigator.stack()).toEqual(['/introScreen']);
+  });
+
+  it('decides at once when the page showed the logo for longer than 3 s', async () => {
+    jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(4500);
+    const view = await renderWithApp(<SplashView />, { preferences: { seen: true } });
+    const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
+    await view.findByTestId('splash-logo');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(replace).toHaveBeenCalledWith('/homeScreen');
   });
 });
 

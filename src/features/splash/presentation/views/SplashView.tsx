@@ -1,16 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tones } from '@/core/widgets/colors';
-import { Entrance } from '@/core/widgets/effects';
 
 import { SplashViewBody } from '../widgets/SplashViewBody';
 
-/** The first route: the splash body, zooming in. */
+/**
+ * The first route: the splash body. Its zoom-in plays on the logo (the page is white on white),
+ * so that on the web the same CSS animation as the page's own splash frame can carry it.
+ */
 export function SplashView() {
   return (
-    <Entrance effect="zoomIn" style={styles.fill}>
+    <View style={styles.fill}>
       <SplashViewBody />
-    </Entrance>
+    </View>
   );
 }
 

@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
+import { takeStartFrameAge } from '@/core/platform/startFrame';
 import { isSignedIn } from '@/core/store/MemberStore';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { prefetchLaterScreens } from '@/core/utils/routes/lazyScreen';
 import { tones } from '@/core/widgets/colors';
-import { Spin } from '@/core/widgets/effects';
-import { images } from '@/core/widgets/images';
 import { sw } from '@/core/widgets/SizeConfig';
 
 import { firstRunFlags } from '../firstRunFlags';
+import { SplashLogo } from './SplashLogo';
 
 /** How long the logo shows before the decision, in milliseconds. */
 export const SPLASH_DELAY_MS = 3000;
@@ -17,7 +18,9 @@ export const SPLASH_DELAY_MS = 3000;
 /**
  * The first-run decision: with "seen" set, the connection page replaces the splash screen;
  * otherwise "seen" is set first and the introduction replaces it too. The splash is never left
- * below another screen: going back to it would show a logo that decides nothing any more.
+ * below another screen: going back to it would show a logo that decides nothing any more. The
+ * web app's offline copy is made only then, once the next screen is up, so that it does not
+ * compete with the start.
  */
 export async function checkFirstSeen(): Promise<void> {
   if (firstRunFlags.read('seen')) {
@@ -26,6 +29,7 @@ export async function checkFirstSeen(): Promise<void> {
     await firstRunFlags.set('seen');
     AppNavigator.replace('/introScreen');
   }
+  registerServiceWorker();
 }
 
 /** When the splash fetches the next screens: once the logo's first turn is under way. */
@@ -39,12 +43,17 @@ export const SPLASH_PREFETCH_DELAY_MS = 1000;
 export const nextScreenIsLazy = (): boolean => isSignedIn() || !firstRunFlags.read('seen');
 
 /**
- * The spinning logo on white; decides once, 3 s after it is first shown. Meanwhile, when the next
- * screen needs it, the screens' chunk is fetched.
+ * The spinning logo on white; decides once, 3 s after it is first shown. On the web the page may
+ * have shown it before the app ran: the 3 s count from then. Meanwhile, when the next screen
+ * needs it, the screens' chunk is fetched.
  */
 export function SplashViewBody() {
+  const [frameAge] = useState(takeStartFrameAge);
   useEffect(() => {
-    const timer = setTimeout(() => void checkFirstSeen(), SPLASH_DELAY_MS);
+    const timer = setTimeout(
+      () => void checkFirstSeen(),
+      Math.max(0, SPLASH_DELAY_MS - (frameAge ?? 0)),
+    );
     const cancelPrefetch = nextScreenIsLazy()
       ? prefetchLaterScreens(SPLASH_PREFETCH_DELAY_MS)
       : null;
@@ -52,19 +61,10 @@ export function SplashViewBody() {
       clearTimeout(timer);
       cancelPrefetch?.();
     };
-  }, []);
-  const size = sw(180);
+  }, [frameAge]);
   return (
     <View style={styles.page} testID="splash">
-      <Spin>
-        <Image
-          source={images.logo}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
-          accessibilityLabel="Zabarjan"
-          testID="splash-logo"
-        />
-      </Spin>
+      <SplashLogo size={sw(180)} ageMs={frameAge} />
     </View>
   );
 }
