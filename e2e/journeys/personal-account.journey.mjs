@@ -63,8 +63,30 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await steps.signIn(page, member.phone, member.password);
   await visible(page, 'home-view', 20_000);
 
-  // The about page from the more tab's menu: the greeting bar above the server's texts.
   await click(page, 'shell-tab-0');
+  // Before either page has been seen (nothing saved yet), a failing server shows the error page
+  // on both. Its back arrow closes the page; its "back to home" returns to the one shell, on home.
+  for (const [row, endpoint, screen, leave] of [
+    ['menu-about', 'getAppinfo', 'about-app-screen', 'app-bar-action'],
+    ['menu-privacy', 'getAppPolicy', 'privacy-screen', 'back-to-home'],
+  ]) {
+    await api.setFault(endpoint, 'html500');
+    await click(page, row);
+    await visible(page, 'custom-error-widget');
+    await page.waitForTimeout(900);
+    await steps.screenshot(page, `${endpoint}-failed`);
+    await expectBackArrow(page, lang, `${endpoint} error page`);
+    await api.clearFaults(endpoint);
+    await (await visible(page, screen)).getByTestId(leave).click();
+    if (leave === 'back-to-home') {
+      await expectOneHome(page);
+      await expectStack(page, ['/KBottomNav'], 'back to home');
+      await click(page, 'shell-tab-0');
+    }
+    await visible(page, 'menu-profile');
+  }
+
+  // The about page from the more tab's menu: the greeting bar above the server's texts.
   await click(page, 'menu-about');
   await visible(page, 'about-app-name');
   await page.waitForTimeout(1_000);
@@ -117,27 +139,15 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await (await visible(page, 'privacy-screen')).getByTestId('app-bar-action').click();
   await visible(page, 'menu-profile');
 
-  // A failing server shows the error page on both information pages. Its back arrow closes the
-  // page; its "back to home" returns to the one shell, on home.
-  for (const [row, endpoint, screen, leave] of [
-    ['menu-about', 'getAppinfo', 'about-app-screen', 'app-bar-action'],
-    ['menu-privacy', 'getAppPolicy', 'privacy-screen', 'back-to-home'],
-  ]) {
-    await api.setFault(endpoint, 'html500');
-    await click(page, row);
-    await visible(page, 'custom-error-widget');
-    await page.waitForTimeout(900);
-    await steps.screenshot(page, `${endpoint}-failed`);
-    await expectBackArrow(page, lang, `${endpoint} error page`);
-    await api.clearFaults(endpoint);
-    await (await visible(page, screen)).getByTestId(leave).click();
-    if (leave === 'back-to-home') {
-      await expectOneHome(page);
-      await expectStack(page, ['/KBottomNav'], 'back to home');
-      await click(page, 'shell-tab-0');
-    }
-    await visible(page, 'menu-profile');
-  }
+  // Once seen, a failing server keeps the page's saved copy and says why in a small banner.
+  await api.setFault('getAppinfo', 'html500');
+  await click(page, 'menu-about');
+  await visible(page, 'about-app-name');
+  await visible(page, 'saved-copy-failure');
+  await steps.screenshot(page, 'about-saved-copy');
+  await api.clearFaults('getAppinfo');
+  await (await visible(page, 'about-app-screen')).getByTestId('app-bar-action').click();
+  await visible(page, 'menu-profile');
 
   // The language row: the choice applies at once; "next" and the back arrow both return to the
   // menu, which shows it (never the introduction or the sign-in screen).
