@@ -141,7 +141,7 @@ export default async function authJourney({ page, context, lang, steps }) {
     throw new Error('the shell opened before the barcode was saved');
   await steps.screenshot(page, '07b-signing-in-barcode', { stillFor: 0 });
   releaseBarcode();
-  await waitForRoute(page, '/KBottomNav', 20_000);
+  await waitForRoute(page, '/homeScreen', 20_000);
   await page.unroute('**/uploads/barcodes/**');
   await page.getByText(SIGNED_IN[lang], { exact: true }).first().waitFor({ timeout: 10_000 });
   // The home button grows in a moment after the shell shows.

@@ -83,7 +83,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   // The menu route's back arrow closes it: the about page is shown again, the shell untouched.
   await (await visible(page, 'personal-account-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'about-app-name');
-  await expectStack(page, ['/KBottomNav', '/kAboutAppScreen'], 'back from the menu route');
+  await expectStack(page, ['/homeScreen', '/kAboutAppScreen'], 'back from the menu route');
   await click(page, 'app-bar-photo');
   await visible(page, 'logout-button');
 
@@ -133,7 +133,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
     await (await visible(page, screen)).getByTestId(leave).click();
     if (leave === 'back-to-home') {
       await expectOneHome(page);
-      await expectStack(page, ['/KBottomNav'], 'back to home');
+      await expectStack(page, ['/homeScreen'], 'back to home');
       await click(page, 'shell-tab-0');
     }
     await visible(page, 'menu-profile');
