@@ -17,6 +17,12 @@ export default async function offlineStartJourney({ page, context, origin, api, 
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await expectOneHome(page);
 
+  // The worker has installed (the build is cached) and controls the page: it fetches what it
+  // keeps while online.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+    timeout: 30_000,
+  });
+
   // Right after the sign-in the connection drops: the saved card takes the shell's place, drawn
   // at its full size; back online, the one shell returns.
   await steps.goOffline();
@@ -31,11 +37,6 @@ export default async function offlineStartJourney({ page, context, origin, api, 
   await steps.goOnline();
   await expectOneHome(page);
   await steps.screenshot(page, 'online-again');
-
-  // The worker has installed (the build is cached) and controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-    timeout: 30_000,
-  });
 
   await steps.goOffline();
   await page.reload();
