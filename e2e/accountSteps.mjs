@@ -17,7 +17,7 @@ export async function signInToShell(page, steps, member) {
   await steps.freshStart(page);
   await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
   await steps.signIn(page, member.phone, member.password);
-  await waitForRoute(page, '/KBottomNav', 20_000);
+  await waitForRoute(page, '/homeScreen', 20_000);
 }
 
 /** Waits for a toast (or any text) shown exactly so. */

@@ -179,3 +179,25 @@ export async function expectRunWhole(locator, run) {
       `"${run}" is not one left-to-right run: ${JSON.stringify(result.boxes.map((b) => [Math.round(b.left), Math.round(b.top)]))}`,
     );
 }
+
+/**
+ * Checks that a picture keeps its aspect ratio and is drawn with each of its pixels on a whole
+ * number of device pixels, at the largest such width that fits `boxWidth`.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} picture
+ * @param {number} boxWidth
+ * @param {string} what named in the error
+ */
+export async function expectWholeDevicePixels(page, picture, boxWidth, what) {
+  const drawn = await expectPictureKeepsRatio(picture, what);
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const perPixel = (drawn.drawn.width * scale) / drawn.natural.width;
+  if (Math.abs(perPixel - Math.round(perPixel)) > 0.01 || Math.round(perPixel) < 1)
+    throw new Error(
+      `${what}: ${drawn.natural.width} pixels drawn ${drawn.drawn.width} wide at ${scale} device pixels each`,
+    );
+  if (((Math.round(perPixel) + 1) * drawn.natural.width) / scale <= boxWidth)
+    throw new Error(`${what}: drawn ${drawn.drawn.width} wide in a box ${boxWidth} wide`);
+  return drawn;
+}

@@ -62,7 +62,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await visible(page, 'change-password-confirm').fill('second-pass');
   await visible(page, 'change-password-submit').click();
   await waitForText(page, text.done);
-  await waitForRoute(page, '/KBottomNav');
+  await waitForRoute(page, '/homeScreen');
   await steps.screenshot(page, '04-changed');
 
   // Signed out, the new password signs in; the old one is refused by the server.
@@ -72,7 +72,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await waitForText(page, 'رقم الهاتف أو كلمة المرور غير صحيحة');
   await visible(page, 'login-password').fill('second-pass');
   await visible(page, 'login-submit').click();
-  await waitForRoute(page, '/KBottomNav', 20_000);
+  await waitForRoute(page, '/homeScreen', 20_000);
   await page.waitForTimeout(900);
   await steps.screenshot(page, '05-signed-in-with-new');
 }

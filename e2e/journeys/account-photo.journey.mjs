@@ -58,7 +58,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
 
   await visible(page, 'update-profile-submit').click();
   await waitForText(page, text.done);
-  await waitForRoute(page, '/KBottomNav');
+  await waitForRoute(page, '/homeScreen');
   await steps.screenshot(page, '04-uploaded');
 
   // The server now serves the picked picture at the member's photo address, and the greeting

@@ -86,7 +86,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await page.getByText(text.title, { exact: true }).first().waitFor();
   await visible(page, 'signature-save').waitFor();
   await visible(page, 'update-signature-screen').getByTestId('simple-app-bar-back').click();
-  await waitForRoute(page, '/KBottomNav');
+  await waitForRoute(page, '/homeScreen');
   await visible(page, 'menu-signature').waitFor();
 
   await openFromPersonalMenu(page, 'menu-signature', '/kUpdateSignatureScreen');
@@ -191,10 +191,10 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await visible(page, 'signature-send-submit').click();
   await waitForText(page, text.done);
   // Back to the shell the member came from (opened at sign-in): the stack holds it alone.
-  await waitForRoute(page, '/KBottomNav');
+  await waitForRoute(page, '/homeScreen');
   await expectOneHome(page);
   const stack = await routeStack(page);
-  if (stack.join() !== '/KBottomNav') throw new Error(`after sending: ${stack.join(' > ')}`);
+  if (stack.join() !== '/homeScreen') throw new Error(`after sending: ${stack.join(' > ')}`);
   await page.waitForTimeout(900);
   await steps.screenshot(page, '05-sent');
 

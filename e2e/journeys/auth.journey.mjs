@@ -3,7 +3,7 @@
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
 import { expectAccessible } from '../a11y.mjs';
-import { expectBackArrow } from '../navigation.mjs';
+import { expectBackArrow, routeStack } from '../navigation.mjs';
 
 export const title =
   'register with a branch, sign in (wrong then right password), offline barcode card';
@@ -31,6 +31,22 @@ const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 function newPhone(lang) {
   const tail = String(Date.now() % 1_000_000).padStart(6, '0');
   return `016${lang === 'ar' ? '1' : '2'}${String(process.pid % 10)}${tail}`;
+}
+
+/**
+ * Runs `check` until it passes, for what a passing toast may cover for a moment.
+ * @param {() => Promise<void>} check
+ */
+async function retry(check, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
 }
 
 /** @param {Page} page */
@@ -65,6 +81,19 @@ export default async function authJourney({ page, context, lang, steps }) {
   await steps.screenshot(page, '02-register-empty');
   await expectAccessible(page, { lang });
   await expectBackArrow(page, lang, 'registration');
+
+  // "login" goes back to the sign-in screen the member came from (the connection page shows it)
+  // instead of stacking a second one; its registration link opens registration again.
+  await visible(page, 'register-login-link').click();
+  await waitForRoute(page, '/homeScreen');
+  await page.getByTestId('register-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  const signInStack = await routeStack(page);
+  if (signInStack.join() !== '/homeScreen')
+    throw new Error(`back from registration: ${signInStack.join(' > ')}`);
+  if ((await page.getByTestId('login-screen').count()) !== 1)
+    throw new Error('more than one sign-in screen in the page');
+  await visible(page, 'login-register-link').click();
+  await waitForRoute(page, '/registerScreen');
 
   // Pressing without anything shows the field messages and sends nothing.
   await visible(page, 'register-submit').click();
@@ -105,6 +134,8 @@ export default async function authJourney({ page, context, lang, steps }) {
   await page.getByText(REGISTERED).first().waitFor({ timeout: 10_000 });
   await visible(page, 'login-phone').waitFor();
   await steps.screenshot(page, '06-login-after-register');
+  // Opened over the registration screen, it has the back arrow to it (once the toast is gone).
+  await retry(() => expectBackArrow(page, lang, 'sign-in over the registration'));
 
   // A wrong password: the server's message, and the form keeps what was typed.
   await steps.signIn(page, `  ${phone} `, 'wrong-pass');
@@ -141,7 +172,7 @@ export default async function authJourney({ page, context, lang, steps }) {
     throw new Error('the shell opened before the barcode was saved');
   await steps.screenshot(page, '07b-signing-in-barcode', { stillFor: 0 });
   releaseBarcode();
-  await waitForRoute(page, '/KBottomNav', 20_000);
+  await waitForRoute(page, '/homeScreen', 20_000);
   await page.unroute('**/uploads/barcodes/**');
   await page.getByText(SIGNED_IN[lang], { exact: true }).first().waitFor({ timeout: 10_000 });
   // The home button grows in a moment after the shell shows.

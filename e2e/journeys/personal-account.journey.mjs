@@ -2,6 +2,7 @@
 // member's barcode, the about and privacy pages (and their error page when the server fails),
 // and the language screen; logout leaves only the login screen and no saved entry card.
 import { accessibilityProblems } from '../a11y.mjs';
+import { expectWholeDevicePixels } from '../layout.mjs';
 import { expectBackArrow, expectOneHome, expectSmallStack } from '../navigation.mjs';
 
 export const title =
@@ -80,7 +81,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
     await (await visible(page, screen)).getByTestId(leave).click();
     if (leave === 'back-to-home') {
       await expectOneHome(page);
-      await expectStack(page, ['/KBottomNav'], 'back to home');
+      await expectStack(page, ['/homeScreen'], 'back to home');
       await click(page, 'shell-tab-0');
     }
     await visible(page, 'menu-profile');
@@ -105,16 +106,37 @@ export default async function personalAccountJourney({ page, context, lang, orig
   // The menu route's back arrow closes it: the about page is shown again, the shell untouched.
   await (await visible(page, 'personal-account-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'about-app-name');
-  await expectStack(page, ['/KBottomNav', '/kAboutAppScreen'], 'back from the menu route');
+  await expectStack(page, ['/homeScreen', '/kAboutAppScreen'], 'back from the menu route');
   await click(page, 'app-bar-photo');
   await visible(page, 'logout-button');
 
   // While a slow profile request runs, the entry card saved at sign-in shows at once.
-  await api.setFault('getProfile', 'late', { ms: 4_000, times: 1 });
+  await api.setFault('getProfile', 'late', { ms: 8_000, times: 1 });
   await click(page, 'menu-profile');
   await visible(page, 'profile-saved-barcode', 3_000);
-  await page.waitForTimeout(600);
-  await steps.screenshot(page, 'profile-saved-card');
+  // Its barcode keeps its proportions, each pixel on whole device pixels, once its size is known
+  // (narrower than the box it was first given).
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="profile-saved-barcode-box"]');
+      const img = box?.querySelector('img');
+      return (
+        img?.complete &&
+        img.naturalWidth > 0 &&
+        img.getBoundingClientRect().width < box.getBoundingClientRect().width - 0.5
+      );
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  const savedBox = await page.getByTestId('profile-saved-barcode-box').boundingBox();
+  await expectWholeDevicePixels(
+    page,
+    page.getByTestId('profile-saved-barcode'),
+    savedBox?.width ?? 0,
+    'the saved barcode',
+  );
+  await steps.screenshot(page, 'profile-saved-card', { stillFor: 1_500 });
 
   // Then the server's card with photo and barcode takes its place.
   await visible(page, 'profile-card');

@@ -199,5 +199,5 @@ export default async function picturesAndParagraphsJourney({ page, api, steps })
   await page.waitForTimeout(900);
   await steps.screenshot(page, 'photo-preview');
   await page.evaluate(() => window.__appNavigator.pop());
-  await waitForRoute(page, '/KBottomNav');
+  await waitForRoute(page, '/homeScreen');
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { installAppFiles } from '@/core/platform/files/appFiles';
 import { createFileSystem } from '@/core/platform/files/FileSystem.node';
@@ -238,6 +239,11 @@ describe('logout', () => {
 });
 
 describe('profile card', () => {
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+  });
+
   it('shows the server card: code after its label exactly, branch, phone', async () => {
     await open('/kProfileScreen', new FakeNetworkRequest().answer('getProfile', profileAnswer(1)));
     expect((await screen.findByTestId('profile-code')).props.children).toBe(
@@ -288,6 +294,46 @@ describe('profile card', () => {
     expect(await screen.findByTestId('profile-card')).toBeTruthy();
     expect(screen.queryByTestId('profile-saved-card')).toBeNull();
   });
+
+  it.each([
+    // picture width × height (a barcode is wide: its width leads), device pixels per point
+    [200, 80, 3],
+    [264, 100, 2],
+    [120, 40, 1],
+  ])(
+    'draws the saved %i × %i barcode unstretched, each of its pixels on whole device pixels (ratio %i)',
+    async (naturalWidth, naturalHeight, ratio) => {
+      spies.push(jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio));
+      const picture = join(documents, 'barcode.png');
+      await fs.writeFile(picture, new Uint8Array([137, 80, 78, 71]));
+      await store.signIn({ memId: '42', name: 'سارة', mCode: 'Z-0042' });
+      await saveBarcodePath(picture);
+      await open(
+        '/kProfileScreen',
+        new FakeNetworkRequest().answer('getProfile', { failure: 1000 }),
+        {
+          withMember: false,
+        },
+      );
+      const image = await screen.findByTestId('profile-saved-barcode');
+      await act(async () =>
+        fireEvent(image, 'load', {
+          nativeEvent: { source: { width: naturalWidth, height: naturalHeight, mediaType: null } },
+        }),
+      );
+      const shown = StyleSheet.flatten(screen.getByTestId('profile-saved-barcode').props.style);
+      const { width: boxWidth } = StyleSheet.flatten(
+        screen.getByTestId('profile-saved-barcode-box').props.style,
+      );
+      expect(shown.width / shown.height).toBeCloseTo(naturalWidth / naturalHeight, 6);
+      const devicePixelsEach = (shown.width * ratio) / naturalWidth;
+      expect(devicePixelsEach).toBeGreaterThanOrEqual(1);
+      expect(devicePixelsEach).toBeCloseTo(Math.round(devicePixelsEach), 6);
+      // The largest such size: one device pixel more for each picture pixel would not fit.
+      expect(shown.width).toBeLessThanOrEqual(boxWidth + 1e-6);
+      expect(((devicePixelsEach + 1) * naturalWidth) / ratio).toBeGreaterThan(boxWidth);
+    },
+  );
 
   it('without a member sends nothing and shows nothing', async () => {
     const network = new FakeNetworkRequest();

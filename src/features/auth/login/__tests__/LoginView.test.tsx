@@ -166,7 +166,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('login-submit')).toBeNull();
     expect(openShell).not.toHaveBeenCalled();
     await act(async () => fail());
-    await waitFor(() => expect(openShell).toHaveBeenCalledWith('/KBottomNav', 0));
+    await waitFor(() => expect(openShell).toHaveBeenCalledWith('/homeScreen'));
   });
 
   it('signs in when the barcode cannot be downloaded: member stored, path recorded, shell opened, success toast', async () => {
@@ -180,7 +180,7 @@ describe('sending', () => {
     await showLogin();
     await signIn('01012345678', 'secret1');
     expect(await screen.findByText(en[SIGNED_IN_TEXT])).toBeTruthy();
-    expect(openShell).toHaveBeenCalledWith('/KBottomNav', 0);
+    expect(openShell).toHaveBeenCalledWith('/homeScreen');
     expect(readEmployee()?.memId).toBe('42');
     expect(readBarcodePath()).toBe(`${documentsDirectory()}/barcode.png`);
     await waitFor(async () =>

@@ -83,9 +83,11 @@ export const appSignInEffects: SignInEffects = {
   writeFile: (path, bytes) => writeFileAtomic(path, bytes),
   deleteFile: (path) => appFileSystem().delete(path),
   saveBarcodePath,
-  // A sign-in starts the one shell of its session: nothing before it stays to go back to.
+  // A sign-in starts the one shell of its session: nothing before it stays to go back to. The
+  // shell is shown by the connection page, on its home page, so that for the whole session the
+  // saved barcode card takes its place when the connection or the club's server goes away.
   openShell: () => {
-    AppNavigator.resetTo('/KBottomNav', 0);
+    AppNavigator.resetTo('/homeScreen');
   },
   toast: (key) => showToast(translateNow(key), 'success'),
 };

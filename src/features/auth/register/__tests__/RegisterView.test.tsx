@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import en from '@lang/en.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp, TEST_ROUTE } from '@test/render';
 
 import { registerLogin } from '../../login/registerLogin';
@@ -19,6 +20,17 @@ import { TypeBranchesCubit } from '../presentation/cubit/TypeBranchesCubit';
 import { RegisterView } from '../presentation/views/RegisterView';
 import { CHOOSE_BRANCH_FIRST } from '../presentation/widgets/RegisterViewForm';
 import { registerRadio, registerRegister } from '../registerRegister';
+
+// The connection page asks the device for its connection: online.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  NetInfoStateType: { none: 'none', wifi: 'wifi', unknown: 'unknown' },
+  default: {
+    configure: () => undefined,
+    fetch: () => Promise.resolve({ type: 'wifi', isConnected: true }),
+    addEventListener: () => () => undefined,
+  },
+}));
 
 const branches = [
   { branch_id: '9', branch_name: 'فرع التجمع', from_id: '1' },
@@ -204,10 +216,11 @@ describe('pressing "create account"', () => {
 
     // Back on the registration screen, the form is still filled; a new press sends again and
     // repeats the earlier success message at once, before the new answer.
+    // The login screen opened over it has the back arrow to it, pointing the way back.
     network.answer('register', () => new Promise<FakeAnswer>(() => undefined));
-    await act(async () => {
-      AppNavigator.pop();
-    });
+    const back = await screen.findByTestId('login-back');
+    expect(within(back).getByTestId('back-arrow-points-left')).toBeOnTheScreen();
+    await fireEvent.press(back);
     await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE]));
     expect(screen.getByTestId('register-phone').props.value).toBe('0101234567 ');
     await press();
@@ -315,9 +328,38 @@ describe('gender choice', () => {
   });
 });
 
-it('"login" opens a new login screen on top of the registration screen', async () => {
-  await showRegister();
-  await fireEvent.press(screen.getByTestId('register-login-link'));
-  await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/kLoginScreen']));
-  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+describe('"login"', () => {
+  withTestMemberStore();
+
+  it('with no sign-in screen below opens a new one on top of the registration screen', async () => {
+    await showRegister();
+    await fireEvent.press(screen.getByTestId('register-login-link'));
+    await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/kLoginScreen']));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it.each(['/kLoginScreen', '/homeScreen'] as const)(
+    'opened from the sign-in screen of %s goes back to it instead of stacking a second one',
+    async (signIn) => {
+      await renderWithApp(<View />, {
+        language: 'en',
+        rootHolders: [provide(RadioCubit)],
+        register: (l) => {
+          l.registerLazySingleton(NetworkRequest, () => network);
+          registerLogin(l);
+          registerRegister(l);
+          registerRadio(l);
+        },
+      });
+      await act(async () => {
+        AppNavigator.resetTo(signIn);
+      });
+      await fireEvent.press(await screen.findByTestId('login-register-link'));
+      await fireEvent.press(await screen.findByTestId('register-login-link'));
+      await waitFor(() => expect(AppNavigator.stack()).toEqual([signIn]));
+      expect(screen.getAllByTestId('login-screen')).toHaveLength(1);
+      // The first screen of the stack has nothing to go back to.
+      expect(screen.queryByTestId('login-back')).toBeNull();
+    },
+  );
 });

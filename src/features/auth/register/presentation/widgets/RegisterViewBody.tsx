@@ -15,6 +15,17 @@ import { RegisterViewForm } from './RegisterViewForm';
 /** Where the form card starts, from the top of the scrolling area. */
 const CARD_TOP = 110;
 
+/**
+ * "login": back to the sign-in screen the member came from when it is the route below (a sign-in
+ * route, or the connection page showing one), so no second sign-in screen is stacked over it; a
+ * new one on top otherwise.
+ */
+export function openSignIn(): void {
+  const below = AppNavigator.stack().at(-2);
+  if (below === '/kLoginScreen' || below === '/homeScreen') AppNavigator.pop();
+  else AppNavigator.push('/kLoginScreen');
+}
+
 export function RegisterViewBody() {
   const t = useTranslate();
   const { width, height } = useScreenSize();
@@ -44,7 +55,7 @@ export function RegisterViewBody() {
           testID="register-login-link"
           accessibilityRole="button"
           accessibilityLabel={t('login')}
-          onPress={() => AppNavigator.push('/kLoginScreen')}
+          onPress={openSignIn}
           style={styles.loginButton}
         >
           <AppText style={[styles.loginLink, { fontSize: sp(13) }]}>{t('login')}</AppText>
