@@ -27,7 +27,7 @@ export function normalPhone(text: string): string | null {
 }
 
 /** Invitations one member may send per day (by the server's UTC date). */
-export const INVITATIONS_PER_DAY = 5;
+const INVITATIONS_PER_DAY = 5;
 
 /** An invited person's phone: exactly 11 digits (spaces and dashes ignored); null otherwise. */
 function invitedPhone(text: string): string | null {

@@ -24,6 +24,8 @@ import { StartUp } from '../StartUp';
 // The real provider waits for the device's insets before it shows anything.
 jest.mock(
   'react-native-safe-area-context',
+  // A mock factory runs before the imports, so it can only require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 

@@ -17,9 +17,7 @@ export const images = {
  * view would have no picture once the connection is gone. Fetching them while the app starts
  * (online) puts them in the browser's cache.
  */
-export function warmImageCache(
-  sources: readonly ImageSourcePropType[] = Object.values(images),
-): void {
+function warmImageCache(sources: readonly ImageSourcePropType[] = Object.values(images)): void {
   if (Platform.OS !== 'web') return;
   for (const source of sources) {
     const uri = uriOf(source);

@@ -204,9 +204,6 @@ export const AppNavigator = {
   },
 };
 
-/** The navigator service in components: `const nav = useAppNavigator(); nav.push('/kLoginScreen')`. */
-export const useAppNavigator = () => AppNavigator;
-
 // Browser journeys open routes that no control opens (the language screen) by name through this
 // handle; only pages served for them switch it on.
 exposeJourneyHook('__appNavigator', AppNavigator);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -123,7 +123,7 @@ it.each([
     await screen.findByTestId('update-profile-picture');
     await fireEvent.press(screen.getByTestId('update-profile-submit'));
     expect(await screen.findByText(toast)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('update-profile-submit')).toBeTruthy());
+    expect(await screen.findByTestId('update-profile-submit')).toBeTruthy();
     expect(readEmployee()?.name).toBe('قديم');
     expect(screen.getByTestId('update-profile-picture')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();

@@ -4,15 +4,6 @@ import type { CaptainsEntity } from '../../domain/entities/CaptainsEntity';
 
 // The trainers' initial kind keeps the name the news feature's has.
 export const captainsStates = fetchStates<readonly CaptainsEntity[]>('Captains', 'NewsInitial');
-export const {
-  Base: CaptainsState,
-  Initial: NewsInitial,
-  FetchLoading,
-  FetchSuccessful,
-  FetchFailed,
-} = captainsStates;
+export const { Base: CaptainsState, Initial: NewsInitial } = captainsStates;
 export type CaptainsState = InstanceType<typeof CaptainsState>;
 export type NewsInitial = InstanceType<typeof NewsInitial>;
-export type FetchLoading = InstanceType<typeof FetchLoading>;
-export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
-export type FetchFailed = InstanceType<typeof FetchFailed>;

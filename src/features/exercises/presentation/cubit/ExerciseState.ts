@@ -2,7 +2,7 @@ import { fetchStates } from '@/core/state/fetchStates';
 
 import type { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
 
-export const exerciseStates = fetchStates<readonly ExerciseEntity[]>('Exercise');
+const exerciseStates = fetchStates<readonly ExerciseEntity[]>('Exercise');
 export const {
   Base: ExerciseState,
   Initial: ExerciseInitial,

@@ -12,7 +12,7 @@ import { NewsCubit } from '../cubit/NewsCubit';
 import { newsStates } from '../cubit/NewsState';
 import { AllNewsListItem } from '../widgets/AllNewsListItem';
 
-export const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
+const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
 
 /**
  * The news list for the stored member, loaded once when first shown; without a member it sends

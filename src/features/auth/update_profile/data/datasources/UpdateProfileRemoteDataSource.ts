@@ -3,9 +3,8 @@ import { multipart, remoteCall, success } from '@/core/utils/network/remoteCall'
 import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import type { Outcome } from '@/core/utils/Outcome';
-import { EmployeeModel } from '@/features/auth/login';
+import { EmployeeModel, NO_MEMBER_ANSWER } from '@/features/auth/login';
 
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import { uploadNameOf, type PickedFile } from '../../domain/entities/PickedFile';
 
 export abstract class UpdateProfileRemoteDataSource extends RemoteDataSource {

@@ -3,13 +3,12 @@ import { multipart, remoteCall, success } from '@/core/utils/network/remoteCall'
 import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import type { Outcome } from '@/core/utils/Outcome';
-import { EmployeeModel } from '@/features/auth/login';
+import { EmployeeModel, NO_MEMBER_ANSWER } from '@/features/auth/login';
 
 import { pngFileSource } from './pngFileSource';
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 
 /** The name every signature is sent under. */
-export const SIGNATURE_FILE_NAME = 'dsds.png';
+const SIGNATURE_FILE_NAME = 'dsds.png';
 
 export abstract class UpdateSignatureRemoteDataSource extends RemoteDataSource {
   abstract updateSignature(
