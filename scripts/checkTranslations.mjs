@@ -20,7 +20,9 @@ export function translationProblems(tables) {
     const sorted = [...keys].sort();
     const at = keys.findIndex((key, i) => key !== sorted[i]);
     if (at >= 0) {
-      problems.push(`${name}: keys are not sorted: "${keys[at]}" stands where "${sorted[at]}" belongs`);
+      problems.push(
+        `${name}: keys are not sorted: "${keys[at]}" stands where "${sorted[at]}" belongs`,
+      );
     }
     for (const key of keys) {
       const text = tables[name][key];
@@ -33,7 +35,8 @@ export function translationProblems(tables) {
     for (const other of names) {
       if (other === name) continue;
       for (const key of Object.keys(tables[name])) {
-        if (!Object.hasOwn(tables[other], key)) problems.push(`${other}: missing "${key}" (in ${name})`);
+        if (!Object.hasOwn(tables[other], key))
+          problems.push(`${other}: missing "${key}" (in ${name})`);
       }
     }
   }

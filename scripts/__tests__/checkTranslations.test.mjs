@@ -74,7 +74,10 @@ describe('the command', () => {
   it('fails on unsorted keys and names them', () => {
     const result = run('{"b": "ب", "a": "أ"}', '{"a": "a", "b": "b"}');
     assert.equal(result.status, 1);
-    assert.match(result.stderr, /lang\/ar\.json: keys are not sorted: "b" stands where "a" belongs/);
+    assert.match(
+      result.stderr,
+      /lang\/ar\.json: keys are not sorted: "b" stands where "a" belongs/,
+    );
   });
 
   it('fails on a table that does not parse', () => {
