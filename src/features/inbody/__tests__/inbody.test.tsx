@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
-import { kPrimaryShades } from '@/core/widgets/colors';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -13,6 +12,10 @@ import { renderWithApp } from '@test/render';
 import { AllInbodyRemoteDataSource } from '../data/datasources/AllInbodyRemoteDataSource';
 import { AllInbody } from '../data/models/AllInbody';
 import { registerInbody } from '../registerInbody';
+
+// The bars' two reds, 0xFFEF9A9A (shade 200) and 0xFFEF5350 (shade 400), as style values (#RRGGBBAA).
+const RED_200 = '#EF9A9AFF';
+const RED_400 = '#EF5350FF';
 
 // Jest runs without dynamic imports: the scan module is handed over directly.
 jest.mock('../presentation/widgets/loadZoomableScan', () => ({
@@ -123,7 +126,7 @@ describe('InBody screens', () => {
       (i) =>
         StyleSheet.flatten(screen.getByTestId(`inbody-item-${i}-bar`).props.style).backgroundColor,
     );
-    expect(colours).toEqual([kPrimaryShades[200], kPrimaryShades[400], kPrimaryShades[200]]);
+    expect(colours).toEqual([RED_200, RED_400, RED_200]);
     expect(screen.getByText('2026-02-01')).toBeTruthy();
   });
 
