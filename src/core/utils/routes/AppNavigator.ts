@@ -51,7 +51,7 @@ function paramsFor(argument: unknown): RouteParams {
  * The routes that hold the signed-in shell: the shell itself, and the connection page, which
  * shows it while online with a member stored. At most one of them is on the stack.
  */
-export const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'] as const;
+const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'] as const;
 export type ShellRouteName = (typeof SHELL_ROUTES)[number];
 
 const isShellRoute = (name: string): name is ShellRouteName =>

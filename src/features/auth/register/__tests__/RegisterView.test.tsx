@@ -134,7 +134,7 @@ describe('branch list', () => {
   it('keeps the progress indicator when the list cannot be loaded, so no branch can be chosen', async () => {
     network.answer('All_Branches', { failure: 1000, message: 'Some Thing Wrong Happened...' });
     await showRegister();
-    expect(screen.getByTestId('branch-dropdown-loading')).toBeTruthy();
+    expect(screen.getByTestId('branch-dropdown-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('branch-dropdown')).toBeNull();
   });
 });
@@ -188,7 +188,7 @@ describe('pressing "create account"', () => {
     await chooseBranch('5');
     await fill(valid);
     await press();
-    expect(screen.getByTestId('register-progress')).toBeTruthy();
+    expect(screen.getByTestId('register-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('register-submit')).toBeNull();
     expect(network.sentTo('register')[0]?.params).toEqual({
       user_name: 'منى',
@@ -259,7 +259,7 @@ describe('pressing "create account"', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     expect(screen.getByTestId('register-name').props.value).toBe('منى');
-    expect(screen.getByTestId('register-submit')).toBeTruthy();
+    expect(screen.getByTestId('register-submit')).toBeOnTheScreen();
   });
 });
 
@@ -319,5 +319,5 @@ it('"login" opens a new login screen on top of the registration screen', async (
   await showRegister();
   await fireEvent.press(screen.getByTestId('register-login-link'));
   await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/kLoginScreen']));
-  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
 });
