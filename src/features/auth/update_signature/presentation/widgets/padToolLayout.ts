@@ -11,8 +11,7 @@ const GAPS_ABOVE_WIDTHS = 4 + 4 + 20 + 20;
 const GAP_BEFORE_WIDTHS = 32;
 
 /** Height of the colour tools with their gaps, top margin included. */
-const COLOUR_TOOLS_HEIGHT =
-  TOOLS_TOP_MARGIN + TOOLS_ABOVE_WIDTHS * TOOL_TARGET + GAPS_ABOVE_WIDTHS;
+const COLOUR_TOOLS_HEIGHT = TOOLS_TOP_MARGIN + TOOLS_ABOVE_WIDTHS * TOOL_TARGET + GAPS_ABOVE_WIDTHS;
 
 /** Height of the width tools on their own. */
 const WIDTH_TOOLS_HEIGHT = WIDTH_TOOLS * TOOL_TARGET;
