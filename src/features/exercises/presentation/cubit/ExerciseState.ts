@@ -2,7 +2,7 @@ import { fetchStates } from '@/core/state/fetchStates';
 
 import type { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
 
-const exerciseStates = fetchStates<readonly ExerciseEntity[]>('Exercise');
+export const exerciseStates = fetchStates<readonly ExerciseEntity[]>('Exercise');
 export const {
   Base: ExerciseState,
   Initial: ExerciseInitial,
