@@ -33,6 +33,6 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 }
 
 /** When the pictures are warmed: after the start, whose own pictures the page asks for early. */
-export const WARM_DELAY_MS = 5000;
+const WARM_DELAY_MS = 5000;
 
 if (Platform.OS === 'web') setTimeout(() => warmImageCache(), WARM_DELAY_MS);

@@ -80,8 +80,8 @@ describe('a splash the page drew before the app', () => {
 
   it('holds for the rest of the 3 s counted from the page drawing the logo', async () => {
     jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(1200);
-    const view = await renderWithApp(<SplashView />);
-    await view.findByTestId('splash-logo');
+    await renderWithApp(<SplashView />);
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(1700));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     await act(async () => jest.advanceTimersByTime(100));
@@ -90,9 +90,9 @@ describe('a splash the page drew before the app', () => {
 
   it('decides at once when the page showed the logo for longer than 3 s', async () => {
     jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(4500);
-    const view = await renderWithApp(<SplashView />, { preferences: { seen: true } });
+    await renderWithApp(<SplashView />, { preferences: { seen: true } });
     const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
-    await view.findByTestId('splash-logo');
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(0));
     expect(replace).toHaveBeenCalledWith('/homeScreen');
   });
