@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 /** A colour written out in a feature: "#RGB", "#RRGGBB", "#RRGGBBAA" or "rgb(...)"/"rgba(...)". */
 const RAW_COLOUR = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\s*\\()/';
@@ -9,6 +10,16 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.data/*', 'e2e/artifacts/*', 'bench/out/*', 'node_modules/*', '.tools/*'],
+  },
+  {
+    // A name declared and never read is a leftover, not a warning to scroll past.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs', '**/*.jsx'],
+    rules: {
+      'no-unused-vars': [
+        'error',
+        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' },
+      ],
+    },
   },
   {
     rules: {
@@ -38,6 +49,10 @@ module.exports = defineConfig([
       // A state family exports each kind as a value and as the type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
@@ -47,11 +62,7 @@ module.exports = defineConfig([
   {
     // Components read the screen size through useScreenSize (SizeConfig stays for plain code).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/core/widgets/ScreenSizeAdapter.tsx',
-      'src/core/widgets/MediaQueryHelper.ts',
-      'src/core/hooks/useScreenSize.ts',
-    ],
+    ignores: ['src/core/widgets/ScreenSizeAdapter.tsx', 'src/core/hooks/useScreenSize.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -65,7 +76,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/ScreenSizeAdapter', '**/MediaQueryHelper'],
+              group: ['**/ScreenSizeAdapter'],
               importNames: ['useMediaQuery'],
               message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
             },
@@ -90,6 +101,21 @@ module.exports = defineConfig([
           message: 'Use a colour of src/core/widgets/colors.ts (add a named token there).',
         },
       ],
+    },
+  },
+  {
+    // Component tests query and assert as Testing Library intends (the React flavour's rules; the
+    // React Native library shares its query and event API).
+    files: ['src/**/__tests__/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // The React Native library's fireEvent returns a promise (it runs inside act), so it is awaited.
+      'testing-library/no-await-sync-events': 'off',
+    },
+    settings: {
+      'testing-library/utils-module': '@testing-library/react-native',
+      'testing-library/custom-renders': ['renderWithApp'],
     },
   },
 ]);

@@ -42,10 +42,7 @@ module.exports = {
       // The stand-in server's tests run under `node --test` (real ES modules), from scripts/test-all.mjs.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/'],
       transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: [require.resolve('expo/node_modules/babel-preset-expo')] },
-        ],
+        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],
       },
     },
   ],

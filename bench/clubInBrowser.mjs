@@ -13,7 +13,7 @@ import { VIEWPORT } from '../e2e/steps.mjs';
 import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
 import { WEB_BUILD_DIR, ensureWebBuild } from '../scripts/webBuild.mjs';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = join(root, WEB_BUILD_DIR);
 
 /** Options of a page context as a mid-range phone shows the app. */

@@ -9,7 +9,7 @@
 
 const ARABIC = /[\u0600-\u06FF]/;
 const LATIN = /[A-Za-z]/;
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /**
  * @param {import('playwright-core').Page} page

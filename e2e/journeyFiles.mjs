@@ -13,8 +13,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
  *   sessions: boolean }} Journey
  */
 
-export const JOURNEYS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'journeys');
-export const DEFAULT_TIMEOUT_MS = 90_000;
+const JOURNEYS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'journeys');
+const DEFAULT_TIMEOUT_MS = 90_000;
 const FILE = /\.journey\.(mjs|ts)$/;
 
 /**

@@ -18,7 +18,7 @@ export const NEAR_DEMO_BRANCH = { latitude: 30.05622, longitude: 31.33012, accur
  * localStorage on the web; preferences are prefixed "prefs." and hold JSON values). The app starts
  * in Arabic without it.
  */
-export const LANGUAGE_STORAGE_KEY = 'prefs.language_code';
+const LANGUAGE_STORAGE_KEY = 'prefs.language_code';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
@@ -97,7 +97,7 @@ const NO_APP_PATH = '/korvel/fresh-start';
  * @param {Page} page
  * @param {string} origin
  */
-export async function freshStart(page, origin) {
+async function freshStart(page, origin) {
   // Storage is cleared from a page of the origin that does not run the app (an API path answers
   // with JSON): a running app holds its files open, and an open file cannot be removed.
   await page.goto(`${origin}${NO_APP_PATH}`);
@@ -120,11 +120,11 @@ export async function freshStart(page, origin) {
  * Takes the browser off the network (NetInfo reports offline) and back.
  * @param {BrowserContext} context
  */
-export async function goOffline(context) {
+async function goOffline(context) {
   await context.setOffline(true);
 }
 /** @param {BrowserContext} context */
-export async function goOnline(context) {
+async function goOnline(context) {
   await context.setOffline(false);
 }
 
@@ -137,7 +137,7 @@ export async function goOnline(context) {
  * @param {{ timeout?: number, interval?: number }} [opts]
  * @returns {Promise<boolean>}
  */
-export async function waitForStill(page, { timeout = 3_000, interval = 120 } = {}) {
+async function waitForStill(page, { timeout = 3_000, interval = 120 } = {}) {
   const until = Date.now() + timeout;
   let previous = await page.screenshot();
   let alike = 1;

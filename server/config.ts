@@ -86,9 +86,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginMemoryMs: 60 * 60_000,
 };
 
-export const DEFAULT_PORT = 8090;
-export const DEFAULT_SESSION_DAYS = 30;
-export const DEFAULT_DEMO_PHONE = '01000000001';
+const DEFAULT_PORT = 8090;
+const DEFAULT_SESSION_DAYS = 30;
+const DEFAULT_DEMO_PHONE = '01000000001';
 export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';
 
 function intSetting(value: string | undefined, fallback: number, name: string): number {

@@ -32,7 +32,7 @@ export type Ctx = {
   startSession: (memId: string, options?: { replacing?: boolean }) => void;
 };
 
-export type Answer = Record<string, unknown>;
+type Answer = Record<string, unknown>;
 
 export type Endpoint = {
   base: 'club' | 'intro' | 'default';

@@ -84,7 +84,7 @@ export function uploadUrl(origin: string, file: string): string {
 }
 
 /** The member object of the member answers: twelve texts (and the signature's URL once there is one). */
-export function memberJson(m: MemberRow, origin: string): Record<string, string | null> {
+function memberJson(m: MemberRow, origin: string): Record<string, string | null> {
   const photo = m.photo_file ?? 'seed/avatar-member.png';
   return {
     mem_id: m.mem_id,

@@ -7,13 +7,13 @@ import type { ClubDb } from './db.ts';
 import { insertMember } from './members.ts';
 import { hashPasswordAtStartup } from './passwords.ts';
 
-export const DEMO_MEMBER_NAME = 'أحمد محمود';
+const DEMO_MEMBER_NAME = 'أحمد محمود';
 /** Seeded with the demo password and "logout_option" 0. */
-export const SECOND_MEMBER_PHONE = '01000000002';
+const SECOND_MEMBER_PHONE = '01000000002';
 
 type SeedOptions = { uploadsDir: string; demoPhone: string; demoPassword: string; now: Date };
 
-export const BRANCHES = [
+const BRANCHES = [
   { id: 1, ar: 'فرع مدينة نصر', en: 'Nasr City', lat: 30.0561, lng: 31.33, opens: '07:00' },
   { id: 2, ar: 'فرع المعادي', en: 'Maadi', lat: 29.9602, lng: 31.2569, opens: '08:00' },
   { id: 3, ar: 'فرع مصر الجديدة', en: 'Heliopolis', lat: 30.0911, lng: 31.3222, opens: '06:30' },
@@ -231,13 +231,13 @@ const INTRO = [
   ['خدمه الباركود وادسال دعوة', 'Your barcode card and sending an invitation'],
 ] as const;
 
-export const ABOUT_APP = {
+const ABOUT_APP = {
   app_name: 'جيم الزبرجان - Zabarjan Gym',
   about_app:
     'تطبيق أعضاء نادي الزبرجان الرياضي: تابع اشتراكاتك، سجل حضورك ببصمة الوجه، تصفح العروض والأخبار والتمارين، وتواصل مع النادي من مكان واحد.\n\nThe Zabarjan member app: your subscriptions, attendance, offers, news and exercises in one place.',
 };
 
-export const PRIVACY_POLICY =
+const PRIVACY_POLICY =
   "سياسة الخصوصية\n\nنحترم خصوصيتك. يجمع التطبيق بيانات العضوية (الاسم ورقم الهاتف والفرع) وصورة الوجه والموقع عند تسجيل الحضور فقط، ولا تستخدم إلا لتقديم خدمات النادي. لا نبيع بياناتك ولا نشاركها مع أي طرف خارجي. تحفظ كلمة المرور مشفرة ولا يطلع عليها أحد. يمكنك طلب حذف بياناتك في أي وقت من خلال الاستقبال.\n\nPrivacy policy: we collect your membership data, face photo and position at check-in only to provide the club's services, and never share them.";
 
 /**

@@ -8,11 +8,11 @@ import { Refusal } from './http.ts';
 /** DELETE here ends the session the request presents. */
 export const SESSION_PATH = '/session';
 /** Name of the cookie that carries a browser's session. */
-export const SESSION_COOKIE = 'club_session';
+const SESSION_COOKIE = 'club_session';
 /** Answer header with the token, for clients that keep it themselves (the native app, scripts). */
-export const SESSION_TOKEN_HEADER = 'x-session-token';
+const SESSION_TOKEN_HEADER = 'x-session-token';
 /** Answer header telling a browser page that its session is in the cookie, which it cannot read. */
-export const SESSION_COOKIE_HEADER = 'x-session-cookie';
+const SESSION_COOKIE_HEADER = 'x-session-cookie';
 
 /** The request's session does not belong to the member it names: answered with HTTP 401. */
 export class SessionRefused extends Refusal {

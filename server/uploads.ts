@@ -43,7 +43,7 @@ const KINDS: { ext: string; test: (b: Buffer) => boolean }[] = [
   },
 ];
 
-export const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
@@ -51,7 +51,7 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** The picture kind of the bytes themselves (the name and declared type are not trusted). */
-export function pictureExtension(data: Buffer): string | null {
+function pictureExtension(data: Buffer): string | null {
   return KINDS.find((k) => k.test(data))?.ext ?? null;
 }
 
@@ -78,7 +78,7 @@ export function requirePicture(
   return { ...file, ext };
 }
 
-export function tooLargeMessage(limit: number): string {
+function tooLargeMessage(limit: number): string {
   return `حجم الملف أكبر من المسموح (${Math.floor(limit / (1024 * 1024)) || 1} ميجابايت)`;
 }
 
@@ -121,7 +121,7 @@ export function removeUpload(uploadsDir: string, relative: string | null): void 
  * hidden segment or holds a NUL. The result is checked after resolution, so "..", encoded or
  * not, cannot escape.
  */
-export function confined(root: string, relative: string): string | null {
+function confined(root: string, relative: string): string | null {
   if (relative.includes('\u0000') || relative.includes('\\')) return null;
   const segments = relative.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..' || s.startsWith('.'))) return null;
@@ -152,12 +152,12 @@ export function openPicture(
 // Multipart bodies
 
 /** Longest text field accepted in a multipart body; a longer one is refused, never cut. */
-export const MULTIPART_FIELD_BYTES = 8 * 1024;
+const MULTIPART_FIELD_BYTES = 8 * 1024;
 const MULTIPART_FIELDS = 16;
 const SNIFF_BYTES = 16;
 
 /** Folder of files still being received: inside the uploads folder (same disk), never served. */
-export function incomingDir(uploadsDir: string): string {
+function incomingDir(uploadsDir: string): string {
   return join(uploadsDir, '.incoming');
 }
 

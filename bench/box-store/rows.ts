@@ -76,7 +76,7 @@ export interface BenchEnvironment {
 }
 
 /** A printed row: figures as text, the goal with its verdict. */
-export type Row = {
+type Row = {
   measure: string;
   box: string;
   baseline: string;
@@ -89,7 +89,7 @@ export type Row = {
 
 export type BenchReport = { rows: Row[]; notes: string[] };
 
-export const START_UP_GOAL_MS = 30;
+const START_UP_GOAL_MS = 30;
 const LIVE = 1000;
 const REWRITE_SAMPLE = 200;
 

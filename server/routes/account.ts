@@ -19,7 +19,7 @@ const MAX_PASSWORD = 128;
  * number written internationally ("+20…" or "0020…") is the same number as "0…", and is kept in
  * that national form, so one phone has one account whichever way it is typed.
  */
-export function normalPhone(text: string): string | null {
+function normalPhone(text: string): string | null {
   const t = westernDigits(text.trim())
     .replace(/[\s-]/g, '')
     .replace(/^(\+|00)20(?=1\d{9}$)/, '0');
@@ -27,7 +27,7 @@ export function normalPhone(text: string): string | null {
 }
 
 /** Invitations one member may send per day (by the server's UTC date). */
-export const INVITATIONS_PER_DAY = 5;
+const INVITATIONS_PER_DAY = 5;
 
 /** An invited person's phone: exactly 11 digits (spaces and dashes ignored); null otherwise. */
 function invitedPhone(text: string): string | null {

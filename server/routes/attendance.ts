@@ -7,7 +7,7 @@ import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 type R = Record<string, string | number | null>;
 
 /** Great-circle distance in metres. */
-export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -26,7 +26,7 @@ function coordinate(text: string, limit: number, label: string): number {
  * The month a report asks for: "2026-06", or a bare "6"/"06" taken as the nearest such month to
  * today (so December asked in January is last year's); null for anything else.
  */
-export function reportMonth(text: string, now: Date): { year: number; month: number } | null {
+function reportMonth(text: string, now: Date): { year: number; month: number } | null {
   const m = /^(?:(\d{4})-)?(\d{1,2})$/.exec(text.trim());
   const month = m ? Number(m[2]) : NaN;
   if (!m || !(month >= 1 && month <= 12)) return null;
@@ -44,7 +44,7 @@ export function reportMonth(text: string, now: Date): { year: number; month: num
  * A day's value in the report: the minutes between check-in and check-out, at least 1 for any
  * recorded day (a day still without a check-out counts 1); 0 means no attendance.
  */
-export function minutesPresent(r: R): number {
+function minutesPresent(r: R): number {
   if (!r.ensraf_time) return 1;
   const secondsOf = (t: unknown) => {
     const [h, m, s] = String(t).split(':').map(Number) as [number, number, number];

@@ -24,6 +24,8 @@ import { StartUp } from '../StartUp';
 // The real provider waits for the device's insets before it shows anything.
 jest.mock(
   'react-native-safe-area-context',
+  // A mock factory runs before the imports, so it can only require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
@@ -44,7 +46,7 @@ describe('start-up', () => {
   it('on a first start opens the four boxes empty, fills the registry, installs the observer and shows the splash', async () => {
     mockListCameras.mockResolvedValue([]);
     await render(<StartUp run={startUpSequence} />);
-    expect(await screen.findByTestId('splash-logo', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('splash-logo', {}, { timeout: 4000 })).toBeOnTheScreen();
 
     for (const name of MEMBER_BOXES) expect(boxStore().isBoxOpen(name)).toBe(true);
     expect(readEmployee()).toBeUndefined();
@@ -68,7 +70,7 @@ describe('start-up', () => {
   ])('when the camera list fails with $failure shows $shows', async ({ error, shows }) => {
     mockListCameras.mockRejectedValue(error);
     await render(<StartUp run={startUpSequence} />);
-    expect(await screen.findByTestId(shows, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId(shows, {}, { timeout: 4000 })).toBeOnTheScreen();
   });
 });
 

@@ -16,7 +16,7 @@ export function SignedInView() {
 const signInHolders = [provide(PhoneAuthCubit), provide(LoginCubit)];
 
 /** After the sign-in screen's entrance (0.8 s), while the member types. */
-export const SIGN_IN_PREFETCH_DELAY_MS = 800;
+const SIGN_IN_PREFETCH_DELAY_MS = 800;
 
 /**
  * The login screen with its two state holders. While it waits for the member, the screens after

@@ -60,9 +60,9 @@ const profile: ShellPageRow = {
 
 /**
  * The shell's page list, by index: the one place a feature's shell page is added, as a row
- * `{ providers, render }` (`comingSoon(name)` from the shell stands in for a page still to come).
+ * `{ providers, render }`.
  */
-export const SHELL_PAGES: readonly ShellPageRow[] = [
+const SHELL_PAGES: readonly ShellPageRow[] = [
   personalAccount,
   messages,
   news,

@@ -23,7 +23,7 @@ export interface OriginSettings {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-export class InvalidOriginError extends Error {
+class InvalidOriginError extends Error {
   constructor(setting: string, value: string, reason: string) {
     super(`${setting}="${value}" is not a usable API origin: ${reason}`);
     this.name = 'InvalidOriginError';
@@ -98,7 +98,7 @@ export function resolveOrigins(
  * The build's settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each name is written out
  * in full, so they are listed one by one.
  */
-export function buildSettings(): OriginSettings {
+function buildSettings(): OriginSettings {
   return {
     EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
     EXPO_PUBLIC_CLUB_API_ORIGIN: process.env.EXPO_PUBLIC_CLUB_API_ORIGIN,

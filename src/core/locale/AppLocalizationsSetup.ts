@@ -1,10 +1,7 @@
 import type { AppLocale } from './TranslationKey';
 
 /** Locales the app offers, in the order the resolution rule tries them. */
-export const supportedLocales: readonly AppLocale[] = [
-  { languageCode: 'en' },
-  { languageCode: 'ar' },
-];
+const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
 
 export const AppLocalizationsSetup = {
   supportedLocales,

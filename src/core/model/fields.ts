@@ -11,7 +11,7 @@ export interface Field<T> {
   equals(a: T | undefined, b: T | undefined): boolean;
 }
 
-export function kindOf(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value;

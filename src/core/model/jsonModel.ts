@@ -11,7 +11,7 @@ export type Schema<P> = {
 };
 
 /** The JSON object a schema writes: each key of the Part, absent values as null. */
-export type JsonOf = Record<string, unknown>;
+type JsonOf = Record<string, unknown>;
 
 export interface JsonModel<P> extends Codec<P> {
   readonly schema: Schema<P>;

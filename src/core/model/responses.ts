@@ -54,39 +54,3 @@ export function listResponse<I extends JsonWritable>(
     }
   };
 }
-
-/** Base of a response model whose "data" is one item object (or absent). */
-export function oneResponse<I extends JsonWritable>(
-  name: ModelName,
-  item: (element: unknown) => I,
-) {
-  return class OneResponse extends BaseOneResponse<I> {
-    static readonly modelName: ModelName = name;
-
-    // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-    constructor(data?: I, message?: string, status?: number) {
-      super(data, message, status);
-    }
-
-    static fromJson<T extends OneResponse>(
-      this: new (data?: I, message?: string, status?: number) => T,
-      json: Record<string, unknown>,
-    ): T {
-      const head = readEnvelopeHead(json);
-      const raw = json.data;
-      return new this(
-        raw === undefined || raw === null ? undefined : item(raw),
-        head.message,
-        head.status,
-      );
-    }
-
-    toJson(): EnvelopeJson<unknown> {
-      return {
-        status: this.status ?? null,
-        message: this.message ?? null,
-        data: this.data?.toJson() ?? null,
-      };
-    }
-  };
-}

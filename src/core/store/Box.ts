@@ -5,9 +5,9 @@ import type { AdapterRegistry } from './TypeAdapter.ts';
 import type { FileLock, FileSystem, RandomAccessFile } from '../platform/files/FileSystem.ts';
 
 /** Compaction runs after a write once more than this many entries are dead ... */
-export const COMPACTION_MIN_DELETED = 60;
+const COMPACTION_MIN_DELETED = 60;
 /** ... and they are more than this share of the live entries. */
-export const COMPACTION_DELETED_RATIO = 0.15;
+const COMPACTION_DELETED_RATIO = 0.15;
 /** Compaction copies frames in blocks of this many bytes. */
 export const COMPACTION_BLOCK_SIZE = 64000;
 

@@ -5,9 +5,9 @@ import type { FileSystem } from '../platform/files/FileSystem.ts';
 import { joinPath, withoutTrailingSlash } from '../platform/files/paths.ts';
 
 /** Data files are "<box name>.box"; the compaction file adds "c" ("<box name>.boxc"). */
-export const DATA_EXTENSION = '.box';
-export const COMPACTION_SUFFIX = 'c';
-export const LOCK_EXTENSION = '.lock';
+const DATA_EXTENSION = '.box';
+const COMPACTION_SUFFIX = 'c';
+const LOCK_EXTENSION = '.lock';
 
 export type BoxStoreOptions = { warn?: (message: string) => void };
 

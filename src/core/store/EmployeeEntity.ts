@@ -14,7 +14,7 @@ export const EMPLOYEE_FIELDS = [
   'barcodePath',
 ] as const;
 
-export type EmployeeField = (typeof EMPLOYEE_FIELDS)[number];
+type EmployeeField = (typeof EMPLOYEE_FIELDS)[number];
 
 /** Constructor argument: any subset of the fields; null counts as absent. */
 export type EmployeeEntityFields = { [K in EmployeeField]?: string | null };

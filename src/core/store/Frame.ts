@@ -14,11 +14,11 @@ import { utf8Length } from './utf8.ts';
  */
 export type BoxKey = string | number;
 
-export const KeyKind = { int: 0, string: 1 } as const;
+const KeyKind = { int: 0, string: 1 } as const;
 
-export const UNSUPPORTED_KEY_TYPE = 'Unsupported key type. Frame might be corrupted.';
+const UNSUPPORTED_KEY_TYPE = 'Unsupported key type. Frame might be corrupted.';
 
-export const MIN_FRAME_LENGTH = 8;
+const MIN_FRAME_LENGTH = 8;
 
 /** Throws for keys the format cannot hold: integers outside 0..2^32-1, texts over 255 UTF-8 bytes. */
 export function checkKey(key: BoxKey): void {

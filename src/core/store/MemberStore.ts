@@ -20,7 +20,7 @@ export const NEW_FINGER_PRINT_DATA_BOX = 'new_finger_print_data_box';
 export const NEW_FINGER_PRINT_DATA_KEY = 'new_finger_print_data_box';
 export const LOCAL_STORAGE_BOX = 'local_storage';
 export const BARCODE_PATH_KEY = 'barcode_path';
-export const LOGOUT_OPTION_BOX = 'logout_option';
+const LOGOUT_OPTION_BOX = 'logout_option';
 
 /** The boxes in the order start-up opens them. */
 export const MEMBER_BOXES = [
@@ -90,15 +90,15 @@ export async function closeBoxStore(): Promise<void> {
   await store?.closeAll();
 }
 
-export function employeeBox(): Box<EmployeeEntity> {
+function employeeBox(): Box<EmployeeEntity> {
   return boxStore().box<EmployeeEntity>(EMPLOYEE_DATA_BOX);
 }
 
-export function newFingerPrintBox(): Box<NewFingerPrintEntity> {
+function newFingerPrintBox(): Box<NewFingerPrintEntity> {
   return boxStore().box<NewFingerPrintEntity>(NEW_FINGER_PRINT_DATA_BOX);
 }
 
-export function localStorageBox(): Box<unknown> {
+function localStorageBox(): Box<unknown> {
   return boxStore().box<unknown>(LOCAL_STORAGE_BOX);
 }
 

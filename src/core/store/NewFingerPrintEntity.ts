@@ -7,7 +7,7 @@ export const NEW_FINGER_PRINT_FIELDS = [
   'lateMin',
 ] as const;
 
-export type NewFingerPrintField = (typeof NEW_FINGER_PRINT_FIELDS)[number];
+type NewFingerPrintField = (typeof NEW_FINGER_PRINT_FIELDS)[number];
 
 export type NewFingerPrintEntityFields = { [K in NewFingerPrintField]?: unknown };
 

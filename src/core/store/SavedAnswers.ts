@@ -11,8 +11,8 @@ import { utf8Length } from './utf8.ts';
  * Each answer is a text entry `{"at": <ms since 1970>, "json": <the answer as written back>}`
  * under its request key. Reads are synchronous (the box's index); writes go on in the background.
  */
-export const SAVED_ANSWERS_BOX = 'saved_answers';
-export const SAVED_FOR_KEY = 'saved_for';
+const SAVED_ANSWERS_BOX = 'saved_answers';
+const SAVED_FOR_KEY = 'saved_for';
 
 /** At most this many answers are kept; the oldest go first. */
 export const SAVED_ANSWERS_MAX_ENTRIES = 40;

@@ -22,7 +22,7 @@ export interface TypeAdapter<T> {
   write(writer: RecordWriter, value: T): void;
 }
 
-export const MAX_TYPE_ID = 223;
+const MAX_TYPE_ID = 223;
 
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();

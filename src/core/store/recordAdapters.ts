@@ -31,8 +31,8 @@ function readFields(reader: RecordReader, fieldCount: number): unknown[] {
   return fields;
 }
 
-export const EMPLOYEE_ENTITY_TYPE_ID = 1;
-export const NEW_FINGER_PRINT_ENTITY_TYPE_ID = 20;
+const EMPLOYEE_ENTITY_TYPE_ID = 1;
+const NEW_FINGER_PRINT_ENTITY_TYPE_ID = 20;
 
 export const EmployeeEntityAdapter: TypeAdapter<EmployeeEntity> = {
   typeId: EMPLOYEE_ENTITY_TYPE_ID,

@@ -1,7 +1,7 @@
 /** The result of a data source, repository or use case: an error (left) or a value (right). */
 export type Outcome<L, R> = Left<L> | Right<R>;
 
-export class Left<L> {
+class Left<L> {
   readonly isLeft = true as const;
   readonly isRight = false as const;
   constructor(readonly value: L) {}
@@ -10,7 +10,7 @@ export class Left<L> {
   }
 }
 
-export class Right<R> {
+class Right<R> {
   readonly isLeft = false as const;
   readonly isRight = true as const;
   constructor(readonly value: R) {}

@@ -2,7 +2,7 @@
  * Name of the page global that switches the journey hooks on. The stand-in server sets it in the
  * page it serves when it runs in test mode, before the app's scripts; every other page lacks it.
  */
-export const JOURNEY_HOOKS_FLAG = '__journeyHooks';
+const JOURNEY_HOOKS_FLAG = '__journeyHooks';
 
 /** True when the page asks for the handles browser journeys drive the app by. */
 export function journeyHooksEnabled(): boolean {

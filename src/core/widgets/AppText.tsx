@@ -16,7 +16,7 @@ export type AppTextProps = TextProps & {
  * punctuation in place on an English screen (and English words on an Arabic one); undefined for
  * text without letters (digits, symbols) and for nested elements.
  */
-export function scriptDirectionOf(children: ReactNode): TextDirection | undefined {
+function scriptDirectionOf(children: ReactNode): TextDirection | undefined {
   const parts = Array.isArray(children) ? children : [children];
   if (!parts.every((part) => typeof part === 'string' || typeof part === 'number'))
     return undefined;

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 import { colors } from './colors';
 
 /** The side a back arrow points to, and sits on: the start of the reading direction. */
-export const backSide = (rtl: boolean): 'left' | 'right' => (rtl ? 'right' : 'left');
+const backSide = (rtl: boolean): 'left' | 'right' => (rtl ? 'right' : 'left');
 
 export interface BackArrowProps {
   onPress?: () => void;

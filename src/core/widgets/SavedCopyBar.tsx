@@ -13,7 +13,7 @@ const END = '\u2069';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The time of a saved copy: hours and minutes, with the date in front when it is not today's. */
-export function savedTimeText(at: number, now = Date.now()): string {
+function savedTimeText(at: number, now = Date.now()): string {
   const when = new Date(at);
   const today = new Date(now);
   const time = `${two(when.getHours())}:${two(when.getMinutes())}`;

@@ -3,7 +3,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 export type Orientation = 'portrait' | 'landscape';
 
 /** The reference screen the designs are drawn for, in logical pixels. */
-export const designSize = { width: 360, height: 690 } as const;
+const designSize = { width: 360, height: 690 } as const;
 
 /** Process-wide screen metrics, written by `init` (the screen-size adapter calls it on every change). */
 export const SizeConfig = {
@@ -28,10 +28,3 @@ export const sw = (n: number): number => n * widthFactor();
 export const sh = (n: number): number => n * heightFactor();
 /** A font size: scales by the smaller factor so text never outgrows its box. */
 export const sp = (n: number): number => n * Math.min(widthFactor(), heightFactor());
-/** A radius or square size: scales like widths. */
-export const sr = (n: number): number => n * Math.min(widthFactor(), heightFactor());
-
-/** A fraction of the screen width (0.5 = half of W). */
-export const pw = (fraction: number): number => SizeConfig.screenWidth * fraction;
-/** A fraction of the screen height (0.07 = 7 % of H). */
-export const ph = (fraction: number): number => SizeConfig.screenHeight * fraction;

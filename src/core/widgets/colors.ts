@@ -124,7 +124,6 @@ export const calendarColors = {
 } as const;
 
 export const radii = { card: 10, button: 10, picture: 20 } as const;
-export const spacing = { xs: 5, s: 12, m: 15, l: 30 } as const;
 
 /** The signature pad: its five inks, the tool buttons and the eraser's face. */
 export const padColors = {

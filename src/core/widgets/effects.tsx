@@ -17,7 +17,7 @@ const TRAVEL = 100;
  * Transforms and opacity run on the platform's animation thread where there is one; the web has
  * none, so its frames are computed in the page's script.
  */
-export const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = Platform.OS !== 'web';
 
 const emphasisedFirst = Easing.bezier(0.3, 0, 0.8, 0.15);
 const emphasisedSecond = Easing.bezier(0.05, 0.7, 0.1, 1);
@@ -26,24 +26,24 @@ const emphasisedSecond = Easing.bezier(0.05, 0.7, 0.1, 1);
  * The emphasised ease-in-out cubic curve: a slow start up to 40 % of the way at one sixth of the
  * time, then a long deceleration.
  */
-export const emphasisedEaseInOutCubic: EasingFunction = (t) => {
+const emphasisedEaseInOutCubic: EasingFunction = (t) => {
   const split = 1 / 6;
   if (t < split) return 0.4 * emphasisedFirst(t / split);
   return 0.4 + 0.6 * emphasisedSecond((t - split) / (1 - split));
 };
 
 /** Elastic-out: overshoots and settles, with a period of 0.4 of the run. */
-export const elasticOut: EasingFunction = (t) => {
+const elasticOut: EasingFunction = (t) => {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
 };
 
-export const easeOut = Easing.out(Easing.ease);
+const easeOut = Easing.out(Easing.ease);
 
 /** Durations in milliseconds. */
-export const entranceDefaults: Record<EntranceEffect, number> = {
+const entranceDefaults: Record<EntranceEffect, number> = {
   fadeInUp: 800,
   fadeInLeft: 800,
   zoomIn: 800,
@@ -53,7 +53,7 @@ export const entranceDefaults: Record<EntranceEffect, number> = {
  * An animated value running from 0 to `to` once, over `duration` on `easing`, from the first
  * display. Frames move the value only: the component holding it does not render again.
  */
-export function useRunOnce(to: number, duration: number, easing: EasingFunction): Animated.Value {
+function useRunOnce(to: number, duration: number, easing: EasingFunction): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {

@@ -10,7 +10,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { pageDeclaresFonts } from '@/core/platform/startFrame';
 
 /** The font files of "ElMessiri", by the family name each weight is registered under. */
-export const appFonts = {
+const appFonts = {
   ElMessiri_400Regular,
   ElMessiri_500Medium,
   ElMessiri_600SemiBold,

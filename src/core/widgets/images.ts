@@ -17,9 +17,7 @@ export const images = {
  * view would have no picture once the connection is gone. Fetching them while the app starts
  * (online) puts them in the browser's cache.
  */
-export function warmImageCache(
-  sources: readonly ImageSourcePropType[] = Object.values(images),
-): void {
+function warmImageCache(sources: readonly ImageSourcePropType[] = Object.values(images)): void {
   if (Platform.OS !== 'web') return;
   for (const source of sources) {
     const uri = uriOf(source);
@@ -35,6 +33,6 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 }
 
 /** When the pictures are warmed: after the start, whose own pictures the page asks for early. */
-export const WARM_DELAY_MS = 5000;
+const WARM_DELAY_MS = 5000;
 
 if (Platform.OS === 'web') setTimeout(() => warmImageCache(), WARM_DELAY_MS);

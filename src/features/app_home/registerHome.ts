@@ -35,7 +35,7 @@ export function registerHome(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     FingerPrintRemoteDataSource,
-    () => new FingerPrintRemoteDataSourceImpl(),
+    (l) => new FingerPrintRemoteDataSourceImpl(l),
   );
   locator.registerLazySingleton(
     AllServicesRemoteDataSource,

@@ -6,5 +6,5 @@
 export { BottomNavCubit } from './presentation/cubit/BottomNavCubit';
 export { useSelectedItem } from './presentation/useSelectedItem';
 export { BottomNav } from './presentation/views/BottomNav';
-export { comingSoon, type ShellPageRow } from './presentation/views/ShellPage';
+export { type ShellPageRow } from './presentation/views/ShellPage';
 export { ComingSoonPage } from './presentation/widgets/ComingSoonPage';

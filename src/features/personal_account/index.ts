@@ -1,5 +1,3 @@
 /** What other parts of the app use of the personal account: its holder and its two pages. */
 export { GetProfileCubit } from './presentation/cubit/GetProfileCubit';
-export { PersonalAccountScreen } from './presentation/views/PersonalAccountScreen';
-export { ProfileScreen } from './presentation/views/ProfileScreen';
 export { registerProfile } from './registerProfile';

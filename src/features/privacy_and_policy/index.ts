@@ -1,4 +1,3 @@
 /** What other parts of the app use of the privacy page. */
 export { PrivacyAndPolicyCubit } from './presentation/cubit/PrivacyAndPolicyCubit';
-export { PrivacyAndPolicyView } from './presentation/views/PrivacyAndPolicyView';
 export { registerPrivacyAndPolicy } from './registerPrivacyAndPolicy';

@@ -4,12 +4,6 @@
  */
 export { DeleteAndAddModel } from './data/models/DeleteAndAddModel';
 export { PickDateCubit } from './presentation/cubit/PickDateCubit';
-export {
-  PickDateFromSuccess,
-  PickDateInitial,
-  RequestPickDateState,
-} from './presentation/cubit/PickDateState';
-export { CustomDatePicker } from './presentation/widgets/CustomDatePicker';
 export { StartDayRequestPage } from './presentation/widgets/StartDayRequestPage';
-export { startDayProblem, type StartDayProblem } from './presentation/widgets/sendRequest';
+export { startDayProblem } from './presentation/widgets/sendRequest';
 export { membershipColors, subscriptionColor } from './presentation/widgets/membershipColors';

@@ -62,7 +62,7 @@ describe('MyHomePage', () => {
 
   it('offline without a saved barcode says there is no saved picture above the no-internet view', async () => {
     await show(new FakeMonitor('none'));
-    expect(screen.getByText(ar[NO_SAVED_IMAGE_TEXT])).toBeTruthy();
+    expect(screen.getByText(ar[NO_SAVED_IMAGE_TEXT])).toBeOnTheScreen();
     expect(screen.getByText(ar[NO_INTERNET_TEXT])).toBeOnTheScreen();
     expect(screen.queryByTestId('offline-barcode')).toBeNull();
   });
@@ -72,14 +72,14 @@ describe('MyHomePage', () => {
     writeFileSync(path, PNG);
     await saveBarcodePath(path);
     await show(new FakeMonitor('none'));
-    expect(await screen.findByTestId('offline-barcode')).toBeTruthy();
+    expect(await screen.findByTestId('offline-barcode')).toBeOnTheScreen();
     expect(screen.queryByText(ar[NO_SAVED_IMAGE_TEXT])).toBeNull();
   });
 
   it('offline with a stored path whose file is gone says there is no saved picture', async () => {
     await saveBarcodePath(join(documentsDirectory(), 'deleted-barcode.png'));
     await show(new FakeMonitor('none'));
-    expect(await screen.findByText(ar[NO_SAVED_IMAGE_TEXT])).toBeTruthy();
+    expect(await screen.findByText(ar[NO_SAVED_IMAGE_TEXT])).toBeOnTheScreen();
   });
 
   it.each([
@@ -89,9 +89,9 @@ describe('MyHomePage', () => {
     if (member) await store.signIn({ memId: '7', name: 'سارة' });
     const monitor = new FakeMonitor('none');
     await show(monitor);
-    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(screen.getByTestId('offline-view')).toBeOnTheScreen();
     await act(async () => monitor.change('wifi'));
-    expect(screen.getByTestId(view)).toBeTruthy();
+    expect(screen.getByTestId(view)).toBeOnTheScreen();
     expect(screen.queryByTestId('offline-view')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('MyHomePage', () => {
     await renderWithApp(<MyHomePage monitor={slow} signedIn={Counted} signIn={Login} />);
     expect(screen.queryByTestId('offline-view')).toBeNull();
     await act(async () => answer('none'));
-    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(screen.getByTestId('offline-view')).toBeOnTheScreen();
     expect(built).toEqual([]);
   });
 
@@ -117,7 +117,7 @@ describe('MyHomePage', () => {
     failing.checkConnectivity = () => Promise.reject(new Error('no service'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await show(failing);
-    expect(screen.getByTestId('login')).toBeTruthy();
+    expect(screen.getByTestId('login')).toBeOnTheScreen();
     log.mockRestore();
   });
 
@@ -125,7 +125,7 @@ describe('MyHomePage', () => {
     'counts %s as online',
     async (kind) => {
       await show(new FakeMonitor(kind));
-      expect(screen.getByTestId('login')).toBeTruthy();
+      expect(screen.getByTestId('login')).toBeOnTheScreen();
     },
   );
 });

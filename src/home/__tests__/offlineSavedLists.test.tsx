@@ -69,7 +69,7 @@ describe('the offline view and the saved lists', () => {
       await showOffline(language);
       const button = screen.getByRole('button', { name: subscriptions });
       expect(screen.queryByRole('button', { name: messages })).toBeNull();
-      await act(async () => fireEvent.press(button));
+      await fireEvent.press(button);
       await waitFor(() => expect(AppNavigator.currentRouteName()).toBe('/mySubscribtionsScreen'));
     },
   );

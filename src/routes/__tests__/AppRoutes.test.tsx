@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -125,21 +125,21 @@ describe('route table', () => {
 
   it('makes a route holder at the first lookup, starts it, and closes it when the route is removed', async () => {
     CountCubit.made = CountCubit.started = CountCubit.closed = 0;
-    const view = await mountProbe();
+    await mountProbe();
     expect(CountCubit.made).toBe(0);
     await step(() => AppNavigator.push('/kCaptainsScreenScreen'));
-    expect(await view.findByText('list')).toBeTruthy();
+    expect(await screen.findByText('list')).toBeOnTheScreen();
     expect([CountCubit.made, CountCubit.started, CountCubit.closed]).toEqual([1, 1, 0]);
     await step(() => AppNavigator.pop());
     expect([CountCubit.made, CountCubit.started, CountCubit.closed]).toEqual([1, 1, 1]);
   });
 
   it('converts and hands the argument to the screen', async () => {
-    const view = await mountProbe();
+    await mountProbe();
     await step(() => AppNavigator.resetTo('/KBottomNav', 1));
-    expect(await view.findByText('shell 1 #1')).toBeOnTheScreen();
+    expect(await screen.findByText('shell 1 #1')).toBeOnTheScreen();
     await step(() => AppNavigator.resetTo('/KBottomNav', 7));
-    expect(await view.findByText('shell 0 #2')).toBeOnTheScreen();
+    expect(await screen.findByText('shell 0 #2')).toBeOnTheScreen();
     expect(AppNavigator.stack()).toEqual(['/KBottomNav']);
   });
 
@@ -180,13 +180,13 @@ describe('navigator service', () => {
   it.each(['push', 'replace'] as const)(
     '%s of a name already further down closes the routes above it and opens it afresh',
     async (how) => {
-      const view = await mountProbe();
+      await mountProbe();
       await step(() => AppNavigator.push('/kNewsScreenScreen'));
       await step(() => AppNavigator.push('/kNewsDetailsScreenRoute'));
       await step(() => AppNavigator.push('/kCaptainsScreenScreen'));
       await step(() => AppNavigator[how]('/kNewsScreenScreen'));
       expect(AppNavigator.stack()).toEqual(['/', '/kNewsScreenScreen']);
-      expect(await view.findByText('/kNewsScreenScreen #2')).toBeOnTheScreen();
+      expect(await screen.findByText('/kNewsScreenScreen #2')).toBeOnTheScreen();
     },
   );
 });
@@ -206,7 +206,7 @@ describe('returning to the shell', () => {
   ] as const)(
     'with %s on the stack, cuts the stack back to it, keeps its screen and selects home',
     async (_what, shell) => {
-      const view = await mountProbe();
+      await mountProbe();
       await step(() =>
         shell === '/KBottomNav' ? AppNavigator.resetTo(shell, 0) : AppNavigator.resetTo(shell),
       );
@@ -223,7 +223,7 @@ describe('returning to the shell', () => {
       expect(AppNavigator.stack()).toEqual([shell]);
       expect(built.get(shell)).toBe(1);
       expect(selected).toEqual([0, 0]);
-      expect(view.queryByText(/#2/)).toBeNull();
+      expect(screen.queryByText(/#2/)).toBeNull();
     },
   );
 
@@ -241,11 +241,11 @@ describe('returning to the shell', () => {
   });
 
   it('without a shell on the stack, makes the named one the only route', async () => {
-    const view = await mountProbe();
+    await mountProbe();
     await step(() => AppNavigator.push('/kNewsScreenScreen'));
     await step(() => AppNavigator.returnToShell('/KBottomNav', 1));
     expect(AppNavigator.stack()).toEqual(['/KBottomNav']);
-    expect(await view.findByText('shell 1 #1')).toBeOnTheScreen();
+    expect(await screen.findByText('shell 1 #1')).toBeOnTheScreen();
     // The shell is new: it opens on the page its argument names, nothing is selected.
     expect(selected).toEqual([]);
     expect(AppNavigator.canPop()).toBe(false);

@@ -18,7 +18,11 @@ export class CameraError extends Error {
 
 let cameras: readonly CameraDescription[] = [];
 
-/** The list read at start-up (empty when the device had none or refused). */
+/**
+ * The list read at start-up (empty when the device had none or refused), kept for the face camera
+ * screen. That screen opens the front camera directly today, so nothing reads it yet.
+ * @public
+ */
 export const availableCameras = (): readonly CameraDescription[] => cameras;
 
 export function rememberCameras(list: readonly CameraDescription[]): void {

@@ -7,25 +7,25 @@ export interface Size {
 }
 
 /** The guide square: centred in the preview, this share of its shorter side. */
-export const GUIDE_SQUARE_SHARE = 0.85;
+const GUIDE_SQUARE_SHARE = 0.85;
 /**
  * How far a face's box may reach past the square's edges and still count as inside (share of
  * the square's side): a detector frames a face generously, chin and brow included.
  */
-export const INSIDE_TOLERANCE = 0.08;
+const INSIDE_TOLERANCE = 0.08;
 /** A well-placed face's centre lies this close to the square's centre (share of its side). */
-export const CENTRE_TOLERANCE = 0.15;
+const CENTRE_TOLERANCE = 0.15;
 /** ...and the face is at least this wide (share of the square's side): closer than arm's length. */
-export const MIN_FACE_SHARE = 0.3;
+const MIN_FACE_SHARE = 0.3;
 /** Weight of the newest box's place in the smoothed one; the rest is the place drawn before. */
-export const PLACE_SMOOTHING = 0.35;
+const PLACE_SMOOTHING = 0.35;
 /**
  * Weight of the newest box's size: lower, since a detector's size for one face swings from frame
  * to frame much more than the face comes nearer.
  */
-export const SIZE_SMOOTHING = 0.1;
+const SIZE_SMOOTHING = 0.1;
 /** Frames in a row without a face that keep the last face shown (a detector misses now and then). */
-export const MAX_MISSES = 3;
+const MAX_MISSES = 3;
 
 /**
  * How the camera's frames are drawn in the preview: a frame of `frame` size covers a view of
@@ -155,7 +155,7 @@ export function trackFace(
 }
 
 /** Whether two results give the same message (the box may move without a new message). */
-export const sameMessage = (a: DetectionResult | undefined, b: DetectionResult | undefined) =>
+const sameMessage = (a: DetectionResult | undefined, b: DetectionResult | undefined) =>
   a?.kind === b?.kind && (a?.kind !== 'face' || a.wellPlaced === (b as typeof a).wellPlaced);
 
 /** Whether `b` needs a redraw after `a`: another message, or the face moved by `px` or more. */

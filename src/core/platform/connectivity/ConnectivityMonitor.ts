@@ -42,7 +42,7 @@ let configured = false;
  * whether the club's server answers is `ServerReachability`'s business, asked only after a failure.
  * Configuring drops earlier listeners, so it is done once, before the first use.
  */
-export function platformNetInfo(): typeof NetInfo {
+function platformNetInfo(): typeof NetInfo {
   if (!configured) {
     NetInfo.configure({ reachabilityShouldRun: () => false });
     configured = true;

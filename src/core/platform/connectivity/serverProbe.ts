@@ -3,10 +3,10 @@ import { ClubApiBaseUrl } from '@/core/utils/network/apiUrls';
 import type { ReachabilityProbe } from './ServerReachability';
 
 /** A request of the club's API that answers a plain GET (the app information); HEAD asks for no body. */
-export const PROBE_URL = `${ClubApiBaseUrl}getAppinfo`;
+const PROBE_URL = `${ClubApiBaseUrl}getAppinfo`;
 
 /** How long the check waits for any answer, in milliseconds. */
-export const PROBE_TIMEOUT_MS = 5_000;
+const PROBE_TIMEOUT_MS = 5_000;
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 

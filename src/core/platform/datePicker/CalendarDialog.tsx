@@ -4,14 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { useAppLocalizations, useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
+import { dayText } from '@/core/utils/days';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { fontFamilyFor } from '@/core/widgets/fonts';
 
 import type { DatePickerRequest } from './DatePicker';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const calendarDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Month and weekday names of a language from the platform, with Western digits. */
 function applyCalendarLocale(language: string): void {
@@ -51,7 +49,7 @@ export default function CalendarDialog({
   const language = useAppLocalizations().locale.languageCode;
   applyCalendarLocale(language);
   const rtl = useIsRtl();
-  const [chosen, setChosen] = useState(calendarDay(request.initial));
+  const [chosen, setChosen] = useState(dayText(request.initial));
   const [year, month, day] = chosen.split('-').map(Number) as [number, number, number];
 
   return (
@@ -67,8 +65,8 @@ export default function CalendarDialog({
         <Calendar
           testID="date-picker-calendar"
           current={chosen}
-          minDate={calendarDay(request.first)}
-          maxDate={calendarDay(request.last)}
+          minDate={dayText(request.first)}
+          maxDate={dayText(request.last)}
           onDayPress={(d: DateData) => setChosen(d.dateString)}
           markedDates={{ [chosen]: { selected: true } }}
           enableSwipeMonths

@@ -18,7 +18,7 @@ export function isNotFound(error: unknown): boolean {
 }
 
 /** The browser's own refusal of a write for want of room. */
-export function isQuotaExceeded(error: unknown): boolean {
+function isQuotaExceeded(error: unknown): boolean {
   return (error as { name?: string } | undefined)?.name === 'QuotaExceededError';
 }
 

@@ -10,7 +10,7 @@ let workerScriptUrl: string | undefined;
  * Milliseconds the worker may leave a call unanswered, counted from its last answer, before it
  * counts as stopped. Its slowest call waits up to `HELD_FILE_WAIT_MS` for a held file.
  */
-export const WORKER_SILENCE_MS = 6000;
+const WORKER_SILENCE_MS = 6000;
 
 interface PendingCall {
   readonly path: string;

@@ -15,12 +15,6 @@ export function parentOf(path: string): string {
   return cut <= 0 ? (trimmed.startsWith('/') ? '/' : '') : trimmed.slice(0, cut);
 }
 
-/** The last part of a path. */
-export function baseName(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
-  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
-}
-
 /** The same path without a trailing "/" (the root "/" stays as it is). */
 export function withoutTrailingSlash(path: string): string {
   const trimmed = path.replace(/\/+$/, '');

@@ -5,7 +5,7 @@
  */
 export type JsonText = string | ComposedJsonText;
 
-export interface ComposedJsonText {
+interface ComposedJsonText {
   readonly prefix: string;
   readonly body: JsonBody;
   readonly suffix: string;

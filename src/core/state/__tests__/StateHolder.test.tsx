@@ -70,9 +70,9 @@ describe('StateProvider', () => {
         <Items />
       </StateProvider>,
     );
-    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.getByText('x')).toBeOnTheScreen();
     await act(async () => made?.load(['x', 'y']));
-    expect(screen.getByText('x,y')).toBeTruthy();
+    expect(screen.getByText('x,y')).toBeOnTheScreen();
     await view.unmount();
     expect(ItemsCubit.closed).toBe(1);
   });

@@ -23,7 +23,7 @@ export function asJsonObject(value: unknown, what: string): Record<string, unkno
  * The text under `key`; absent or null gives undefined, any other kind throws. Item models read their
  * fields with these plain checks: a list of thousands of items decodes in a few milliseconds.
  */
-export function optionalText(json: Record<string, unknown>, key: string): string | undefined {
+function optionalText(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string')
@@ -32,7 +32,7 @@ export function optionalText(json: Record<string, unknown>, key: string): string
 }
 
 /** The whole number under `key`; absent or null gives undefined, any other kind throws. */
-export function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
+function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) {

@@ -11,7 +11,7 @@ import { showAppDialog } from '@/core/widgets/feedback/feedbackStore';
 
 const defaultImage: ImageSourcePropType = require('@assets/images/Ok-amico.png');
 
-export interface RegistrationAlertProps {
+interface RegistrationAlertProps {
   message: string;
   /** Runs on "confirm"; the alert does not close itself, so this decides what follows. */
   onConfirm: () => void;
@@ -20,11 +20,7 @@ export interface RegistrationAlertProps {
 }
 
 /** The shared result alert: a picture, the message and a confirm button. */
-export function RegistrationAlert({
-  message,
-  onConfirm,
-  image = defaultImage,
-}: RegistrationAlertProps) {
+function RegistrationAlert({ message, onConfirm, image = defaultImage }: RegistrationAlertProps) {
   const t = useTranslate();
   const { width, height } = useScreenSize();
   return (
@@ -53,7 +49,7 @@ export function RegistrationAlert({
 }
 
 /** Builds the alert; callers show it as a dialog (see `showRegistrationAlert`). */
-export function alertRegistration(
+function alertRegistration(
   message: string,
   onConfirm: () => void,
   image?: ImageSourcePropType,

@@ -2,7 +2,7 @@ import { MODEL_NAMES, type ModelName, type ModelType } from './ModelType';
 
 const KNOWN: ReadonlySet<string> = new Set<string>(MODEL_NAMES);
 
-export class ModelShapeError extends Error {
+class ModelShapeError extends Error {
   constructor(modelName: string, found: string) {
     super(`${modelName} expects a JSON object, found ${found}`);
     this.name = 'ModelShapeError';

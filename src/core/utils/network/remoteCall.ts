@@ -13,7 +13,7 @@ import { FORM_URLENCODED, type RequestOptions, type RequestParams } from './Requ
 import { savedKeyOf, takeSavedCopyListener } from './savedCopy';
 
 /** What a decoded answer turns into: the value of an accepted answer, or the refusal's text. */
-export type SuccessRule<M, V> = (model: M) => Outcome<string, V>;
+type SuccessRule<M, V> = (model: M) => Outcome<string, V>;
 
 /** The head every response model carries. */
 interface Envelope<D> {
@@ -75,7 +75,7 @@ export const success = {
 } as const;
 
 /** How a transport failure is written into the outcome: the code in decimal digits, or its message. */
-export type FailureRule = 'code' | 'message';
+type FailureRule = 'code' | 'message';
 
 /**
  * The body of a request: a URL-encoded map (the query of a GET) or a multipart form. Every

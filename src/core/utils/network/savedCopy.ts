@@ -5,7 +5,7 @@ import { savedAnswerKey } from '@/core/store/SavedAnswers';
  * tell its answers apart. The member's own id is left out (the saved answers belong to one member
  * only), and so are the page parameters, which every list sends alike.
  */
-export const SAVED_REQUESTS: Readonly<Record<string, readonly string[]>> = {
+const SAVED_REQUESTS: Readonly<Record<string, readonly string[]>> = {
   All_News: [],
   All_Offers: [],
   InboxMessages: [],

@@ -51,7 +51,7 @@ function paramsFor(argument: unknown): RouteParams {
  * The routes that hold the signed-in shell: the shell itself, and the connection page, which
  * shows it while online with a member stored. At most one of them is on the stack.
  */
-export const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'] as const;
+const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'] as const;
 export type ShellRouteName = (typeof SHELL_ROUTES)[number];
 
 const isShellRoute = (name: string): name is ShellRouteName =>
@@ -203,9 +203,6 @@ export const AppNavigator = {
     return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
   },
 };
-
-/** The navigator service in components: `const nav = useAppNavigator(); nav.push('/kLoginScreen')`. */
-export const useAppNavigator = () => AppNavigator;
 
 // Browser journeys open routes that no control opens (the language screen) by name through this
 // handle; only pages served for them switch it on.

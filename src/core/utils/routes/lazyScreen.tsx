@@ -65,7 +65,7 @@ export function lazyScreen<
 }
 
 /** Starts loading a lazy screen's chunk ahead of its first use (after start-up, say). */
-export function preload(load: () => Promise<unknown>): void {
+function preload(load: () => Promise<unknown>): void {
   void load().catch(() => undefined);
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppParagraphs } from '@/core/widgets/AppParagraphs';
 
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -26,7 +27,7 @@ describe('a text of several paragraphs', () => {
         flat(view.getByText('The Zabarjan member app: your subscriptions in one place.')),
       ).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
       // The empty line between them keeps its place (and its height).
-      expect(view.getByTestId('about-paragraph-1').props.children).toBe(' ');
+      expect(view.getByTestId('about-paragraph-1')).toHaveTextContent(' ', asWritten);
       expect(view.getByTestId('about')).toHaveTextContent(
         'تطبيق أعضاء نادي الزبرجان. The Zabarjan member app: your subscriptions in one place.',
       );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -45,7 +45,7 @@ describe('the back arrow', () => {
       await renderWithApp(ui(), { language });
       await screen.findAllByTestId(/^back-arrow-points-/, { includeHiddenElements: true });
       expect(arrows().map((a) => a.props.testID)).toEqual([`back-arrow-points-${side}`]);
-      await act(async () => fireEvent.press(arrows()[0]!));
+      await fireEvent.press(arrows()[0]!);
       expect(pop).toHaveBeenCalledTimes(1);
       pop.mockRestore();
     },
@@ -69,7 +69,7 @@ describe('the back arrow', () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     const onPress = jest.fn();
     await renderWithApp(<BackArrow onPress={onPress} label="Close" />, { language: 'en' });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Close' })));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     pop.mockRestore();

@@ -92,14 +92,14 @@ async function open({
 describe('member list page', () => {
   it('without a member asks nothing and shows the login-required view', async () => {
     await open({ withMember: false });
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(cubit.asked).toEqual([]);
   });
 
   it("asks once for the member and hands the loaded list to the feature's rows", async () => {
     await open();
-    expect(await screen.findByText('item of 42')).toBeTruthy();
-    expect(screen.getByText('second of 42')).toBeTruthy();
+    expect(await screen.findByText('item of 42')).toBeOnTheScreen();
+    expect(screen.getByText('second of 42')).toBeOnTheScreen();
     expect(cubit.asked).toEqual(['42']);
   });
 
@@ -127,9 +127,9 @@ describe('member list page', () => {
 
   it('reload asks again; a tap hands the item over and opens the details route', async () => {
     await open();
-    await act(async () => fireEvent.press(await screen.findByTestId('reload')));
+    await fireEvent.press(await screen.findByTestId('reload'));
     await waitFor(() => expect(cubit.asked).toEqual(['42', '42']));
-    await act(async () => fireEvent.press(await screen.findByTestId('item-1')));
+    await fireEvent.press(await screen.findByTestId('item-1'));
     expect(root.bottomNav!.selectedItem).toBe('second of 42');
     expect(AppNavigator.currentRouteName()).toBe('/kNewsDetailsScreenRoute');
   });

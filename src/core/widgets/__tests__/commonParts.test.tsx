@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,6 +23,7 @@ import ar from '@lang/ar.json';
 
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 const store = withTestMemberStore();
 
@@ -45,14 +46,14 @@ describe('AppText', () => {
   ] as const)(
     'in $language writes "$text" $writingDirection and aligns its start to the $textAlign',
     async ({ language, text, writingDirection, textAlign }) => {
-      const view = await renderWithApp(<AppText>{text}</AppText>, { language });
-      const node = await view.findByText(text);
+      await renderWithApp(<AppText>{text}</AppText>, { language });
+      const node = await screen.findByText(text);
       expect(flat(node)).toMatchObject({
         writingDirection,
         textAlign,
         fontFamily: 'ElMessiri_400Regular',
       });
-      expect(flat(view.getByTestId('locale-root'))).toMatchObject({
+      expect(flat(screen.getByTestId('locale-root'))).toMatchObject({
         direction: language === 'ar' ? 'rtl' : 'ltr',
       });
     },
@@ -80,16 +81,16 @@ describe('CustomRequestsTextField', () => {
         testID="reason"
       />
     );
-    const view = await renderWithApp(<Field />);
-    await view.findByTestId('reason');
+    await renderWithApp(<Field />);
+    await screen.findByTestId('reason');
     let passed = true;
     await act(async () => {
       passed = ref.current!.validate();
     });
     expect(passed).toBe(false);
-    expect(view.getByTestId('reason-error')).toHaveTextContent('please enter your السبب');
-    await act(async () => fireEvent.changeText(view.getByTestId('reason'), 'x'));
-    expect(view.queryByTestId('reason-error')).toBeNull();
+    expect(screen.getByTestId('reason-error')).toHaveTextContent('please enter your السبب');
+    await fireEvent.changeText(screen.getByTestId('reason'), 'x');
+    expect(screen.queryByTestId('reason-error')).toBeNull();
   });
 });
 
@@ -135,19 +136,19 @@ describe('member-content state view', () => {
     ['initial without a member', new Initial(), null, 'login-required', 'يجب تسجيل الدخول أولًا'],
   ])('shows the right view for %s', async (_case, state, member, testID, text) => {
     if (member) await store.signIn(member);
-    const view = await renderWithApp(<List state={state} />);
-    expect(await view.findByTestId(testID)).toHaveTextContent(text);
+    await renderWithApp(<List state={state} />);
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
   });
 
   it('gives the login-required view its own picture and the initial view the logo', async () => {
-    const view = await renderWithApp(<List state={new Initial()} />);
+    await renderWithApp(<List state={new Initial()} />);
     expect(
-      await view.findByTestId('error-text-image', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    const withMember = await renderWithApp(<ErrorText text="x" />);
+      await screen.findByTestId('error-text-image', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    await renderWithApp(<ErrorText text="x" />);
     expect(
-      await withMember.findByTestId('error-text-logo', { includeHiddenElements: true }),
-    ).toBeTruthy();
+      await screen.findByTestId('error-text-logo', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -163,32 +164,32 @@ describe('CustomSimpleAppBar', () => {
 
   it('runs the back action the screen gives, leaving the shell alone', async () => {
     const onBack = jest.fn();
-    const view = await renderWithApp(<Bar onBack={onBack} />);
+    await renderWithApp(<Bar onBack={onBack} />);
     await act(async () => shell!.selectTab(2));
-    fireEvent.press(await view.findByTestId('simple-app-bar-back'));
+    fireEvent.press(await screen.findByTestId('simple-app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(shell!.currentIndex).toBe(2);
   });
 
   it('without one, returns the shell to the page visited before and forgets it', async () => {
-    const view = await renderWithApp(<Bar />);
-    await view.findByTestId('simple-app-bar-back');
+    await renderWithApp(<Bar />);
+    await screen.findByTestId('simple-app-bar-back');
     await act(async () => {
       shell!.selectTab(2);
       shell!.selectTab(0);
     });
     expect(shell!.history).toEqual([4, 2]);
-    await act(async () => fireEvent.press(view.getByTestId('simple-app-bar-back')));
+    await fireEvent.press(screen.getByTestId('simple-app-bar-back'));
     expect(shell!.currentIndex).toBe(2);
     expect(shell!.history).toEqual([4]);
   });
 
   it('without one and with an empty history, does nothing', async () => {
-    const view = await renderWithApp(<Bar />);
+    await renderWithApp(<Bar />);
     const emitted = jest.fn();
-    await view.findByTestId('simple-app-bar-back');
+    await screen.findByTestId('simple-app-bar-back');
     shell!.subscribe(emitted);
-    await act(async () => fireEvent.press(view.getByTestId('simple-app-bar-back')));
+    await fireEvent.press(screen.getByTestId('simple-app-bar-back'));
     expect(emitted).not.toHaveBeenCalled();
     expect(shell!.currentIndex).toBe(4);
   });
@@ -199,8 +200,8 @@ describe('CustomSimpleAppBar', () => {
   ] as const)(
     'in %s points the arrow %s, the way back, from the start of the bar',
     async (language, side) => {
-      const view = await renderWithApp(<Bar />, { language });
-      const bar = await view.findByTestId('custom-simple-app-bar');
+      await renderWithApp(<Bar />, { language });
+      const bar = await screen.findByTestId('custom-simple-app-bar');
       expect(within(bar).getByTestId(`back-arrow-points-${side}`)).toBeOnTheScreen();
       expect(
         within(bar).queryByTestId(`back-arrow-points-${side === 'left' ? 'right' : 'left'}`),
@@ -218,10 +219,8 @@ describe('CustomButton', () => {
     [200, 200],
   ])('created with width %s is %s wide and runs its action', async (width, expected) => {
     const onPress = jest.fn();
-    const view = await renderWithApp(
-      <CustomButton label="التالي" width={width} onPress={onPress} testID="b" />,
-    );
-    const button = await view.findByTestId('b');
+    await renderWithApp(<CustomButton label="التالي" width={width} onPress={onPress} testID="b" />);
+    const button = await screen.findByTestId('b');
     expect(flat(button)).toMatchObject({ width: expected });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -231,10 +230,10 @@ describe('CustomButton', () => {
 describe('CustomAppBar', () => {
   it('without a member shows the person icon and a blank name, and its photo still opens the personal account', async () => {
     const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
-    const view = await renderWithApp(<CustomAppBar />);
-    expect(await view.findByTestId('network-image-failed')).toBeTruthy();
-    expect(view.getByTestId('app-bar-name').props.children).toBe(' ');
-    fireEvent.press(view.getByTestId('app-bar-photo'));
+    await renderWithApp(<CustomAppBar />);
+    expect(await screen.findByTestId('network-image-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('app-bar-name')).toHaveTextContent(' ', asWritten);
+    fireEvent.press(screen.getByTestId('app-bar-photo'));
     expect(push).toHaveBeenCalledWith('/kPersonalAccountScreen');
     push.mockRestore();
   });
@@ -246,14 +245,14 @@ describe('CustomAppBar', () => {
     'in %s starts with the grey back arrow pointing %s, named "%s", which closes the route',
     async (language, side, name) => {
       const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
-      const view = await renderWithApp(<CustomAppBar />, { language });
-      const back = await view.findByRole('button', { name });
-      expect(back).toBe(view.getByTestId('app-bar-action'));
+      await renderWithApp(<CustomAppBar />, { language });
+      const back = await screen.findByRole('button', { name });
+      expect(back).toBe(screen.getByTestId('app-bar-action'));
       const glyph = within(back).getByTestId(`back-arrow-points-${side}`, {
         includeHiddenElements: true,
       });
       expect(flat(glyph)).toMatchObject({ color: '#616161FF' });
-      const bar = view.getByTestId('custom-app-bar');
+      const bar = screen.getByTestId('custom-app-bar');
       expect(bar.children.find((c) => typeof c !== 'string')).toBe(back);
       fireEvent.press(back);
       expect(pop).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
@@ -12,8 +12,8 @@ import { renderWithApp } from '@test/render';
 
 describe('dialog host', () => {
   it('shows a dialog over the screen and settles its promise when the dialog closes itself', async () => {
-    const view = await renderWithApp(<AppText>screen</AppText>);
-    await view.findByText('screen');
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
     let closed = false;
     await act(async () => {
       void showAppDialog((close) => (
@@ -24,10 +24,10 @@ describe('dialog host', () => {
         closed = true;
       });
     });
-    expect(await view.findByTestId('app-dialog')).toHaveTextContent('تم');
-    await act(async () => fireEvent.press(view.getByTestId('dialog-confirm')));
+    expect(await screen.findByTestId('app-dialog')).toHaveTextContent('تم');
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(closed).toBe(true));
-    expect(view.queryByTestId('app-dialog')).toBeNull();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 });
 
@@ -38,32 +38,32 @@ describe('toasts', () => {
   ] as const)(
     'show a short message in the app font; in %s an Arabic message is written %s',
     async (language, direction) => {
-      const view = await renderWithApp(<AppText>screen</AppText>, { language });
-      await view.findByText('screen');
+      await renderWithApp(<AppText>screen</AppText>, { language });
+      await screen.findByText('screen');
       await act(async () => showToast('تم الإرسال', 'success'));
-      const text = await view.findByText('تم الإرسال');
+      const text = await screen.findByText('تم الإرسال');
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({ writingDirection: direction });
     },
   );
 
   it('announces the message and leaves the tree once hidden', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const view = await renderWithApp(<AppText>screen</AppText>);
-    await view.findByText('screen');
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
     await act(async () => showToast('كلمة المرور غير صحيحة', 'error'));
-    expect(await view.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+    expect(await screen.findByText('كلمة المرور غير صحيحة')).toBeOnTheScreen();
     expect(announce).toHaveBeenCalledWith('كلمة المرور غير صحيحة');
     await act(async () => hideToast());
-    await waitFor(() => expect(view.queryByText('كلمة المرور غير صحيحة')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('كلمة المرور غير صحيحة')).toBeNull());
     announce.mockRestore();
   });
 
   it('draws a failure on the dark surface with a light rim, never on the primary red', async () => {
-    const view = await renderWithApp(<AppText>screen</AppText>);
-    await view.findByText('screen');
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
     await act(async () => showToast('تعذر الاتصال', 'error'));
-    await view.findByText('تعذر الاتصال');
-    const style = StyleSheet.flatten(view.getByTestId('toast').props.style);
+    await screen.findByText('تعذر الاتصال');
+    const style = StyleSheet.flatten(screen.getByTestId('toast').props.style);
     expect(style.backgroundColor).toBe(colors.feedbackSurface);
     expect(style.backgroundColor).not.toBe(colors.primary);
     expect(style.borderColor).toBe(colors.feedbackRim);
@@ -73,26 +73,26 @@ describe('toasts', () => {
 describe('snack bar host', () => {
   it('shows the latest message with its action, and the action hides it', async () => {
     const onAction = jest.fn();
-    const view = await renderWithApp(<AppText>screen</AppText>);
-    await view.findByText('screen');
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
     await act(async () => {
       showSnackBar('first');
       showSnackBar('second', { actionLabel: 'undo', onAction });
     });
-    expect(view.getByTestId('snack-bar')).toHaveTextContent(/second/);
-    expect(view.queryByText('first')).toBeNull();
-    await act(async () => fireEvent.press(view.getByLabelText('undo')));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/second/);
+    expect(screen.queryByText('first')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('undo'));
     expect(onAction).toHaveBeenCalledTimes(1);
-    expect(view.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });
 
 describe('CustomErrorWidget', () => {
   it('offers only "back to home", which returns to the open shell on its home tab', async () => {
     const toShell = jest.spyOn(AppNavigator, 'returnToShell').mockReturnValue(true);
-    const view = await renderWithApp(<CustomErrorWidget />, { language: 'en' });
-    expect(await view.findByText('Sorry!')).toBeTruthy();
-    fireEvent.press(view.getByTestId('back-to-home'));
+    await renderWithApp(<CustomErrorWidget />, { language: 'en' });
+    expect(await screen.findByText('Sorry!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('back-to-home'));
     expect(toShell).toHaveBeenCalledWith('/KBottomNav', 0);
     toShell.mockRestore();
   });

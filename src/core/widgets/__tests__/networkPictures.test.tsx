@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
@@ -26,59 +26,53 @@ describe('CustomCashedNetworkImage', () => {
   it.each([[''], [null], [undefined]])(
     'shows the person icon for the URL %j without downloading',
     async (url) => {
-      const view = await renderWithApp(<CustomCashedNetworkImage url={url} />);
-      expect(await view.findByTestId('network-image-failed')).toBeTruthy();
-      expect(view.queryByTestId('network-image')).toBeNull();
+      await renderWithApp(<CustomCashedNetworkImage url={url} />);
+      expect(await screen.findByTestId('network-image-failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('network-image')).toBeNull();
     },
   );
 
   it('asks for the disk cache, shows progress while it downloads and the picture once loaded', async () => {
-    const view = await renderWithApp(<CustomCashedNetworkImage url={URL} width={80} height={60} />);
-    const image = await view.findByTestId('network-image');
+    await renderWithApp(<CustomCashedNetworkImage url={URL} width={80} height={60} />);
+    const image = await screen.findByTestId('network-image');
     expect(image.props.cachePolicy).toBe('disk');
-    expect(view.getByTestId('network-image-progress')).toBeTruthy();
-    await act(async () =>
-      fireEvent(image, 'progress', { nativeEvent: { loaded: 25, total: 100 } }),
-    );
-    expect(view.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 25 });
-    await act(async () => fireEvent(image, 'load', { nativeEvent: {} }));
-    expect(view.queryByTestId('network-image-progress')).toBeNull();
+    expect(screen.getByTestId('network-image-progress')).toBeOnTheScreen();
+    await fireEvent(image, 'progress', { nativeEvent: { loaded: 25, total: 100 } });
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 25 });
+    await fireEvent(image, 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('network-image-progress')).toBeNull();
   });
 
   it('replaces a failed download by the person icon', async () => {
-    const view = await renderWithApp(<CustomCashedNetworkImage url={URL} />);
-    await act(async () =>
-      fireEvent(await view.findByTestId('network-image'), 'error', {
-        nativeEvent: { error: 'unreachable' },
-      }),
-    );
-    expect(view.getByTestId('network-image-failed')).toBeTruthy();
+    await renderWithApp(<CustomCashedNetworkImage url={URL} />);
+    await fireEvent(await screen.findByTestId('network-image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(screen.getByTestId('network-image-failed')).toBeOnTheScreen();
   });
 });
 
 describe('rounded network picture', () => {
   it('shows the blank card for an absent URL, and while loading, and drops it once loaded', async () => {
-    const absent = await renderWithApp(
-      <RoundedNetworkImage url={undefined} width={100} height={100} />,
-    );
-    expect(await absent.findByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+    await renderWithApp(<RoundedNetworkImage url={undefined} width={100} height={100} />);
+    expect(
+      await screen.findByTestId('blank-image', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
-    const view = await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
-    const image = await view.findByTestId('rounded-network-image');
-    expect(view.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () => fireEvent(image, 'load', { nativeEvent: {} }));
-    expect(view.queryByTestId('blank-image', { includeHiddenElements: true })).toBeNull();
+    await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
+    const image = await screen.findByTestId('rounded-network-image');
+    expect(screen.getByTestId('blank-image', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent(image, 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('blank-image', { includeHiddenElements: true })).toBeNull();
   });
 
   it('falls back to the blank card when the download fails', async () => {
-    const view = await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
-    await act(async () =>
-      fireEvent(await view.findByTestId('rounded-network-image'), 'error', {
-        nativeEvent: { error: 'unreachable' },
-      }),
-    );
-    expect(view.queryByTestId('rounded-network-image')).toBeNull();
-    expect(view.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+    await renderWithApp(<RoundedNetworkImage url={URL} width={100} height={100} />);
+    await fireEvent(await screen.findByTestId('rounded-network-image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(screen.queryByTestId('rounded-network-image')).toBeNull();
+    expect(screen.getByTestId('blank-image', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
@@ -95,22 +89,21 @@ describe('a network picture given a new URL', () => {
       (url: string) => <RoundedNetworkImage url={url} width={100} height={100} />,
     ],
   ])('%s downloads it even after the earlier URL failed', async (_name, imageId, picture) => {
-    const view = await renderWithApp(<Switching picture={picture} />);
-    await act(async () =>
-      fireEvent(await view.findByTestId(imageId), 'error', {
-        nativeEvent: { error: 'unreachable' },
-      }),
-    );
-    expect(view.queryByTestId(imageId)).toBeNull();
-    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
-    expect(view.getByTestId(imageId).props.source).toEqual([{ uri: OTHER_URL }]);
+    await renderWithApp(<Switching picture={picture} />);
+    await fireEvent(await screen.findByTestId(imageId), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(screen.queryByTestId(imageId)).toBeNull();
+    await fireEvent.press(screen.getByTestId('switch-url'));
+    expect(screen.getByTestId(imageId).props.source).toEqual([{ uri: OTHER_URL }]);
   });
 });
 
 describe('rounded network picture in the browser', () => {
   type View = Awaited<ReturnType<typeof renderWithApp>>;
   const imgs = (view: View) => view.container.queryAll((node) => node.type === 'img');
-  const blank = (view: View) => view.queryByTestId('blank-image', { includeHiddenElements: true });
+  const blank = (view: View) =>
+    screen.queryByTestId('blank-image', { includeHiddenElements: true });
 
   it('draws one lazily loaded, asynchronously decoded picture over the blank card until it loads', async () => {
     const view = await renderWithApp(<WebRoundedNetworkImage url={URL} width={100} height={100} />);
@@ -118,7 +111,7 @@ describe('rounded network picture in the browser', () => {
     expect(others).toHaveLength(0);
     expect(img!.props).toMatchObject({ src: URL, decoding: 'async', loading: 'lazy', alt: '' });
     expect(img!.props['aria-hidden']).toBe(true);
-    expect(blank(view)).toBeTruthy();
+    expect(blank(view)).toBeOnTheScreen();
     await act(async () => img!.props.onLoad());
     expect(blank(view)).toBeNull();
     expect(imgs(view)).toHaveLength(1);
@@ -134,7 +127,7 @@ describe('rounded network picture in the browser', () => {
   it.each([[''], [null], [undefined]])('shows only the blank card for the URL %j', async (url) => {
     const view = await renderWithApp(<WebRoundedNetworkImage url={url} />);
     expect(imgs(view)).toHaveLength(0);
-    expect(blank(view)).toBeTruthy();
+    expect(blank(view)).toBeOnTheScreen();
   });
 
   it('replaces a failed download by the blank card, and a new URL starts over on a new element', async () => {
@@ -145,11 +138,11 @@ describe('rounded network picture in the browser', () => {
     );
     await act(async () => imgs(view)[0]!.props.onError());
     expect(imgs(view)).toHaveLength(0);
-    expect(blank(view)).toBeTruthy();
-    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
+    expect(blank(view)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('switch-url'));
     const [next] = imgs(view);
     expect(next!.props.src).toBe(OTHER_URL);
-    expect(blank(view)).toBeTruthy();
+    expect(blank(view)).toBeOnTheScreen();
   });
 
   it("keeps a recycled cell's blank card until its new picture loads, whatever the old one reports", async () => {
@@ -159,9 +152,9 @@ describe('rounded network picture in the browser', () => {
       />,
     );
     const reportFirst = imgs(view)[0]!.props.onLoad as () => void;
-    await act(async () => fireEvent.press(view.getByTestId('switch-url')));
+    await fireEvent.press(screen.getByTestId('switch-url'));
     await act(async () => reportFirst());
-    expect(blank(view)).toBeTruthy();
+    expect(blank(view)).toBeOnTheScreen();
     const [next, ...others] = imgs(view);
     expect(others).toHaveLength(0);
     expect(next!.props.src).toBe(OTHER_URL);

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
@@ -18,10 +18,8 @@ describe('a rounded network picture asked to fit inside its box', () => {
     ['stretches by default', undefined, 'fill'],
     ['fits the whole picture inside with "contain"', 'contain', 'contain'],
   ] as const)('on the phones it %s', async (_, fit, contentFit) => {
-    const view = await renderWithApp(
-      <RoundedNetworkImage url={URL} width={360} height={690} fit={fit} />,
-    );
-    expect((await view.findByTestId('rounded-network-image')).props.contentFit).toBe(contentFit);
+    await renderWithApp(<RoundedNetworkImage url={URL} width={360} height={690} fit={fit} />);
+    expect((await screen.findByTestId('rounded-network-image')).props.contentFit).toBe(contentFit);
   });
 
   it.each([
@@ -39,15 +37,13 @@ describe('a rounded network picture asked to fit inside its box', () => {
 describe('the cached network picture', () => {
   it("tells its picture's own size once loaded", async () => {
     const sizes: { width: number; height: number }[] = [];
-    const view = await renderWithApp(
+    await renderWithApp(
       <CustomCashedNetworkImage url={URL} onNaturalSize={(size) => sizes.push(size)} />,
     );
-    const image = await view.findByTestId('network-image');
-    await act(async () =>
-      fireEvent(image, 'load', {
-        nativeEvent: { source: { url: URL, width: 264, height: 100, mediaType: null } },
-      }),
-    );
+    const image = await screen.findByTestId('network-image');
+    await fireEvent(image, 'load', {
+      nativeEvent: { source: { url: URL, width: 264, height: 100, mediaType: null } },
+    });
     expect(sizes).toEqual([{ width: 264, height: 100 }]);
   });
 });
@@ -56,18 +52,18 @@ describe('the request field while it is being typed in', () => {
   it.each(['ar', 'en'] as const)(
     'in %s draws its focus on its card, and the input draws no box of its own',
     async (language) => {
-      const view = await renderWithApp(
+      await renderWithApp(
         <CustomRequestsTextField hint="السبب" value="" onChangeText={() => {}} testID="reason" />,
         { language },
       );
-      const input = await view.findByTestId('reason');
+      const input = await screen.findByTestId('reason');
       const red = '#F44336';
-      const border = () => String(flat(view.getByTestId('reason-box')).borderColor);
+      const border = () => String(flat(screen.getByTestId('reason-box')).borderColor);
       expect(border().toUpperCase()).not.toContain(red);
       expect(flat(input)).toMatchObject({ outlineStyle: 'none' });
-      await act(async () => fireEvent(input, 'focus'));
+      await fireEvent(input, 'focus');
       expect(border().toUpperCase()).toContain(red);
-      await act(async () => fireEvent(input, 'blur'));
+      await fireEvent(input, 'blur');
       expect(border().toUpperCase()).not.toContain(red);
     },
   );

@@ -4,7 +4,7 @@ import { failureLine } from '@/core/utils/network/failureCodes';
 import { translateNow } from '@/core/widgets/form/translateNow';
 
 /** A snack bar: a message with an optional action, shown for `duration` ms. */
-export interface SnackBar {
+interface SnackBar {
   readonly id: number;
   readonly message: string;
   readonly actionLabel?: string;

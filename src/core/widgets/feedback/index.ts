@@ -1,3 +1,3 @@
 export { FeedbackHosts } from './FeedbackHosts';
-export { feedback, showAppDialog, showSnackBar, type Dialog, type SnackBar } from './feedbackStore';
-export { hideToast, showToast, type ToastKind } from './toast';
+export { feedback, showAppDialog, showSnackBar } from './feedbackStore';
+export { showToast } from './toast';

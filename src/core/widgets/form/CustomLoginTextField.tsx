@@ -18,7 +18,7 @@ import { argb } from '@/core/widgets/HexColor';
 
 import { useFormField, type TextEditingController } from './FormController';
 
-export type KeyboardKind = 'number' | 'text' | 'phone' | 'email' | 'visiblePassword';
+type KeyboardKind = 'number' | 'text' | 'phone' | 'email' | 'visiblePassword';
 
 const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   number: 'numeric',

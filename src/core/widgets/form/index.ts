@@ -1,11 +1,5 @@
-export { CustomLoginTextField, type CustomLoginTextFieldProps } from './CustomLoginTextField';
-export {
-  Form,
-  FormController,
-  TextEditingController,
-  useFormField,
-  type FormFieldHandle,
-} from './FormController';
-export { FormFields, FormSubmitArea, type TextFieldRow } from './FormFields';
+export { CustomLoginTextField } from './CustomLoginTextField';
+export { Form, FormController, TextEditingController } from './FormController';
+export { FormFields, FormSubmitArea } from './FormFields';
 export { formDecoration } from './formDecoration';
 export { translateNow } from './translateNow';

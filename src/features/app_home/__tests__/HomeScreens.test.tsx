@@ -10,6 +10,7 @@ import { registerOffers } from '@/features/offers/registerOffers';
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 import { registerHome } from '../registerHome';
 
@@ -44,20 +45,18 @@ async function openHome(sliders: FakeAnswer, { member = true } = {}) {
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 describe('home page', () => {
   it('greets the member, lists the sections, the heading and the first offers', async () => {
     await openHome({ body: { status: 200, data: [slide('1')] } });
-    expect(screen.getByText('مرحبا')).toBeTruthy();
-    expect(screen.getByTestId('home-member-name').props.children).toBe('سارة');
+    expect(screen.getByText('مرحبا')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-member-name')).toHaveTextContent('سارة');
     for (const label of ['العروض', 'المدربين', 'الإشتراكات', 'التمارين'])
-      expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByText('مايميزنا')).toBeTruthy();
-    expect(await screen.findByText('عرض 1')).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.getByText('مايميزنا')).toBeOnTheScreen();
+    expect(await screen.findByText('عرض 1')).toBeOnTheScreen();
   });
 
   it('without a stored member keeps a blank name line and shows the login-required view for offers', async () => {
@@ -65,8 +64,8 @@ describe('home page', () => {
       { body: { status: 200, data: [slide('1')] } },
       { member: false },
     );
-    expect(screen.getByTestId('home-member-name').props.children).toBe(' ');
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(screen.getByTestId('home-member-name')).toHaveTextContent(' ', asWritten);
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sentTo('All_Offers')).toHaveLength(0);
     // The sliders need no member.
     expect(network.sentTo('All_sliders')).toHaveLength(1);
@@ -81,7 +80,7 @@ describe('home page', () => {
     await waitFor(() => expect(screen.queryByTestId('home-sliders-loading')).toBeNull());
     expect(screen.queryByTestId('home-carousel')).toBeNull();
     expect(screen.queryByText('خطأ')).toBeNull();
-    expect(screen.getByTestId('home-sections')).toBeTruthy();
+    expect(screen.getByTestId('home-sections')).toBeOnTheScreen();
   });
 });
 
@@ -89,14 +88,17 @@ describe('slider details', () => {
   it('a tap opens the slide tapped, and again after coming back', async () => {
     await openHome({ body: { status: 200, data: [slide('1'), slide('2'), slide('3')] } });
     await press('home-slide-0');
-    expect((await screen.findByTestId('ads-details-title')).props.children).toBe(' إعلان 1 ');
-    expect(screen.getByText('نص 1')).toBeTruthy();
+    expect(await screen.findByTestId('ads-details-title')).toHaveTextContent(
+      ' إعلان 1 ',
+      asWritten,
+    );
+    expect(screen.getByText('نص 1')).toBeOnTheScreen();
     await act(async () => {
       AppNavigator.pop();
     });
     await press('home-slide-0');
     await waitFor(() =>
-      expect(screen.getByTestId('ads-details-title').props.children).toBe(' إعلان 1 '),
+      expect(screen.getByTestId('ads-details-title')).toHaveTextContent(' إعلان 1 ', asWritten),
     );
     expect(AppNavigator.stack()).toEqual(['/KBottomNav', '/kAdsDetailsScreenRoute']);
   });
@@ -104,8 +106,8 @@ describe('slider details', () => {
   it('a slide without title or picture opens an empty title and the blank card', async () => {
     await openHome({ body: { status: 200, data: [{ id: '9', details: 'بلا عنوان' }] } });
     await press('home-slide-0');
-    expect((await screen.findByTestId('ads-details-title')).props.children).toBe('  ');
-    expect(screen.getByText('بلا عنوان')).toBeTruthy();
+    expect(await screen.findByTestId('ads-details-title')).toHaveTextContent('  ', asWritten);
+    expect(screen.getByText('بلا عنوان')).toBeOnTheScreen();
     expect(screen.queryByTestId('rounded-network-image')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { registerOffers } from '@/features/offers/registerOffers';
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 import { registerAttendance } from '../registerAttendance';
 
@@ -67,9 +68,7 @@ async function openCamera(
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 describe('face camera screen', () => {
@@ -88,7 +87,7 @@ describe('face camera screen', () => {
   ])('with %s shows its message', async (_n, result, text) => {
     await openCamera();
     await act(async () => memoryFaceCamera.detect(result));
-    if (text) expect(screen.getByTestId('camera-face-message').props.children).toBe(text);
+    if (text) expect(screen.getByTestId('camera-face-message')).toHaveTextContent(text, asWritten);
     else expect(screen.queryByTestId('camera-face-message')).toBeNull();
   });
 
@@ -118,15 +117,15 @@ describe('face camera screen', () => {
   it('without a member shows the photo with "Capture Again" and sends nothing', async () => {
     const network = await openCamera(checkedIn, false);
     await press('camera-capture');
-    expect(await screen.findByTestId('camera-photo')).toBeTruthy();
-    expect(screen.getByTestId('camera-capture-again')).toBeTruthy();
+    expect(await screen.findByTestId('camera-photo')).toBeOnTheScreen();
+    expect(screen.getByTestId('camera-capture-again')).toBeOnTheScreen();
     expect(network.sentTo('add_hdor_ensraf')).toHaveLength(0);
   });
 
   it('stores a success only on confirm; dismissing keeps the photo, and a new capture sends again', async () => {
     const network = await openCamera();
     await press('camera-capture');
-    expect(await screen.findByText('تم تسجيل الحضور الساعة 07:10:00')).toBeTruthy();
+    expect(await screen.findByText('تم تسجيل الحضور الساعة 07:10:00')).toBeOnTheScreen();
     await act(async () => feedback.closeDialog(feedback.dialogs[0]!.id));
     expect(readAttendanceResult()).toBeUndefined();
     expect(AppNavigator.stack()).toEqual(['/KBottomNav', '/codeCameraScreen']);
@@ -148,7 +147,7 @@ describe('face camera screen', () => {
   it('shows a refusal in the alert, stores nothing and returns to the shell on confirm', async () => {
     await openCamera({ body: { status: 422, message: 'أنت خارج نطاق الفرع', data: record } });
     await press('camera-capture');
-    expect(await screen.findByText('أنت خارج نطاق الفرع')).toBeTruthy();
+    expect(await screen.findByText('أنت خارج نطاق الفرع')).toBeOnTheScreen();
     await press('registration-alert-confirm');
     expect(readAttendanceResult()).toBeUndefined();
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/KBottomNav']));

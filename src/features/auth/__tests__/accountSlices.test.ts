@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
 import type { Outcome } from '@/core/utils/Outcome';
+import { NO_MEMBER_ANSWER } from '@/features/auth/login';
 
 import { withClubServer } from '@test/fixtures/clubServer';
 import { closedOrigin, json, type SeenRequest } from '@test/network/localServer';
@@ -19,7 +20,6 @@ import {
 } from '../change_password/presentation/cubit/ChangePasswordState';
 import { registerChangePassword } from '../change_password/registerChangePassword';
 import { UpdateProfileRemoteDataSource } from '../update_profile/data/datasources/UpdateProfileRemoteDataSource';
-import { NO_MEMBER_ANSWER } from '../update_profile/domain/entities/NoMemberAnswer';
 import type { PickedFile } from '../update_profile/domain/entities/PickedFile';
 import { UpdateProfileCubit } from '../update_profile/presentation/cubit/UpdateProfileCubit';
 import {

@@ -1,3 +1,3 @@
 /** What other features may use of login: the member answer shared by profile and account updates. */
 export { EmployeeModel } from './data/models/EmployeeModel';
-export type { EmployeeResponse } from './domain/entities/EmployeeResponse';
+export { NO_MEMBER_ANSWER, type EmployeeResponse } from './domain/entities/EmployeeResponse';

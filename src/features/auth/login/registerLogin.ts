@@ -17,5 +17,5 @@ export function registerLogin(locator: ServiceLocator): void {
     LoginRepository,
     (l) => new LoginRepoImpl(l.get(LoginRemoteDataSource)),
   );
-  locator.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl());
+  locator.registerLazySingleton(LoginRemoteDataSource, (l) => new LoginRemoteDataSourceImpl(l));
 }

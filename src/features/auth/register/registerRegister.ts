@@ -32,10 +32,13 @@ export function registerRegister(locator: ServiceLocator): void {
     (l) =>
       new RegisterRepoImpl(l.get(RegisterRemoteDataSource), l.get(TypeBranchesRemoteDataSource)),
   );
-  locator.registerLazySingleton(RegisterRemoteDataSource, () => new RegisterRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    RegisterRemoteDataSource,
+    (l) => new RegisterRemoteDataSourceImpl(l),
+  );
   locator.registerFactory(
     TypeBranchesRemoteDataSource,
-    () => new TypeBranchesRemoteDataSourceImpl(),
+    (l) => new TypeBranchesRemoteDataSourceImpl(l),
   );
 }
 

@@ -17,5 +17,5 @@ export function registerToken(locator: ServiceLocator): void {
     TokenRepository,
     (l) => new TokenRepoImpl(l.get(TokenRemoteDataSource)),
   );
-  locator.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSourceImpl());
+  locator.registerLazySingleton(TokenRemoteDataSource, (l) => new TokenRemoteDataSourceImpl(l));
 }

@@ -64,9 +64,7 @@ async function openShell(argument: number, before?: (shell: BottomNavCubit) => v
 
 /** A press whose effects (loads started by the page it shows) settle inside one act scope. */
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  await fireEvent.press(screen.getByTestId(testID));
 }
 
 /** The root shell holder the screens use. */
@@ -77,7 +75,7 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 describe('opening the shell', () => {
   it('with argument 0 shows home, no tab highlighted and the home button active', async () => {
     await openShell(0);
-    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
     for (const tab of [0, 1, 2, 3]) expect(selected(`shell-tab-${tab}`)).toBe(false);
     expect(selected('shell-home-button')).toBe(true);
   });
@@ -98,7 +96,7 @@ describe('opening the shell', () => {
 
   it('with argument 1 shows the messages page with tab 1 highlighted', async () => {
     await openShell(1);
-    expect(await screen.findByTestId('notification-screen')).toBeTruthy();
+    expect(await screen.findByTestId('notification-screen')).toBeOnTheScreen();
     expect(selected('shell-tab-1')).toBe(true);
     expect(selected('shell-home-button')).toBe(false);
   });
@@ -113,7 +111,7 @@ describe('the account pages', () => {
   ] as const)('page %i shows %s, which sends %s when shown', async (index, testID, endpoint) => {
     const { network } = await openShell(0);
     await act(async () => shellHolder().updateBottomNavIndex(index));
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     await waitFor(() => expect(network.sentTo(endpoint)).toHaveLength(1));
   });
 });
@@ -127,7 +125,7 @@ describe('tab history', () => {
     await screen.findByTestId('news-screen');
 
     await press('simple-app-bar-back');
-    expect(await screen.findByTestId('personal-account-screen')).toBeTruthy();
+    expect(await screen.findByTestId('personal-account-screen')).toBeOnTheScreen();
     expect(shellHolder().currentIndex).toBe(0);
     expect(shellHolder().history).toEqual([4]);
   });
@@ -138,7 +136,7 @@ describe('tab history', () => {
     await press('shell-home-button');
     expect(shellHolder().currentIndex).toBe(4);
     expect(shellHolder().history).toEqual([4]);
-    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
   });
 
   it('coming back to a tab builds its page afresh and requests its data again', async () => {
@@ -162,7 +160,7 @@ describe('home button and pages', () => {
     await act(async () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
-    expect(screen.getByTestId('shell-home-button')).toBeTruthy();
+    expect(screen.getByTestId('shell-home-button')).toBeOnTheScreen();
   });
 
   it('shows home for an index outside the page list, with no tab and the home button inactive', async () => {
@@ -170,7 +168,7 @@ describe('home button and pages', () => {
     await act(async () => {
       shellHolder().updateBottomNavIndex(23);
     });
-    expect(await screen.findByTestId('home-view')).toBeTruthy();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
     expect(selected('shell-home-button')).toBe(false);
     for (const tab of [0, 1, 2, 3]) expect(selected(`shell-tab-${tab}`)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -33,8 +33,8 @@ describe('the shell page', () => {
   beforeEach(() => renders.splice(0));
 
   it("is not built again by the shell's own changes, only by another index", async () => {
-    const view = await renderWithApp(<Shell />);
-    expect(view.getByText('الرئيسية')).toBeTruthy();
+    await renderWithApp(<Shell />);
+    expect(screen.getByText('الرئيسية')).toBeOnTheScreen();
     expect(renders).toEqual(['الرئيسية']);
 
     await act(async () => rerenderShell({ tick: 1 }));
@@ -42,7 +42,7 @@ describe('the shell page', () => {
     expect(renders).toEqual(['الرئيسية']);
 
     await act(async () => rerenderShell({ index: 1 }));
-    expect(view.getByText('الرسائل')).toBeTruthy();
+    expect(screen.getByText('الرسائل')).toBeOnTheScreen();
     expect(renders).toEqual(['الرئيسية', 'الرسائل']);
   });
 });

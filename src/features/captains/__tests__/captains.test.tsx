@@ -8,6 +8,7 @@ import { AppNavigator, navigationRef } from '@/core/utils/routes';
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 import { AllCaptainsRemoteDataSource } from '../data/datasources/AllCaptainsRemoteDataSource';
 import { Captains } from '../data/models/Captains';
@@ -99,7 +100,7 @@ describe('trainers screens', () => {
       () => new Promise(() => undefined),
     );
     await openTrainers(network);
-    expect(await screen.findByText('جاري تحميل المدربين')).toBeTruthy();
+    expect(await screen.findByText('جاري تحميل المدربين')).toBeOnTheScreen();
     expect(network.sentTo('All_Captains')).toHaveLength(1);
   });
 
@@ -109,7 +110,7 @@ describe('trainers screens', () => {
         body: { status: 500, message: 'خطأ في الخادم' },
       }),
     );
-    expect(await screen.findByText('خطأ في الخادم')).toBeTruthy();
+    expect(await screen.findByText('خطأ في الخادم')).toBeOnTheScreen();
   });
 
   it('shows a card per trainer; a trainer without name has empty name lines', async () => {
@@ -118,13 +119,13 @@ describe('trainers screens', () => {
         body: { status: 200, data: [trainer('1'), { id: '2', about: 'بدون اسم' }] },
       }),
     );
-    expect((await screen.findByTestId('trainer-card-0-name')).props.children).toBe('كابتن 1');
-    expect(screen.getByTestId('trainer-card-1-name').props.children).toBe('');
-    await act(async () => fireEvent.press(screen.getByTestId('trainer-card-1')));
-    expect((await screen.findByTestId('captain-details-name')).props.children).toBe('');
-    expect(screen.getByTestId('captain-details-about').props.children).toBe('بدون اسم');
+    expect(await screen.findByTestId('trainer-card-0-name')).toHaveTextContent('كابتن 1');
+    expect(screen.getByTestId('trainer-card-1-name')).toHaveTextContent('', asWritten);
+    await fireEvent.press(screen.getByTestId('trainer-card-1'));
+    expect(await screen.findByTestId('captain-details-name')).toHaveTextContent('', asWritten);
+    expect(screen.getByTestId('captain-details-about')).toHaveTextContent('بدون اسم');
     const details = within(screen.getByTestId('captain-details'));
-    expect(details.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+    expect(details.getByTestId('blank-image', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('details show the trainer tapped, also after another was opened before', async () => {
@@ -133,14 +134,14 @@ describe('trainers screens', () => {
         body: { status: 200, data: [trainer('1'), trainer('2')] },
       }),
     );
-    await act(async () => fireEvent.press(await screen.findByTestId('trainer-card-0')));
-    expect((await screen.findByTestId('captain-details-name')).props.children).toBe('كابتن 1');
-    expect(screen.getByText('مدرب أول  ')).toBeTruthy();
-    expect(screen.getByText('عن المدرب')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('trainer-card-0'));
+    expect(await screen.findByTestId('captain-details-name')).toHaveTextContent('كابتن 1');
+    expect(screen.getByText('مدرب أول  ')).toBeOnTheScreen();
+    expect(screen.getByText('عن المدرب')).toBeOnTheScreen();
     await act(async () => AppNavigator.pop());
-    await act(async () => fireEvent.press(screen.getByTestId('trainer-card-1')));
+    await fireEvent.press(screen.getByTestId('trainer-card-1'));
     await waitFor(() =>
-      expect(screen.getByTestId('captain-details-name').props.children).toBe('كابتن 2'),
+      expect(screen.getByTestId('captain-details-name')).toHaveTextContent('كابتن 2'),
     );
   });
 });

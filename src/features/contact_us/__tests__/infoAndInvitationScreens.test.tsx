@@ -47,9 +47,7 @@ async function open(route: PlainRouteName, network: FakeNetworkRequest, withMemb
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 const about = (...names: string[]): FakeAnswer => ({
@@ -67,8 +65,8 @@ describe('about page', () => {
       new FakeNetworkRequest().answer('getAppinfo', about('الأول', 'الثاني')),
       false,
     );
-    expect((await screen.findByTestId('about-app-name')).props.children).toBe('الأول');
-    expect(screen.getByText('وصف الأول')).toBeTruthy();
+    expect(await screen.findByTestId('about-app-name')).toHaveTextContent('الأول');
+    expect(screen.getByText('وصف الأول')).toBeOnTheScreen();
     expect(screen.queryByText('الثاني')).toBeNull();
   });
 
@@ -77,7 +75,7 @@ describe('about page', () => {
       '/kAboutAppScreen',
       new FakeNetworkRequest().answer('getAppinfo', () => new Promise(() => undefined)),
     );
-    expect(await screen.findByText('جاري التحميل')).toBeTruthy();
+    expect(await screen.findByText('جاري التحميل')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -86,21 +84,21 @@ describe('about page', () => {
     ['an empty list', about()],
   ])('%s shows the error page without the error text', async (_name, answer) => {
     await open('/kAboutAppScreen', new FakeNetworkRequest().answer('getAppinfo', answer));
-    expect(await screen.findByTestId('custom-error-widget')).toBeTruthy();
+    expect(await screen.findByTestId('custom-error-widget')).toBeOnTheScreen();
     expect(screen.queryByText('خطأ')).toBeNull();
-    expect(screen.getByTestId('back-to-home')).toBeTruthy();
+    expect(screen.getByTestId('back-to-home')).toBeOnTheScreen();
   });
 
   it('asks again on a language change but not on its own state changes', async () => {
     const network = new FakeNetworkRequest().answer('getAppinfo', about('الزبرجان'));
     await open('/kAboutAppScreen', network);
-    expect(await screen.findByTestId('about-app-name')).toBeTruthy();
+    expect(await screen.findByTestId('about-app-name')).toBeOnTheScreen();
     expect(network.sentTo('getAppinfo')).toHaveLength(1);
     await act(async () => {
       await root.locale!.changeLanguage('en');
     });
     await waitFor(() => expect(network.sentTo('getAppinfo')).toHaveLength(2));
-    expect(await screen.findByTestId('about-app-name')).toBeTruthy();
+    expect(await screen.findByTestId('about-app-name')).toBeOnTheScreen();
     expect(network.sentTo('getAppinfo')).toHaveLength(2);
   });
 
@@ -118,11 +116,11 @@ describe('privacy page', () => {
     });
     await open('/kPrivacyAndPolicyScreen', network);
     expect(await screen.findByTestId('privacy-text')).toHaveTextContent('نص السياسة');
-    expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
+    expect(screen.getByText('سياسة الخصوصية')).toBeOnTheScreen();
     await act(async () => {
       await root.locale!.changeLanguage('en');
     });
-    expect(await screen.findByText('Privacy policy')).toBeTruthy();
+    expect(await screen.findByText('Privacy policy')).toBeOnTheScreen();
     expect(network.sentTo('getAppPolicy')).toHaveLength(1);
   });
 
@@ -134,7 +132,7 @@ describe('privacy page', () => {
       '/kPrivacyAndPolicyScreen',
       new FakeNetworkRequest().answer('getAppPolicy', { body }),
     );
-    expect(await screen.findByTestId('custom-error-widget')).toBeTruthy();
+    expect(await screen.findByTestId('custom-error-widget')).toBeOnTheScreen();
   });
 });
 
@@ -152,7 +150,7 @@ describe('invitation screen', () => {
     const network = new FakeNetworkRequest();
     await open('/kContactUsScreen', network);
     await press('invitation-send');
-    expect(await screen.findByText('ادخل البيانات اولا')).toBeTruthy();
+    expect(await screen.findByText('ادخل البيانات اولا')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -198,21 +196,19 @@ describe('invitation screen', () => {
     await open('/kContactUsScreen', new FakeNetworkRequest().answer('Add_invitation', answer));
     await fill('خالد', '0123');
     await press('invitation-send');
-    expect(await screen.findByText(text)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('تأكيد'));
-    });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('تأكيد'));
     await waitFor(() => expect(screen.queryByTestId('registration-alert')).toBeNull());
     await waitFor(() => expect(AppNavigator.stack()).toEqual(stack));
     if (stack.length === 2) {
       expect(screen.getByTestId('invitation-name').props.value).toBe('خالد');
-      expect(screen.getByTestId('invitation-send')).toBeTruthy();
+      expect(screen.getByTestId('invitation-send')).toBeOnTheScreen();
     }
   });
 
   it('without a member shows the login-required view and no form', async () => {
     await open('/kContactUsScreen', new FakeNetworkRequest(), false);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(screen.queryByTestId('invitation-send')).toBeNull();
   });
 });

@@ -23,13 +23,13 @@ it.each([
     const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     const push = jest.spyOn(AppNavigator, 'push');
     await renderWithApp(<EditProfileScreen />, { language });
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     await fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'منى');
     await fireEvent.press(screen.getByTestId('edit-profile-submit'));
     expect(pop).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-screen')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('simple-app-bar-back'));
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();

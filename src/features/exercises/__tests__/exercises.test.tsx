@@ -13,6 +13,7 @@ import {
 } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 import { AllExercisesRemoteDataSource } from '../data/datasources/AllExercisesRemoteDataSource';
 import { Exercise } from '../data/models/Exercise';
@@ -127,18 +128,21 @@ describe('exercises screen', () => {
           : { body: { status: 200, data: [exercise('1')] } },
       );
     await openExercises(network);
-    expect((await screen.findByTestId('exercise-card-0-reps')).props.children).toBe('12 مرة  ');
-    expect(screen.getByTestId('exercise-card-0-rest').props.children).toBe('30 ثانية');
+    expect(await screen.findByTestId('exercise-card-0-reps')).toHaveTextContent(
+      '12 مرة  ',
+      asWritten,
+    );
+    expect(screen.getByTestId('exercise-card-0-rest')).toHaveTextContent('30 ثانية');
     expect(network.sentTo('All_Tmareen').map((r) => r.params?.cat_id)).toEqual(['7']);
     expect(selectedTab()).toBe('exercise-tab-0');
 
-    await act(async () => fireEvent.press(screen.getByTestId('exercise-tab-1')));
+    await fireEvent.press(screen.getByTestId('exercise-tab-1'));
     expect(selectedTab()).toBe('exercise-tab-1');
-    expect(screen.getByText('جاري تحميل التمارين')).toBeTruthy();
+    expect(screen.getByText('جاري تحميل التمارين')).toBeOnTheScreen();
     await act(async () => releaseSecond());
-    expect(await screen.findByText('العقلة')).toBeTruthy();
+    expect(await screen.findByText('العقلة')).toBeOnTheScreen();
     // The tab already selected asks again too.
-    await act(async () => fireEvent.press(screen.getByTestId('exercise-tab-1')));
+    await fireEvent.press(screen.getByTestId('exercise-tab-1'));
     expect(network.sentTo('All_Tmareen').map((r) => r.params?.cat_id)).toEqual(['7', '9', '9']);
   });
 
@@ -154,7 +158,7 @@ describe('exercises screen', () => {
     const network = new FakeNetworkRequest().answer('All_Cats', catAnswer);
     if (exerciseAnswer) network.answer('All_Tmareen', exerciseAnswer);
     await openExercises(network);
-    expect(await screen.findByText('لا يوجد تمارين')).toBeTruthy();
+    expect(await screen.findByText('لا يوجد تمارين')).toBeOnTheScreen();
     expect(screen.queryByText('هذا القسم غير موجود')).toBeNull();
     expect(network.sentTo('All_Tmareen')).toHaveLength(exerciseAnswer ? 1 : 0);
   });
@@ -167,12 +171,12 @@ describe('exercises screen', () => {
           body: { status: 200, data: [exercise('1'), exercise('2', { tkrar: '8' })] },
         }),
     );
-    await act(async () => fireEvent.press(await screen.findByTestId('exercise-card-1')));
-    expect((await screen.findByTestId('exercise-details-title')).props.children).toBe('تمرين 2');
-    expect(screen.getByTestId('exercise-details-goal').props.children).toBe('خسارة ');
-    expect(screen.getByTestId('exercise-details-reps').props.children).toBe('8 مرة  ');
-    expect(screen.getByTestId('exercise-details-rest').props.children).toBe('30 ثانية');
-    await act(async () => fireEvent.press(screen.getByTestId('exercise-details-back')));
+    await fireEvent.press(await screen.findByTestId('exercise-card-1'));
+    expect(await screen.findByTestId('exercise-details-title')).toHaveTextContent('تمرين 2');
+    expect(screen.getByTestId('exercise-details-goal')).toHaveTextContent('خسارة ', asWritten);
+    expect(screen.getByTestId('exercise-details-reps')).toHaveTextContent('8 مرة  ', asWritten);
+    expect(screen.getByTestId('exercise-details-rest')).toHaveTextContent('30 ثانية');
+    await fireEvent.press(screen.getByTestId('exercise-details-back'));
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/__test__', '/kExercisesScreen']));
   });
 });

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
-import { kPrimaryShades } from '@/core/widgets/colors';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
@@ -13,6 +12,10 @@ import { renderWithApp } from '@test/render';
 import { AllInbodyRemoteDataSource } from '../data/datasources/AllInbodyRemoteDataSource';
 import { AllInbody } from '../data/models/AllInbody';
 import { registerInbody } from '../registerInbody';
+
+// The bars' two reds, 0xFFEF9A9A (shade 200) and 0xFFEF5350 (shade 400), as style values (#RRGGBBAA).
+const RED_200 = '#EF9A9AFF';
+const RED_400 = '#EF5350FF';
 
 // Jest runs without dynamic imports: the scan module is handed over directly.
 jest.mock('../presentation/widgets/loadZoomableScan', () => ({
@@ -102,7 +105,7 @@ describe('InBody screens', () => {
   it('without a member shows the login-required view and sends nothing', async () => {
     const network = new FakeNetworkRequest();
     await openInbody(network, false);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -117,14 +120,14 @@ describe('InBody screens', () => {
         }),
     );
     await openInbody(network);
-    expect(await screen.findByText('جاري تحميل احصائيات الجسم')).toBeTruthy();
+    expect(await screen.findByText('جاري تحميل احصائيات الجسم')).toBeOnTheScreen();
     await act(async () => release());
     const colours = [0, 1, 2].map(
       (i) =>
         StyleSheet.flatten(screen.getByTestId(`inbody-item-${i}-bar`).props.style).backgroundColor,
     );
-    expect(colours).toEqual([kPrimaryShades[200], kPrimaryShades[400], kPrimaryShades[200]]);
-    expect(screen.getByText('2026-02-01')).toBeTruthy();
+    expect(colours).toEqual([RED_200, RED_400, RED_200]);
+    expect(screen.getByText('2026-02-01')).toBeOnTheScreen();
   });
 
   it('a failure shows its text', async () => {
@@ -133,7 +136,7 @@ describe('InBody screens', () => {
         body: { status: 200, message: 'لا توجد قياسات' },
       }),
     );
-    expect(await screen.findByText('لا توجد قياسات')).toBeTruthy();
+    expect(await screen.findByText('لا توجد قياسات')).toBeOnTheScreen();
   });
 
   it('details show the scan tapped; without "image_path" the blank card takes its place', async () => {
@@ -142,14 +145,14 @@ describe('InBody screens', () => {
         body: { status: 200, data: [scan('1'), scan('2', { image_path: null })] },
       }),
     );
-    await act(async () => fireEvent.press(await screen.findByTestId('inbody-item-1')));
+    await fireEvent.press(await screen.findByTestId('inbody-item-1'));
     const details = within(await screen.findByTestId('inbody-details'));
-    expect(details.getByTestId('inbody-details-title').props.children).toBe('قياس 2');
-    expect(details.getByTestId('inbody-details-day').props.children).toBe('2026-02-01');
-    expect(details.getByTestId('blank-image', { includeHiddenElements: true })).toBeTruthy();
+    expect(details.getByTestId('inbody-details-title')).toHaveTextContent('قياس 2');
+    expect(details.getByTestId('inbody-details-day')).toHaveTextContent('2026-02-01');
+    expect(details.getByTestId('blank-image', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(details.queryByTestId('rounded-network-image')).toBeNull();
-    expect(details.getByText('تفاصيل')).toBeTruthy();
+    expect(details.getByText('تفاصيل')).toBeOnTheScreen();
     // The zoomable scan replaces the plain picture once its module is loaded.
-    expect(await details.findByTestId('inbody-scan')).toBeTruthy();
+    expect(await details.findByTestId('inbody-scan')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { IntroApiBaseUrl } from '@/core/utils/network/apiUrls';
@@ -76,7 +76,7 @@ describe('introduction pages from the server', () => {
 describe('IntroScreen', () => {
   it('shows the three fixed pages and sends nothing when opened by its route', async () => {
     const network = new FakeNetworkRequest();
-    const view = await renderWithApp(<></>, {
+    await renderWithApp(<></>, {
       register: (l) => {
         l.registerLazySingleton(NetworkRequest, () => network);
         registerIntroduction(l);
@@ -85,29 +85,27 @@ describe('IntroScreen', () => {
     await act(async () => {
       AppNavigator.push('/introScreen');
     });
-    for (const text of INTRO_PAGES) expect(await view.findByText(ar[text])).toBeTruthy();
+    for (const text of INTRO_PAGES) expect(await screen.findByText(ar[text])).toBeOnTheScreen();
     expect(network.sent).toEqual([]);
   });
 
   it('"skip" moves to the next page, and on the last page replaces the introduction by the login screen', async () => {
     const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
     const press = async () => {
+      await fireEvent.press(screen.getByTestId('intro-skip'));
       // Lets the page slide (250 ms) finish inside act.
-      await act(async () => {
-        fireEvent.press(view.getByTestId('intro-skip'));
-        await new Promise((resolve) => setTimeout(resolve, 300));
-      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     };
-    const view = await renderWithApp(<IntroScreen />, { language: 'en' });
-    expect(await view.findByText('Skip')).toBeTruthy();
-    expect(view.getByTestId('intro-dot-current-0')).toBeTruthy();
+    await renderWithApp(<IntroScreen />, { language: 'en' });
+    expect(await screen.findByText('Skip')).toBeOnTheScreen();
+    expect(screen.getByTestId('intro-dot-current-0')).toBeOnTheScreen();
     await press();
-    expect(view.getByTestId('intro-dot-current-1')).toBeTruthy();
+    expect(screen.getByTestId('intro-dot-current-1')).toBeOnTheScreen();
     await press();
-    expect(view.getByTestId('intro-dot-current-2')).toBeTruthy();
+    expect(screen.getByTestId('intro-dot-current-2')).toBeOnTheScreen();
     expect(replace).not.toHaveBeenCalled();
     // Still labelled "skip" on the last page.
-    expect(view.getByText('Skip')).toBeTruthy();
+    expect(screen.getByText('Skip')).toBeOnTheScreen();
     await press();
     expect(replace).toHaveBeenCalledWith('/kLoginScreen');
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,18 +19,18 @@ const borderOf = (node: { props: { style?: unknown } }) =>
 
 describe('LanguageScreen', () => {
   it('moves the border and switches every text and the direction at once when Arabic is tapped', async () => {
-    const view = await renderWithApp(<LanguageScreen />, { language: 'en' });
-    expect(await view.findByText('Choose your language')).toBeTruthy();
-    expect(borderOf(view.getByTestId('language-en'))).toBe('#F44336FF');
-    expect(borderOf(view.getByTestId('language-ar'))).toBe('transparent');
+    await renderWithApp(<LanguageScreen />, { language: 'en' });
+    expect(await screen.findByText('Choose your language')).toBeOnTheScreen();
+    expect(borderOf(screen.getByTestId('language-en'))).toBe('#F44336FF');
+    expect(borderOf(screen.getByTestId('language-ar'))).toBe('transparent');
 
-    await act(async () => fireEvent.press(view.getByTestId('language-ar')));
+    await fireEvent.press(screen.getByTestId('language-ar'));
 
-    expect(await view.findByText('اختر اللغة')).toBeTruthy();
-    expect(view.getByText('التالي')).toBeTruthy();
-    expect(borderOf(view.getByTestId('language-ar'))).toBe('#F44336FF');
-    expect(borderOf(view.getByTestId('language-en'))).toBe('transparent');
-    expect(StyleSheet.flatten(view.getByTestId('locale-root').props.style)).toMatchObject({
+    expect(await screen.findByText('اختر اللغة')).toBeOnTheScreen();
+    expect(screen.getByText('التالي')).toBeOnTheScreen();
+    expect(borderOf(screen.getByTestId('language-ar'))).toBe('#F44336FF');
+    expect(borderOf(screen.getByTestId('language-en'))).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('locale-root').props.style)).toMatchObject({
       direction: 'rtl',
     });
     // Code outside components (state listeners, toasts) sees the same language.
@@ -39,7 +39,7 @@ describe('LanguageScreen', () => {
 
   it('saves the choice, so the next start opens in that language', async () => {
     const view = await renderWithApp(<LanguageScreen />);
-    await act(async () => fireEvent.press(await view.findByTestId('language-en')));
+    await fireEvent.press(await screen.findByTestId('language-en'));
     await waitFor(() =>
       expect(view.locator.get(SharedPreferences).getString(LANGUAGE_PREFERENCE_KEY)).toBe('en'),
     );
@@ -53,8 +53,8 @@ describe('LanguageScreen', () => {
   });
 
   it('starts in Arabic without a saved choice', async () => {
-    const view = await renderWithApp(<LanguageScreen />);
-    expect(await view.findByText('اختر اللغة')).toBeTruthy();
+    await renderWithApp(<LanguageScreen />);
+    expect(await screen.findByText('اختر اللغة')).toBeOnTheScreen();
   });
 
   it('"next" opens the introduction the first time and the shell afterwards, both on top', async () => {
@@ -67,26 +67,26 @@ describe('LanguageScreen', () => {
     const prefs = view.locator.get(SharedPreferences);
     expect(prefs.getBool('seen0')).toBeUndefined();
 
-    await act(async () => fireEvent.press(await view.findByTestId('language-next')));
+    await fireEvent.press(await screen.findByTestId('language-next'));
     await waitFor(() => expect(pushed).toEqual([['/introScreen']]));
     expect(prefs.getBool('seen0')).toBe(true);
 
-    await act(async () => fireEvent.press(view.getByTestId('language-next')));
+    await fireEvent.press(screen.getByTestId('language-next'));
     await waitFor(() => expect(pushed).toEqual([['/introScreen'], ['/KBottomNav', 0]]));
     push.mockRestore();
   });
 
   it('"next" really opens the introduction above the language screen', async () => {
-    const view = await renderWithApp(<LanguageScreen />);
-    await act(async () => fireEvent.press(await view.findByTestId('language-next')));
+    await renderWithApp(<LanguageScreen />);
+    await fireEvent.press(await screen.findByTestId('language-next'));
     await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']));
-    expect(await view.findByTestId('intro-screen')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeOnTheScreen();
   });
 
   it('as the first screen it has no back arrow: there is nothing to go back to', async () => {
-    const view = await renderWithApp(<LanguageScreen />);
-    await view.findByTestId('language-next');
-    expect(view.queryByTestId('language-back')).toBeNull();
+    await renderWithApp(<LanguageScreen />);
+    await screen.findByTestId('language-next');
+    expect(screen.queryByTestId('language-back')).toBeNull();
   });
 });
 
@@ -100,7 +100,7 @@ describe('LanguageScreen opened from the menu', () => {
     await act(async () => {
       AppNavigator.push('/bookLanguageScreen');
     });
-    await act(async () => fireEvent.press(await view.findByTestId('language-en')));
+    await fireEvent.press(await screen.findByTestId('language-en'));
     return view;
   }
 
@@ -110,23 +110,23 @@ describe('LanguageScreen opened from the menu', () => {
   ])(
     'a signed-in member who chose English returns to the menu by %s, in English',
     async (_control, name) => {
-      const view = await openFromMenu(true);
-      const back = view.getByTestId('language-back');
+      await openFromMenu(true);
+      const back = screen.getByTestId('language-back');
       expect(
         within(back).getByTestId('back-arrow-points-left', { includeHiddenElements: true }),
       ).toBeOnTheScreen();
-      await act(async () => fireEvent.press(view.getByRole('button', { name })));
+      await fireEvent.press(screen.getByRole('button', { name }));
       await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE]));
       expect(AppLocalizations.of().translate('next')).toBe('Next');
-      expect(view.getByTestId('menu')).toBeOnTheScreen();
+      expect(screen.getByTestId('menu')).toBeOnTheScreen();
     },
   );
 
   it('in Arabic its back arrow points right', async () => {
-    const view = await openFromMenu(true);
-    await act(async () => fireEvent.press(view.getByTestId('language-ar')));
+    await openFromMenu(true);
+    await fireEvent.press(screen.getByTestId('language-ar'));
     expect(
-      within(view.getByTestId('language-back')).getByTestId('back-arrow-points-right', {
+      within(screen.getByTestId('language-back')).getByTestId('back-arrow-points-right', {
         includeHiddenElements: true,
       }),
     ).toBeOnTheScreen();
@@ -134,11 +134,11 @@ describe('LanguageScreen opened from the menu', () => {
 
   it('without a member, "next" keeps the first-run path (the shell after "seen0")', async () => {
     const push = jest.spyOn(AppNavigator, 'push');
-    const view = await openFromMenu(false);
-    expect(view.getByTestId('language-back')).toBeOnTheScreen();
+    await openFromMenu(false);
+    expect(screen.getByTestId('language-back')).toBeOnTheScreen();
     push.mockClear();
     push.mockReturnValue(true);
-    await act(async () => fireEvent.press(view.getByTestId('language-next')));
+    await fireEvent.press(screen.getByTestId('language-next'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/KBottomNav', 0));
     push.mockRestore();
   });

@@ -142,9 +142,7 @@ async function openApp(
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 const answered = (...messages: object[]) =>
@@ -155,7 +153,7 @@ describe('inbox route', () => {
     const network = new FakeNetworkRequest();
     await openApp(network, false);
     await act(async () => AppNavigator.push('/kNotificationScreen'));
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -171,19 +169,19 @@ describe('inbox route', () => {
     );
     await openApp(network);
     await act(async () => AppNavigator.push('/kNotificationScreen'));
-    expect(await screen.findByText('جاري تحميل الرسائل')).toBeTruthy();
+    expect(await screen.findByText('جاري تحميل الرسائل')).toBeOnTheScreen();
     await act(async () => release());
-    expect(await screen.findByTestId('message-item-0-unread')).toBeTruthy();
-    expect(screen.getByTestId('message-item-1-read')).toBeTruthy();
-    expect(screen.getByTestId('message-item-2-read')).toBeTruthy();
-    expect(screen.getByText('موضوع 1')).toBeTruthy();
+    expect(await screen.findByTestId('message-item-0-unread')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-item-1-read')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-item-2-read')).toBeOnTheScreen();
+    expect(screen.getByText('موضوع 1')).toBeOnTheScreen();
     expect(network.sentTo('InboxMessages')).toHaveLength(1);
   });
 
   it('an empty list shows no card and no empty-state text', async () => {
     await openApp(answered());
     await act(async () => AppNavigator.push('/kNotificationScreen'));
-    expect(await screen.findByTestId('messages-list')).toBeTruthy();
+    expect(await screen.findByTestId('messages-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-item-0')).toBeNull();
     expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
@@ -201,7 +199,7 @@ describe('inbox route', () => {
     expect(network.sentTo('InboxMessages')).toHaveLength(1);
     await act(async () => locale!.changeLanguage('en'));
     await waitFor(() => expect(network.sentTo('InboxMessages')).toHaveLength(2));
-    expect(await screen.findByText('Notifications')).toBeTruthy();
+    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
     await screen.findByTestId('message-item-0');
     expect(network.sentTo('InboxMessages')).toHaveLength(2);
   });
@@ -210,9 +208,9 @@ describe('inbox route', () => {
     await openApp(answered(message(1, 0), message(2, 1)));
     await act(async () => AppNavigator.push('/kNotificationScreen'));
     await press('message-item-1');
-    expect((await screen.findByTestId('message-details-subject')).props.children).toBe('موضوع 2');
-    expect(screen.getByTestId('message-details-text').props.children).toBe('نص 2');
-    expect(screen.getByTestId('message-details-sender').props.children).toBe('موظف 2');
+    expect(await screen.findByTestId('message-details-subject')).toHaveTextContent('موضوع 2');
+    expect(screen.getByTestId('message-details-text')).toHaveTextContent('نص 2');
+    expect(screen.getByTestId('message-details-sender')).toHaveTextContent('موظف 2');
     expect(AppNavigator.stack()).toEqual([
       '/__test__',
       '/kNotificationScreen',
@@ -240,6 +238,6 @@ describe('shell messages page', () => {
     expect(bottomNav!.history).toEqual([1]);
     await act(async () => AppNavigator.pop());
     await waitFor(() => expect(bottomNav!.history).toEqual([]));
-    expect(screen.getByTestId('message-item-0')).toBeTruthy();
+    expect(screen.getByTestId('message-item-0')).toBeOnTheScreen();
   });
 });

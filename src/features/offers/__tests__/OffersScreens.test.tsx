@@ -56,13 +56,13 @@ describe('offers list body', () => {
     await renderBody(true, network);
     await screen.findByTestId('offers-list-home');
     expect(screen.queryAllByTestId(/^offer-item-/)).toHaveLength(cards);
-    if (cards > 0) expect(screen.getByText('عرض 1')).toBeTruthy();
+    if (cards > 0) expect(screen.getByText('عرض 1')).toBeOnTheScreen();
   });
 
   it('without a member shows the login-required view and sends nothing', async () => {
     const network = new FakeNetworkRequest();
     await renderBody(false, network, false);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -80,7 +80,7 @@ describe('offers list body', () => {
     await renderBody(true, network);
     await screen.findByText('بدون سعر');
     expect(screen.getAllByText('—')).toHaveLength(2);
-    expect(screen.getByTestId('offer-heart')).toBeTruthy();
+    expect(screen.getByTestId('offer-heart')).toBeOnTheScreen();
   });
 
   it('opens the tapped offer, then loads the list again when its details close', async () => {
@@ -89,7 +89,7 @@ describe('offers list body', () => {
     });
     await renderBody(false, network);
     fireEvent.press(await screen.findByTestId('offer-item-1'));
-    expect(await screen.findByTestId('offer-details-screen')).toBeTruthy();
+    expect(await screen.findByTestId('offer-details-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 2');
     expect(network.sentTo('All_Offers')).toHaveLength(1);
 
@@ -184,7 +184,7 @@ describe('offer details', () => {
     fireEvent.press(await screen.findByTestId('offer-item-0'));
     fireEvent.press(await screen.findByTestId('offer-favourite-button'));
     await waitFor(() => expect(feedback.snackBar?.message).toBe(`${ar.failure_timeout} (1004)`));
-    expect(screen.getByTestId('offer-heart')).toBeTruthy();
+    expect(screen.getByTestId('offer-heart')).toBeOnTheScreen();
   });
 
   it('shows exactly three other offers out of four or more, never the chosen one', async () => {

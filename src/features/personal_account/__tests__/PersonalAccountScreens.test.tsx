@@ -23,6 +23,7 @@ import { AppRoutes } from '@/routes/AppRoutes';
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
 import { renderWithApp } from '@test/render';
+import { asWritten } from '@test/textMatch';
 
 import { PersonalAccountScreen } from '../presentation/views/PersonalAccountScreen';
 import { registerProfile } from '../registerProfile';
@@ -84,9 +85,7 @@ async function open(
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 describe('personal account menu', () => {
@@ -108,7 +107,7 @@ describe('personal account menu', () => {
       '/kPersonalAccountScreen',
       new FakeNetworkRequest().answer('getProfile', profileAnswer(1)),
     );
-    expect((await screen.findByTestId('menu-member-name')).props.children).toBe('سارة');
+    expect(await screen.findByTestId('menu-member-name')).toHaveTextContent('سارة');
     const labels = [
       'الملف الشخصي',
       'ارسال دعوة',
@@ -127,8 +126,8 @@ describe('personal account menu', () => {
   it('without a member shows a blank name and every row, sends nothing and offers no logout', async () => {
     const network = new FakeNetworkRequest();
     await open('/kPersonalAccountScreen', network, { withMember: false });
-    expect((await screen.findByTestId('menu-member-name')).props.children).toBe(' ');
-    expect(screen.getByTestId('menu-signature')).toBeTruthy();
+    expect(await screen.findByTestId('menu-member-name')).toHaveTextContent(' ', asWritten);
+    expect(screen.getByTestId('menu-signature')).toBeOnTheScreen();
     expect(screen.queryByTestId('logout-button')).toBeNull();
     expect(network.sent).toHaveLength(0);
   });
@@ -136,12 +135,12 @@ describe('personal account menu', () => {
   it('asks again on a language change, never because its own holder changed state', async () => {
     const network = new FakeNetworkRequest().answer('getProfile', profileAnswer(1));
     await open('/kPersonalAccountScreen', network);
-    expect(await screen.findByTestId('logout-button')).toBeTruthy();
+    expect(await screen.findByTestId('logout-button')).toBeOnTheScreen();
     expect(network.sentTo('getProfile')).toHaveLength(1);
     await act(async () => {
       await root.locale!.changeLanguage('en');
     });
-    expect(await screen.findByText('Sign out')).toBeTruthy();
+    expect(await screen.findByText('Sign out')).toBeOnTheScreen();
     expect(network.sentTo('getProfile')).toHaveLength(2);
   });
 
@@ -167,11 +166,9 @@ describe('personal account menu', () => {
     setKnownRoutes(AppRoutes.names().filter((name) => name !== '/kUpdateSignatureScreen'));
     const stack = AppNavigator.stack();
     await press('menu-signature');
-    expect(await screen.findByTestId('menu-coming-soon')).toBeTruthy();
+    expect(await screen.findByTestId('menu-coming-soon')).toBeOnTheScreen();
     expect(AppNavigator.stack()).toEqual(stack);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('simple-app-bar-back').at(-1)!);
-    });
+    await fireEvent.press(screen.getAllByTestId('simple-app-bar-back').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('menu-coming-soon')).toBeNull());
   });
 
@@ -246,11 +243,15 @@ describe('profile card', () => {
 
   it('shows the server card: code after its label exactly, branch, phone', async () => {
     await open('/kProfileScreen', new FakeNetworkRequest().answer('getProfile', profileAnswer(1)));
-    expect((await screen.findByTestId('profile-code')).props.children).toBe(
+    expect(await screen.findByTestId('profile-code')).toHaveTextContent(
       'الكـود  : \u2066Z-0042\u2069',
+      asWritten,
     );
-    expect(screen.getByTestId('profile-name').props.children).toBe('الإسـم  : سارة من الخادم');
-    expect(screen.getByTestId('profile-branch').props.children).toBe('الفرع : مدينة نصر');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(
+      'الإسـم  : سارة من الخادم',
+      asWritten,
+    );
+    expect(screen.getByTestId('profile-branch')).toHaveTextContent('الفرع : مدينة نصر');
     // Photo and barcode with empty URLs fall back to the person icon.
     expect(screen.getAllByTestId('network-image-failed')).toHaveLength(2);
   });
@@ -270,9 +271,9 @@ describe('profile card', () => {
         AppNavigator.pop();
         AppNavigator.push('/kProfileScreen');
       });
-      expect(await screen.findByTestId('profile-saved-card')).toBeTruthy();
-      expect(screen.getByText('بطاقة محفوظة على الهاتف')).toBeTruthy();
-      expect(screen.getByText('الكـود  : \u2066Z-0042\u2069')).toBeTruthy();
+      expect(await screen.findByTestId('profile-saved-card')).toBeOnTheScreen();
+      expect(screen.getByText('بطاقة محفوظة على الهاتف')).toBeOnTheScreen();
+      expect(screen.getByText('الكـود  : \u2066Z-0042\u2069')).toBeOnTheScreen();
       expect(screen.queryByTestId('profile-card')).toBeNull();
     },
   );
@@ -288,10 +289,10 @@ describe('profile card', () => {
     await store.signIn({ memId: '42', name: 'سارة', mCode: 'Z-0042' });
     await saveBarcodePath(picture);
     await open('/kProfileScreen', network, { withMember: false });
-    expect(await screen.findByTestId('profile-saved-barcode')).toBeTruthy();
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(await screen.findByTestId('profile-saved-barcode')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
     await act(async () => release());
-    expect(await screen.findByTestId('profile-card')).toBeTruthy();
+    expect(await screen.findByTestId('profile-card')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-saved-card')).toBeNull();
   });
 
@@ -338,7 +339,7 @@ describe('profile card', () => {
   it('without a member sends nothing and shows nothing', async () => {
     const network = new FakeNetworkRequest();
     await open('/kProfileScreen', network, { withMember: false });
-    expect(await screen.findByTestId('profile-body')).toBeTruthy();
+    expect(await screen.findByTestId('profile-body')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-saved-card')).toBeNull();
     expect(network.sent).toHaveLength(0);
   });
@@ -352,9 +353,9 @@ describe('profile card', () => {
     await act(async () => {
       AppNavigator.push('/kProfileScreen');
     });
-    expect(await screen.findByTestId('profile-card')).toBeTruthy();
+    expect(await screen.findByTestId('profile-card')).toBeOnTheScreen();
     // The menu is still mounted below the profile route and reads the same holder.
-    expect(screen.getByTestId('logout-button', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('logout-button', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(network.sentTo('getProfile')).toHaveLength(2);
   });
 });

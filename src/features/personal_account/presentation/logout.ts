@@ -15,7 +15,7 @@ export interface LogoutEffects {
   openLogin(): void;
 }
 
-export const appLogoutEffects: LogoutEffects = {
+const appLogoutEffects: LogoutEffects = {
   clearMember: clearEmployee,
   barcodePath: readBarcodePath,
   deleteFile: (path) => appFileSystem().delete(path),

@@ -7,7 +7,7 @@ import { Screen } from '@/core/widgets/Screen';
 import { ComingSoonPage } from '@/features/bottom_nav';
 
 /** True when the route table can build `name` (a screen not in the app yet cannot). */
-export function routeExists(name: string): boolean {
+function routeExists(name: string): boolean {
   return isKnownRoute(name);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, screen } from '@testing-library/react-native';
 
 import * as startFrame from '@/core/platform/startFrame';
 import { SharedPreferences } from '@/core/store/Preferences';
@@ -27,7 +27,7 @@ describe('splash decision', () => {
 
   it('on a first start shows the logo for 3 s, marks "seen" and opens the introduction in its place', async () => {
     const view = await renderWithApp(<SplashView />);
-    expect(await view.findByTestId('splash-logo')).toBeTruthy();
+    expect(await screen.findByTestId('splash-logo')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(2900));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     expect(view.locator.get(SharedPreferences).getBool('seen')).toBeUndefined();
@@ -40,8 +40,8 @@ describe('splash decision', () => {
   it('on a later start replaces itself by the connection page', async () => {
     const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
     const push = jest.spyOn(AppNavigator, 'push');
-    const view = await renderWithApp(<SplashView />, { preferences: { seen: true } });
-    await view.findByTestId('splash-logo');
+    await renderWithApp(<SplashView />, { preferences: { seen: true } });
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(replace).toHaveBeenCalledWith('/homeScreen');
     expect(push).not.toHaveBeenCalled();
@@ -50,26 +50,24 @@ describe('splash decision', () => {
   });
 
   it('after the introduction, back from the sign-in screen has no splash to land on', async () => {
-    const view = await renderWithApp(<SplashView />, {
+    await renderWithApp(<SplashView />, {
       language: 'en',
       register: (l) => {
         registerLogin(l);
         registerRegister(l);
       },
     });
-    await view.findByTestId('splash-logo');
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(3000));
     for (let page = 0; page < 3; page++) {
-      await act(async () => {
-        fireEvent.press(await view.findByTestId('intro-skip'));
-        jest.advanceTimersByTime(300);
-      });
+      await fireEvent.press(await screen.findByTestId('intro-skip'));
+      await act(async () => jest.advanceTimersByTime(300));
     }
     await waitFor(() => expect(AppNavigator.stack()).toEqual(['/kLoginScreen']));
     // The browser's back (and a screen's own) finds nothing below the sign-in screen.
     expect(runBackAction()).toBe(false);
     expect(AppNavigator.stack()).toEqual(['/kLoginScreen']);
-    expect(view.queryByTestId('splash-logo')).toBeNull();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
   });
 });
 
@@ -82,8 +80,8 @@ describe('a splash the page drew before the app', () => {
 
   it('holds for the rest of the 3 s counted from the page drawing the logo', async () => {
     jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(1200);
-    const view = await renderWithApp(<SplashView />);
-    await view.findByTestId('splash-logo');
+    await renderWithApp(<SplashView />);
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(1700));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     await act(async () => jest.advanceTimersByTime(100));
@@ -92,9 +90,9 @@ describe('a splash the page drew before the app', () => {
 
   it('decides at once when the page showed the logo for longer than 3 s', async () => {
     jest.spyOn(startFrame, 'takeStartFrameAge').mockReturnValueOnce(4500);
-    const view = await renderWithApp(<SplashView />, { preferences: { seen: true } });
+    await renderWithApp(<SplashView />, { preferences: { seen: true } });
     const replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
-    await view.findByTestId('splash-logo');
+    await screen.findByTestId('splash-logo');
     await act(async () => jest.advanceTimersByTime(0));
     expect(replace).toHaveBeenCalledWith('/homeScreen');
   });
@@ -109,8 +107,8 @@ describe('fetching the next screens during the splash', () => {
     ['a later start without a member (the sign-in screen follows)', true, false, false],
   ])('on %s', async (_case, seen, member, fetched) => {
     if (member) await store.signIn({ memId: '7', phone: '0790000000' });
-    const view = await renderWithApp(<SplashView />, { preferences: seen ? { seen: true } : {} });
-    await view.findByTestId('splash-logo');
+    await renderWithApp(<SplashView />, { preferences: seen ? { seen: true } : {} });
+    await screen.findByTestId('splash-logo');
     if (fetched) expect(prefetchScreens).toHaveBeenCalledWith(SPLASH_PREFETCH_DELAY_MS);
     else expect(prefetchScreens).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, screen } from '@testing-library/react-native';
 
 import { SharedPreferences } from '@/core/store/Preferences';
 import { Log } from '@/core/utils/log_utils/Log';
@@ -40,7 +40,7 @@ describe('a first-run flag that cannot be saved', () => {
       process.on('unhandledRejection', unhandled);
       const view = await renderWithApp(<SplashView />);
       const setBool = failWrites(view);
-      await view.findByTestId('splash-logo');
+      await screen.findByTestId('splash-logo');
       await act(async () => jest.advanceTimersByTime(3000));
       expect(setBool).toHaveBeenCalledWith('seen', true);
       expect(AppNavigator.stack()).toEqual(['/introScreen']);
@@ -55,7 +55,7 @@ describe('a first-run flag that cannot be saved', () => {
   it('does not leave the language screen\'s "next" dead', async () => {
     const view = await renderWithApp(<LanguageScreen />);
     failWrites(view);
-    await act(async () => fireEvent.press(await view.findByTestId('language-next')));
+    await fireEvent.press(await screen.findByTestId('language-next'));
     await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/introScreen']));
     expect(logged.join('\n')).toMatch(/seen0.*disk full/);
   });

@@ -5,7 +5,7 @@ import type { DatePickerRequest } from '@/core/platform/datePicker';
 
 import { PickDateCubit } from '../presentation/cubit/PickDateCubit';
 import { PickDateFromSuccess, PickDateInitial } from '../presentation/cubit/PickDateState';
-import { dayText, isBeforeNow } from '../presentation/cubit/pickedDay';
+import { isBeforeNow } from '../presentation/cubit/pickedDay';
 
 const NOW = new Date(2026, 5, 15, 9, 30);
 
@@ -65,14 +65,6 @@ describe('PickDateCubit', () => {
 });
 
 describe('picked day rules', () => {
-  it.each([
-    [new Date(2026, 0, 1), '2026-01-01'],
-    [new Date(2029, 11, 31, 23, 59), '2029-12-31'],
-    [new Date(2022, 9, 9), '2022-10-09'],
-  ])('%s is written %s with Western digits', (day, text) => {
-    expect(dayText(day)).toBe(text);
-  });
-
   it.each([
     ['yesterday', new Date(2026, 5, 14), true],
     ['today, counted from its midnight', new Date(2026, 5, 15, 23, 0), true],

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports, so they load modules with require */
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { FaceCameraView } from '@/core/platform/camera/FaceCameraView';
 import ar from '@lang/ar.json';
@@ -89,7 +89,7 @@ describe('the camera permission on the face camera screen', () => {
   it('does not ask when it was granted before', async () => {
     mockPermission.status = 'authorized';
     await showCamera();
-    await waitFor(() => expect(screen.getByTestId('camera-preview')).toBeOnTheScreen());
+    expect(await screen.findByTestId('camera-preview')).toBeOnTheScreen();
     expect(mockPermission.requests).toBe(0);
   });
 });

@@ -20,9 +20,7 @@ async function open(request: DatePickerRequest, language: 'ar' | 'en' = 'ar') {
 
 async function press(testID: string) {
   const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.press(target);
-  });
+  await fireEvent.press(target);
 }
 
 describe('calendar dialog', () => {
@@ -38,7 +36,7 @@ describe('calendar dialog', () => {
 
   it('cancel gives nothing', async () => {
     const result = await open({ initial: new Date(2026, 5, 15), ...RANGE }, 'en');
-    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
     await press('date-picker-cancel');
     await expect(result()).resolves.toBeNull();
   });

@@ -25,12 +25,12 @@ describe('result alert', () => {
       const onConfirm = jest.fn();
       await renderWithApp(<Opener onConfirm={onConfirm} />, { language });
       await fireEvent.press(await screen.findByTestId('open'));
-      expect(await screen.findByTestId('registration-alert')).toBeTruthy();
-      expect(screen.getByText('تم إرسال طلبك')).toBeTruthy();
+      expect(await screen.findByTestId('registration-alert')).toBeOnTheScreen();
+      expect(screen.getByText('تم إرسال طلبك')).toBeOnTheScreen();
       await fireEvent.press(screen.getByText(confirm));
       expect(onConfirm).toHaveBeenCalledTimes(1);
       // The alert does not close itself.
-      expect(screen.getByTestId('registration-alert')).toBeTruthy();
+      expect(screen.getByTestId('registration-alert')).toBeOnTheScreen();
       expect(feedback.dialogs[0]?.dismissible).toBe(true);
       const close = onConfirm.mock.calls[0]![0] as () => void;
       await act(async () => close());

@@ -12,16 +12,16 @@ import { Log } from '@/core/utils/log_utils/Log';
 
 import { TransportFailure, TransportFailureKind } from '../TransportFailure';
 
-export const NOT_FOUND_BODY = '"NOT_FOUND"';
-export const ADAPTER_FAILURE_TEXT = 'Some Thing Wrong Happened';
-export const NO_TOKEN_TEXT = 'No Token';
+const NOT_FOUND_BODY = '"NOT_FOUND"';
+const ADAPTER_FAILURE_TEXT = 'Some Thing Wrong Happened';
+const NO_TOKEN_TEXT = 'No Token';
 
 /** The success envelope with the body inserted verbatim (still as bytes, if it came as bytes). */
-export function successEnvelope(content: JsonBody): JsonText {
+function successEnvelope(content: JsonBody): JsonText {
   return { prefix: '{"code":0,"data":', body: content, suffix: ',"message":""}' };
 }
 
-export function failureEnvelope(code: number, message: string): string {
+function failureEnvelope(code: number, message: string): string {
   return `{"code":${code},"message":${JSON.stringify(message)}}`;
 }
 

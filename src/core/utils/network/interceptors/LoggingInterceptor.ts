@@ -8,7 +8,7 @@ import type { RequestParams } from '../RequestOptions';
 
 /** Keys whose values never appear in the log. */
 const SECRET_KEYS = new Set(['user_pass', 'confirm_user_pass']);
-export const MASK = '********';
+const MASK = '********';
 
 function masked(key: string, value: string): string {
   return SECRET_KEYS.has(key) ? MASK : value;

@@ -1,12 +1,12 @@
 import { apiOrigins } from '@/core/config/deploymentSettings';
 
 /** Answer header with a session token, from a server that keeps sessions (native clients). */
-export const SESSION_TOKEN_HEADER = 'x-session-token';
+const SESSION_TOKEN_HEADER = 'x-session-token';
 /** Answer header by which a server tells a browser page that its session is in an HttpOnly cookie. */
-export const SESSION_COOKIE_HEADER = 'x-session-cookie';
+const SESSION_COOKIE_HEADER = 'x-session-cookie';
 
 /** Where a session is ended on the server (DELETE). */
-export const sessionEndUrl = (clubOrigin: string = apiOrigins.club) => `${clubOrigin}/session`;
+const sessionEndUrl = (clubOrigin: string = apiOrigins.club) => `${clubOrigin}/session`;
 
 /**
  * The sign-in session the club's server may issue. A server that issues none leaves every request

@@ -13,9 +13,9 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Greeting');
     expect(load).not.toHaveBeenCalled();
     await render(<Lazy name="سارة" />);
-    expect(await screen.findByText('مرحبا سارة')).toBeTruthy();
+    expect(await screen.findByText('مرحبا سارة')).toBeOnTheScreen();
     await render(<Lazy name="ليلى" />);
-    expect(await screen.findByText('مرحبا ليلى')).toBeTruthy();
+    expect(await screen.findByText('مرحبا ليلى')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -24,7 +24,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Greeting');
     await Lazy.preload();
     await render(<Lazy name="سارة" />);
-    expect(screen.getByText('مرحبا سارة')).toBeTruthy();
+    expect(screen.getByText('مرحبا سارة')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -36,7 +36,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Greeting');
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await render(<Lazy name="ليلى" />);
-    expect(await screen.findByText('مرحبا ليلى')).toBeTruthy();
+    expect(await screen.findByText('مرحبا ليلى')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

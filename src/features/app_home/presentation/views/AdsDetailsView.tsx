@@ -5,7 +5,7 @@ import { useSelectedItem } from '@/features/bottom_nav';
 
 import { AdsEntity } from '../../domain/entities/AdsEntity';
 
-export const ADS_DETAILS_TITLE: TranslationKey = 'home_ads_details_title';
+const ADS_DETAILS_TITLE: TranslationKey = 'home_ads_details_title';
 
 /** One slider in full: the shell's selected item, read when the screen is built. */
 export function AdsDetailsView() {

@@ -10,8 +10,8 @@ import { AdsSlider } from '../widgets/AdsSlider';
 import { AppBarHome } from '../widgets/AppBarHome';
 import { SectionButtons } from '../widgets/SectionButtons';
 
-export const FEATURES_HEADING: TranslationKey = 'home_features_heading';
-export const SEE_MORE: TranslationKey = 'home_see_more';
+const FEATURES_HEADING: TranslationKey = 'home_features_heading';
+const SEE_MORE: TranslationKey = 'home_see_more';
 
 /** Home, top to bottom: greeting, sliders, sections, the heading and the first two offers. */
 export function HomeViewBody() {

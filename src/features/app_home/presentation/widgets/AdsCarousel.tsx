@@ -9,11 +9,11 @@ import { kPrimaryColor } from '@/core/widgets/colors';
 import type { AdsEntity } from '../../domain/entities/AdsEntity';
 
 /** Share of the width each slide takes. */
-export const SLIDE_FRACTION = 0.84;
-export const AUTOPLAY_INTERVAL_MS = 4000;
-export const SLIDE_ANIMATION_MS = 800;
+const SLIDE_FRACTION = 0.84;
+const AUTOPLAY_INTERVAL_MS = 4000;
+const SLIDE_ANIMATION_MS = 800;
 /** The centre slide is this much larger than its neighbours. */
-export const ENLARGE_FACTOR = 0.3;
+const ENLARGE_FACTOR = 0.3;
 
 interface Props {
   readonly ads: readonly AdsEntity[];

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, tones } from '@/core/widgets/colors';
 
-export const GREETING: TranslationKey = 'home_greeting';
+const GREETING: TranslationKey = 'home_greeting';
 const NOTIFICATION_ICON = require('@assets/images/notification 01.svg');
 const BELL_WIDTH = 35;
 const BELL_HEIGHT = 30;

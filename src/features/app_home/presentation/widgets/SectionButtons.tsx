@@ -13,7 +13,7 @@ interface Section {
 }
 
 /** The four sections, from the start side. */
-export const SECTIONS: readonly Section[] = [
+const SECTIONS: readonly Section[] = [
   {
     label: 'home_section_offers',
     picture: require('@assets/images/Frame (4).svg'),

@@ -1,12 +1,12 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { multipart, remoteCall } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 
 import type { AttendanceRequest } from '../../domain/entities/AttendanceRequest';
 import { NewFingerPrintModel } from '../models/NewFingerPrintModel';
 
-export abstract class NewFingerPrintRemoteDataSource {
+export abstract class NewFingerPrintRemoteDataSource extends RemoteDataSource {
   abstract addFingerPrint(
     request: AttendanceRequest,
   ): Promise<Outcome<string, NewFingerPrintModel>>;
@@ -17,10 +17,6 @@ export const photoFileName = (path: string): string => path.slice(path.lastIndex
 
 /** Sends "add_hdor_ensraf": member code, latitude, longitude, then the photo when there is one. */
 export class NewFingerPrintRemoteDataSourceImpl extends NewFingerPrintRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   addFingerPrint({
     memberCode,
     photo,

@@ -64,9 +64,9 @@ describe('field checks', () => {
 
   it('shows the messages in Arabic on an Arabic screen', async () => {
     await show('ar');
-    expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy();
+    expect(screen.getByText('تغيير كلمة المرور')).toBeOnTheScreen();
     await submit('secret1', 'secret2');
-    expect(await screen.findByText('كلمتا المرور غير متطابقتين')).toBeTruthy();
+    expect(await screen.findByText('كلمتا المرور غير متطابقتين')).toBeOnTheScreen();
   });
 });
 
@@ -78,7 +78,7 @@ describe('sending', () => {
     });
     await show();
     await submit('new pass ', 'new pass ');
-    expect(await screen.findByText('Your password has been changed')).toBeTruthy();
+    expect(await screen.findByText('Your password has been changed')).toBeOnTheScreen();
     expect(network.last('update_pass').params).toEqual({
       mem_id: '42',
       confirm_user_pass: 'new pass ',
@@ -104,7 +104,7 @@ describe('sending', () => {
     network.answer('update_pass', answer);
     await show();
     await submit('secret1', 'secret1');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-new').props.value).toBe('secret1');
   });

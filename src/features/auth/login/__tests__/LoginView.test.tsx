@@ -84,14 +84,14 @@ describe('field checks', () => {
   ])('with %s shows the messages and sends nothing', async (_label, phone, password, messages) => {
     await showLogin();
     await signIn(phone, password);
-    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
   it('shows the messages in Arabic when the app is in Arabic', async () => {
     await showLogin('ar');
     await signIn('', '');
-    expect(await screen.findByText('من فضلك أدخل رقم الهاتف')).toBeTruthy();
+    expect(await screen.findByText('من فضلك أدخل رقم الهاتف')).toBeOnTheScreen();
   });
 });
 
@@ -116,10 +116,10 @@ describe('failures', () => {
     network.answer('login_app', answer);
     await showLogin();
     await signIn('01012345678', 'secret1');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.getByTestId('login-phone').props.value).toBe('01012345678');
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
-    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
     expect(readEmployee()).toBeUndefined();
     expect(openShell).not.toHaveBeenCalled();
   });
@@ -137,12 +137,12 @@ describe('sending', () => {
     );
     await showLogin();
     await signIn(' 01012345678  ', ' secret ');
-    expect(screen.getByTestId('login-progress')).toBeTruthy();
+    expect(screen.getByTestId('login-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-submit')).toBeNull();
     expect(network.sent).toHaveLength(1);
     expect(network.sent[0]?.params).toEqual({ phone: '01012345678', user_pass: ' secret ' });
     await act(async () => release());
-    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(await screen.findByTestId('login-submit')).toBeOnTheScreen();
   });
 
   it('keeps the progress indicator while the barcode downloads, until the shell opens', async () => {

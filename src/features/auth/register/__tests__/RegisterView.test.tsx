@@ -146,7 +146,7 @@ describe('branch list', () => {
   it('keeps the progress indicator when the list cannot be loaded, so no branch can be chosen', async () => {
     network.answer('All_Branches', { failure: 1000, message: 'Some Thing Wrong Happened...' });
     await showRegister();
-    expect(screen.getByTestId('branch-dropdown-loading')).toBeTruthy();
+    expect(screen.getByTestId('branch-dropdown-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('branch-dropdown')).toBeNull();
   });
 });
@@ -200,7 +200,7 @@ describe('pressing "create account"', () => {
     await chooseBranch('5');
     await fill(valid);
     await press();
-    expect(screen.getByTestId('register-progress')).toBeTruthy();
+    expect(screen.getByTestId('register-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('register-submit')).toBeNull();
     expect(network.sentTo('register')[0]?.params).toEqual({
       user_name: 'منى',
@@ -272,7 +272,7 @@ describe('pressing "create account"', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(AppNavigator.stack()).toEqual([TEST_ROUTE]);
     expect(screen.getByTestId('register-name').props.value).toBe('منى');
-    expect(screen.getByTestId('register-submit')).toBeTruthy();
+    expect(screen.getByTestId('register-submit')).toBeOnTheScreen();
   });
 });
 

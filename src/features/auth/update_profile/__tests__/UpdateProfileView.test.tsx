@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
 import { EmployeeEntity } from '@/core/store/EmployeeEntity';
@@ -74,18 +74,18 @@ it.each([
 ] as const)('asks for a picture first (%s) and sends nothing', async (language, toast) => {
   await show(language);
   await fireEvent.press(screen.getByTestId('update-profile-submit'));
-  expect(await screen.findByText(toast, { normalizer: (t) => t })).toBeTruthy();
+  expect(await screen.findByText(toast, { normalizer: (t) => t })).toBeOnTheScreen();
   expect(network.sent).toHaveLength(0);
 });
 
 it('shows a picture, or another file by its name, and keeps the choice when cancelled', async () => {
   await show();
   await pick(png);
-  expect(await screen.findByTestId('update-profile-picture')).toBeTruthy();
+  expect(await screen.findByTestId('update-profile-picture')).toBeOnTheScreen();
   await pick(heic);
-  expect(await screen.findByText('IMG_1.HEIC')).toBeTruthy();
+  expect(await screen.findByText('IMG_1.HEIC')).toBeOnTheScreen();
   await pick(undefined);
-  expect(screen.getByText('IMG_1.HEIC')).toBeTruthy();
+  expect(screen.getByText('IMG_1.HEIC')).toBeOnTheScreen();
 });
 
 it('uploads the picked file and replaces the stored member whole, then closes', async () => {
@@ -97,7 +97,7 @@ it('uploads the picked file and replaces the stored member whole, then closes', 
   await pick(heic);
   await screen.findByText('IMG_1.HEIC');
   await fireEvent.press(screen.getByTestId('update-profile-submit'));
-  expect(await screen.findByText('Your photo has been changed')).toBeTruthy();
+  expect(await screen.findByText('Your photo has been changed')).toBeOnTheScreen();
   expect(network.sentTo('update_profile_image')).toHaveLength(1);
   expect(readEmployee()).toEqual(
     new EmployeeEntity({ memId: '42', name: 'منى', imgPath: answered.img_path }),
@@ -122,10 +122,10 @@ it.each([
     await pick(png);
     await screen.findByTestId('update-profile-picture');
     await fireEvent.press(screen.getByTestId('update-profile-submit'));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('update-profile-submit')).toBeTruthy());
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(await screen.findByTestId('update-profile-submit')).toBeOnTheScreen();
     expect(readEmployee()?.name).toBe('قديم');
-    expect(screen.getByTestId('update-profile-picture')).toBeTruthy();
+    expect(screen.getByTestId('update-profile-picture')).toBeOnTheScreen();
     expect(pop).not.toHaveBeenCalled();
   },
 );

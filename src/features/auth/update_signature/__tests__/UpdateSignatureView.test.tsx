@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -78,10 +78,10 @@ describe('tools', () => {
     'are labelled in the current language (%s)',
     async (language, title, undo, mode, send) => {
       await show(language);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByTestId('pad-undo').props.accessibilityLabel).toBe(undo);
       expect(screen.getByTestId('pad-pointer-mode').props.accessibilityLabel).toBe(mode);
-      expect(screen.getByText(send)).toBeTruthy();
+      expect(screen.getByText(send)).toBeOnTheScreen();
     },
   );
 
@@ -111,9 +111,9 @@ describe('tools', () => {
 
   it('switch the pointer mode, with the other mode in the tooltip', async () => {
     await show();
-    expect(screen.getByTestId('pad-mode-all')).toBeTruthy();
+    expect(screen.getByTestId('pad-mode-all')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('pad-pointer-mode'));
-    expect(screen.getByTestId('pad-mode-pen-only')).toBeTruthy();
+    expect(screen.getByTestId('pad-mode-pen-only')).toBeOnTheScreen();
     expect(screen.getByTestId('pad-pointer-mode').props.accessibilityLabel).toBe(
       'Switch drawing mode to all pointers',
     );
@@ -122,7 +122,7 @@ describe('tools', () => {
   it('show the tooltip after a long press', async () => {
     await show();
     await fireEvent(screen.getByTestId('pad-clear'), 'longPress');
-    expect(await screen.findByTestId('pad-clear-tooltip')).toBeTruthy();
+    expect(await screen.findByTestId('pad-clear-tooltip')).toBeOnTheScreen();
   });
 });
 
@@ -133,8 +133,8 @@ describe('preview and sending', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 575.4 } },
     });
     await fireEvent.press(screen.getByTestId('signature-save'));
-    expect(await screen.findByTestId('signature-preview')).toBeTruthy();
-    expect(screen.getByText('Your signature')).toBeTruthy();
+    expect(await screen.findByTestId('signature-preview')).toBeOnTheScreen();
+    expect(screen.getByText('Your signature')).toBeOnTheScreen();
     expect(capture).toHaveBeenCalledWith(expect.anything(), {
       format: 'png',
       result: 'base64',
@@ -153,7 +153,7 @@ describe('preview and sending', () => {
     await show();
     await drawStroke();
     await fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByText('The signature picture could not be made')).toBeTruthy();
+    expect(await screen.findByText('The signature picture could not be made')).toBeOnTheScreen();
     expect(screen.queryByTestId('signature-preview')).toBeNull();
     expect(network.sentTo('Add_signature')).toHaveLength(0);
   });
@@ -166,7 +166,7 @@ describe('preview and sending', () => {
     await show('ar');
     await drawStroke();
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
-    expect(await screen.findByText('تم تغيير الصورة بنجاح')).toBeTruthy();
+    expect(await screen.findByText('تم تغيير الصورة بنجاح')).toBeOnTheScreen();
     const sent = network.sentTo('Add_signature');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.formData!.fields).toEqual([['emp_id', '42']]);
@@ -183,8 +183,8 @@ describe('preview and sending', () => {
     await show();
     await drawStroke();
     await fireEvent.press(screen.getByTestId('signature-send-submit'));
-    expect(await screen.findByText('العضو غير موجود')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('signature-send-submit')).toBeTruthy());
+    expect(await screen.findByText('العضو غير موجود')).toBeOnTheScreen();
+    expect(await screen.findByTestId('signature-send-submit')).toBeOnTheScreen();
     expect(toShell).not.toHaveBeenCalled();
   });
 });

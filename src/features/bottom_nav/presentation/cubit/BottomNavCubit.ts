@@ -5,9 +5,6 @@ import { BottomNavInitial, BottomNavIsChanging, type BottomNavState } from './Bo
 /** Index of the home page, shown at start, by the home button and by the system back action. */
 export const HOME_INDEX = 4;
 
-/** Number of pages in the shell's page list (indices 0 to 8). */
-export const SHELL_PAGE_COUNT = 9;
-
 /**
  * The shell's state holder, provided at the root for the whole run: the page shown, the
  * item a list screen hands to its details screen, and the history of earlier pages.

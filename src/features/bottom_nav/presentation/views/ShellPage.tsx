@@ -3,7 +3,6 @@ import { memo, type ReactElement } from 'react';
 import { type Provided, StateProvider } from '@/core/state/StateProvider';
 
 import { HOME_INDEX } from '../cubit/BottomNavCubit';
-import { ComingSoonPage } from '../widgets/ComingSoonPage';
 
 /** One page of the shell: what it shows and the holders it provides. */
 export interface ShellPageRow {
@@ -11,12 +10,6 @@ export interface ShellPageRow {
   readonly providers: readonly Provided[];
   readonly render: () => ReactElement;
 }
-
-/** The row of a page whose feature is not in the app yet. */
-export const comingSoon = (name: string): ShellPageRow => ({
-  providers: [],
-  render: () => <ComingSoonPage name={name} />,
-});
 
 /**
  * The page at `index` of `pages`, in a scope of its own: switching pages discards the page shown

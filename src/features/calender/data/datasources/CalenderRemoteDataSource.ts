@@ -1,12 +1,12 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { DefaultApiBaseUrl } from '@/core/utils/network/apiUrls';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import { CalenderModel } from '../models/CalenderModel';
 import type { Data } from '../models/Data';
 
-export abstract class CalenderRemoteDataSource {
+export abstract class CalenderRemoteDataSource extends RemoteDataSource {
   abstract fetchCalenderData(
     month: string,
     employeeId: string,
@@ -15,10 +15,6 @@ export abstract class CalenderRemoteDataSource {
 
 /** Sends "report_calender" for one member and month; the rows may be absent. */
 export class CalenderRemoteDataSourceImpl extends CalenderRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchCalenderData(
     month: string,
     employeeId: string,

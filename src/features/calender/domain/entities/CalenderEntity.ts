@@ -2,7 +2,7 @@ import { entity } from '@/core/model/Entity';
 
 /** The day fields of a report row: "day1" to "day30" (a 31st day is not reported). */
 export const DAY_FIELDS = Array.from({ length: 30 }, (_, i) => `day${i + 1}` as const);
-export type DayField = (typeof DAY_FIELDS)[number];
+type DayField = (typeof DAY_FIELDS)[number];
 
 /** One row of the attendance report; a day's value is the server's (0 means no attendance). */
 export type CalenderFields = {

@@ -1,5 +1,4 @@
-/** Local midnight of `d`'s date. */
-export const dateOnly = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+import { midnightOf } from '@/core/utils/days';
 
 /** Same year, month and day (the time of day ignored); false when either is absent. */
 export function isSameDay(a: Date | undefined | null, b: Date | undefined | null): boolean {
@@ -62,7 +61,7 @@ export const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 export const isHoliday = (d: Date) => d.getDate() === 7 || d.getDate() === 12;
 
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const weekStart = (d: Date) => addDays(dateOnly(d), -d.getDay());
+const weekStart = (d: Date) => addDays(midnightOf(d), -d.getDay());
 
 /** The weeks (rows of seven days, Sunday first) the calendar shows for a focused day and format. */
 export function visibleWeeks(focused: Date, format: CalendarFormat): Date[][] {
@@ -90,7 +89,7 @@ export function turnPage(focused: Date, format: CalendarFormat, direction: 1 | -
 
 /** Whether the day lies inside the range (both ends included). */
 export const inRange = (d: Date, first: Date, last: Date) =>
-  dateOnly(d) >= dateOnly(first) && dateOnly(d) <= dateOnly(last);
+  midnightOf(d) >= midnightOf(first) && midnightOf(d) <= midnightOf(last);
 
 /** The month a report asks for: two digits, "01" to "12". */
 export const monthText = (d: Date) => String(d.getMonth() + 1).padStart(2, '0');

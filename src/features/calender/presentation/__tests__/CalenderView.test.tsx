@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StateProvider, provide } from '@/core/state/StateProvider';
@@ -59,7 +59,7 @@ const month = () => String(kToday().getMonth() + 1).padStart(2, '0');
 describe('attendance calendar page', () => {
   it('without a member shows the login-required view and sends nothing', async () => {
     const network = await renderCalendar(report({}), false);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -124,17 +124,13 @@ describe('attendance calendar page', () => {
     const network = await renderCalendar(report({}));
     await screen.findByTestId('calender-table');
     const today = kToday();
-    await act(async () => {
-      fireEvent.press(
-        screen.getByTestId(
-          `calender-day-${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
-        ),
-      );
-    });
+    await fireEvent.press(
+      screen.getByTestId(
+        `calender-day-${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
+      ),
+    );
     expect(network.sentTo('report_calender')).toHaveLength(1);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('calender-previous'));
-    });
+    await fireEvent.press(screen.getByTestId('calender-previous'));
     await screen.findByTestId('calender-table');
     const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     expect(network.sentTo('report_calender')).toHaveLength(2);
@@ -152,15 +148,13 @@ describe('attendance calendar page', () => {
     ['a transport failure tells it in words', { failure: 1000 }, ar.failure_no_connection],
   ])('%s', async (_n, answer, text) => {
     await renderCalendar(answer);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('opens the face camera from "record attendance"', async () => {
     await renderCalendar(report({}));
     const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('calender-record-attendance'));
-    });
+    await fireEvent.press(await screen.findByTestId('calender-record-attendance'));
     expect(push).toHaveBeenCalledWith('/codeCameraScreen');
     push.mockRestore();
   });

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl, useTranslate, type TranslationKey } from '@/core/locale';
+import { midnightOf } from '@/core/utils/days';
 import { AppText } from '@/core/widgets/AppText';
 import { calendarColors, colors, kPrimaryColor } from '@/core/widgets/colors';
 
 import {
   ARABIC_WEEKDAYS,
   NEXT_FORMAT,
-  dateOnly,
   inRange,
   isHoliday,
   isSameDay,
@@ -30,7 +30,7 @@ const FORMAT_LABEL: Record<CalendarFormat, TranslationKey> = {
 type Look = 'disabled' | 'selected' | 'today' | 'holiday' | 'outside' | 'weekend' | 'ordinary';
 
 /** Which look a day takes when it is of several kinds (the first that applies). */
-export function lookOf(day: Date, focused: Date, selected: Date | undefined): Look {
+function lookOf(day: Date, focused: Date, selected: Date | undefined): Look {
   if (!inRange(day, kFirstDay(), kLastDay())) return 'disabled';
   if (isSameDay(selected, day)) return 'selected';
   if (isSameDay(kToday(), day)) return 'today';
@@ -79,8 +79,8 @@ export function TableBasicsExample({
     format === 'month'
       ? new Date(focusedDay.getFullYear(), focusedDay.getMonth() + 1, 1)
       : new Date(lastShown.getFullYear(), lastShown.getMonth(), lastShown.getDate() + 1);
-  const canBack = dateOnly(previousLast) >= dateOnly(kFirstDay());
-  const canForward = nextFirst <= dateOnly(kLastDay());
+  const canBack = midnightOf(previousLast) >= midnightOf(kFirstDay());
+  const canForward = nextFirst <= midnightOf(kLastDay());
   const monthTitle = `${t(`calender_month_${focusedDay.getMonth() + 1}` as TranslationKey)} ${focusedDay.getFullYear()}`;
 
   const arrow = (direction: 1 | -1, enabled: boolean) => (

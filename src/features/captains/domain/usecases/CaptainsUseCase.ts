@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase, type NoParams } from '@/core/utils/UseCase';
 
-import { UseCase, type NoParams } from './UseCase';
 import type { CaptainsEntity } from '../entities/CaptainsEntity';
 import type { CaptainsRepo } from '../repositories/CaptainsRepo';
 

@@ -2,18 +2,8 @@ import { fetchStates } from '@/core/state/fetchStates';
 
 import type { CaptainsEntity } from '../../domain/entities/CaptainsEntity';
 
-export const captainsStates = fetchStates<readonly CaptainsEntity[]>('Captains');
 // The trainers' initial kind keeps the name the news feature's has.
-Object.defineProperty(captainsStates.Initial, 'name', { value: 'NewsInitial' });
-export const {
-  Base: CaptainsState,
-  Initial: NewsInitial,
-  FetchLoading,
-  FetchSuccessful,
-  FetchFailed,
-} = captainsStates;
+export const captainsStates = fetchStates<readonly CaptainsEntity[]>('Captains', 'NewsInitial');
+export const { Base: CaptainsState, Initial: NewsInitial } = captainsStates;
 export type CaptainsState = InstanceType<typeof CaptainsState>;
 export type NewsInitial = InstanceType<typeof NewsInitial>;
-export type FetchLoading = InstanceType<typeof FetchLoading>;
-export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
-export type FetchFailed = InstanceType<typeof FetchFailed>;

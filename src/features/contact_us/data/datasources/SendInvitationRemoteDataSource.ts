@@ -1,10 +1,10 @@
 import { readEmployee } from '@/core/store/MemberStore';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 import { DeleteAndAddModel } from '@/features/subscribtions';
 
-export abstract class SendInvitationRemoteDataSource {
+export abstract class SendInvitationRemoteDataSource extends RemoteDataSource {
   abstract sendInvitation(phone: string, personName: string): Promise<Outcome<string, string>>;
 }
 
@@ -14,10 +14,6 @@ export abstract class SendInvitationRemoteDataSource {
  * own words). Without a stored member nothing is sent.
  */
 export class SendInvitationRemoteDataSourceImpl extends SendInvitationRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   async sendInvitation(phone: string, personName: string): Promise<Outcome<string, string>> {
     const member = readEmployee();
     if (!member) return left('');

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { ArgsUseCase } from '@/core/utils/UseCase';
 
-import { ArgsUseCase } from './UseCase';
 import type { SendInvitationRepo } from '../repositories/SendInvitationRepo';
 
 /** Sends an invitation for the stored member; gives the server's message. */

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Exercise } from '../models/Exercise';
@@ -7,17 +7,13 @@ import type { ExerciseCat } from '../models/ExerciseCat';
 import { ExerciseCatModel } from '../models/ExerciseCatModel';
 import { ExerciseModel } from '../models/ExerciseModel';
 
-export abstract class AllExercisesRemoteDataSource {
+export abstract class AllExercisesRemoteDataSource extends RemoteDataSource {
   abstract fetchAllExercisesCat(): Promise<Outcome<string, ExerciseCat[]>>;
   abstract fetchAllExercises(catId: string): Promise<Outcome<string, Exercise[]>>;
 }
 
 /** Sends "All_Cats" and "All_Tmareen" (no member data). */
 export class AllExercisesRemoteDataSourceImpl extends AllExercisesRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllExercisesCat(): Promise<Outcome<string, ExerciseCat[]>> {
     return remoteCall(this.locator, {
       model: ExerciseCatModel,

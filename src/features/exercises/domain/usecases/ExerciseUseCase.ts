@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 
-import { UseCase } from './UseCase';
 import type { ExerciseCatEntity } from '../entities/ExerciseCatEntity';
 import type { ExerciseEntity } from '../entities/ExerciseEntity';
 import type { ExerciseRepo } from '../repositories/ExerciseRepo';

@@ -1,7 +1,7 @@
 import type { ExerciseEntity } from '../../domain/entities/ExerciseEntity';
 
 /** How a count the server left out is written on the card and the details bar. */
-export const MISSING_COUNT = '-';
+const MISSING_COUNT = '-';
 
 /** "12" + " مرة  ": the repetitions with their unit text. */
 export const repetitionsText = (exercise: ExerciseEntity, unit: string) =>

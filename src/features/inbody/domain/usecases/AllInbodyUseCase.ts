@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase, type NoParams } from '@/core/utils/UseCase';
 
-import { UseCase, type NoParams } from './UseCase';
 import type { AllInbodyEntity } from '../entities/AllInbodyEntity';
 import type { AllInbodyRepo } from '../repositories/AllInbodyRepo';
 

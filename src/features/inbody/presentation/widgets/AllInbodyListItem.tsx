@@ -8,8 +8,7 @@ import { colors, kPrimaryShades } from '@/core/widgets/colors';
 import type { AllInbodyEntity } from '../../domain/entities/AllInbodyEntity';
 
 /** The bar colour of row `index`: red 400 on odd rows, red 200 on even ones. */
-export const barColour = (index: number) =>
-  index % 2 === 1 ? kPrimaryShades[400] : kPrimaryShades[200];
+const barColour = (index: number) => (index % 2 === 1 ? kPrimaryShades[400] : kPrimaryShades[200]);
 
 /**
  * One measurement day: an eye on the start side and the day on the end side. The bar is drawn

@@ -6,12 +6,10 @@ export const introStates = fetchStates<readonly IntroEntity[]>('Intro', 'Ta3memI
 export const {
   Base: IntroState,
   Initial: Ta3memInitial,
-  FetchLoading,
   FetchSuccessful,
   FetchFailed,
 } = introStates;
 export type IntroState = InstanceType<typeof IntroState>;
 export type Ta3memInitial = InstanceType<typeof Ta3memInitial>;
-export type FetchLoading = InstanceType<typeof FetchLoading>;
 export type FetchSuccessful = InstanceType<typeof FetchSuccessful>;
 export type FetchFailed = InstanceType<typeof FetchFailed>;

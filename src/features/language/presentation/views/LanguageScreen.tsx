@@ -24,7 +24,7 @@ import { LocaleCubit } from '../cubit/LocaleCubit';
  * returns to the menu. Otherwise: the shell's home tab once "seen0" is set (the open shell, when
  * there is one); the first time, sets "seen0" and opens the introduction on top.
  */
-export async function onLanguageNext(fromMenu = false): Promise<void> {
+async function onLanguageNext(fromMenu = false): Promise<void> {
   if (fromMenu) {
     AppNavigator.pop();
   } else if (firstRunFlags.read('seen0')) {

@@ -1,20 +1,16 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 import { DeleteAndAddModel } from '@/features/subscribtions';
 
 import type { StopRequest } from '../../domain/entities/StopRequest';
 
-export abstract class StopedSubscribtionsRemoteDataSource {
+export abstract class StopedSubscribtionsRemoteDataSource extends RemoteDataSource {
   abstract stopedSubscribtions(request: StopRequest): Promise<Outcome<string, string>>;
 }
 
 /** Sends "add_stopped_subs" with what the member typed and gives the server's message. */
 export class StopedSubscribtionsRemoteDataSourceImpl extends StopedSubscribtionsRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   stopedSubscribtions(request: StopRequest): Promise<Outcome<string, string>> {
     return remoteCall(this.locator, {
       model: DeleteAndAddModel,

@@ -8,6 +8,7 @@ import ar from '@lang/ar.json';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
 import { dayText, fromToday, list, membershipScreens } from '@test/fixtures/memberships';
+import { asWritten } from '@test/textMatch';
 
 import { Subscribtions } from '../../../subscribtions/data/models/Subscribtions';
 import { registerSubscribtions } from '../../../subscribtions/registerSubscribtions';
@@ -39,7 +40,7 @@ describe('my subscriptions list', () => {
     const network = new FakeNetworkRequest();
     await openApp(network, false);
     await push('/mySubscribtionsScreen');
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -75,7 +76,7 @@ describe('my subscriptions list', () => {
   ])('%s', async (_name, answer, text) => {
     await openApp(new FakeNetworkRequest().answer('My_subs', answer));
     await push('/mySubscribtionsScreen');
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });
 
@@ -105,8 +106,9 @@ describe('subscription details', () => {
         captain_name: 'كابتن أحمد',
       }),
     );
-    expect(screen.getByTestId('my-subscription-details-stop-period').props.children).toBe(
+    expect(screen.getByTestId('my-subscription-details-stop-period')).toHaveTextContent(
       '20 يونيو 2026  - 23 يونيو 2026 ',
+      asWritten,
     );
     expect(screen.getByTestId('my-subscription-details-captain')).toHaveTextContent(/كابتن أحمد/);
   });
@@ -148,9 +150,7 @@ describe('stop request', () => {
     ] as const) {
       if (value === undefined) continue;
       const field = await screen.findByTestId(id);
-      await act(async () => {
-        fireEvent.changeText(field, value);
-      });
+      await fireEvent.changeText(field, value);
     }
   }
 
@@ -170,7 +170,7 @@ describe('stop request', () => {
     await push('/StopedSubscribtionsScreen', theSubscription);
     await fill(values);
     await press('stop-submit');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 

@@ -2,8 +2,10 @@ import { fetchStates } from '@/core/state/fetchStates';
 
 import type { MySubscribtionsEntity } from '../../domain/entities/MySubscribtionsEntity';
 
-export const mySubscribtionsStates =
-  fetchStates<readonly MySubscribtionsEntity[]>('MySubscribtions');
+export const mySubscribtionsStates = fetchStates<readonly MySubscribtionsEntity[]>(
+  'MySubscribtions',
+  'MosalatInitial',
+);
 export const {
   Base: MySubscribtionsState,
   Initial: MosalatInitial,
@@ -11,8 +13,6 @@ export const {
   FetchSuccessful,
   FetchFailed,
 } = mySubscribtionsStates;
-// The initial kind keeps its own name.
-Object.defineProperty(MosalatInitial, 'name', { value: 'MosalatInitial' });
 export type MySubscribtionsState = InstanceType<typeof MySubscribtionsState>;
 export type MosalatInitial = InstanceType<typeof MosalatInitial>;
 export type FetchLoading = InstanceType<typeof FetchLoading>;

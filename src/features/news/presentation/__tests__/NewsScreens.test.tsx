@@ -36,16 +36,14 @@ async function openNews(network: FakeNetworkRequest, withMember = true) {
 }
 
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(testID));
-  });
+  await fireEvent.press(await screen.findByTestId(testID));
 }
 
 describe('news list', () => {
   it('without a member shows the login-required view and sends nothing', async () => {
     const network = new FakeNetworkRequest();
     await openNews(network, false);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -60,15 +58,15 @@ describe('news list', () => {
         ),
     );
     await openNews(network);
-    expect(await screen.findByText('جاري تحميل الأخبار')).toBeTruthy();
+    expect(await screen.findByText('جاري تحميل الأخبار')).toBeOnTheScreen();
     expect(network.sentTo('All_News')[0]!.params).toEqual({
       page: '1',
       per_page: '100',
       mem_id: '42',
     });
     await act(async () => release());
-    expect(await screen.findByText('خبر 1')).toBeTruthy();
-    expect(screen.getByText('خبر 2')).toBeTruthy();
+    expect(await screen.findByText('خبر 1')).toBeOnTheScreen();
+    expect(screen.getByText('خبر 2')).toBeOnTheScreen();
   });
 
   it.each([
@@ -80,7 +78,7 @@ describe('news list', () => {
     ],
   ])('%s', async (_name, answer, text) => {
     await openNews(new FakeNetworkRequest().answer('All_News', answer));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('the route back arrow closes the route', async () => {
@@ -100,14 +98,14 @@ describe('news details', () => {
       }),
     );
     await press('news-item-0');
-    expect((await screen.findByTestId('news-details-title')).props.children).toBe('خبر 1');
-    expect(screen.getByText('تفاصيل 1')).toBeTruthy();
+    expect(await screen.findByTestId('news-details-title')).toHaveTextContent('خبر 1');
+    expect(screen.getByText('تفاصيل 1')).toBeOnTheScreen();
     await act(async () => {
       AppNavigator.pop();
     });
     await press('news-item-1');
     await waitFor(() =>
-      expect(screen.getByTestId('news-details-title').props.children).toBe('خبر 2'),
+      expect(screen.getByTestId('news-details-title')).toHaveTextContent('خبر 2'),
     );
   });
 });

@@ -5,7 +5,7 @@ import { useSelectedItem } from '@/features/bottom_nav';
 
 import { NewsEntity } from '../../domain/entities/NewsEntity';
 
-export const NEWS_DETAILS_TITLE: TranslationKey = 'news_details_title';
+const NEWS_DETAILS_TITLE: TranslationKey = 'news_details_title';
 
 /** One news item in full: the shell's selected item, read when the screen is built. */
 export function NewsDetailsView() {

@@ -3,7 +3,7 @@ import { Screen } from '@/core/widgets/Screen';
 
 import { NewsViewBody } from './NewsViewBody';
 
-export const NEWS_TITLE: TranslationKey = 'news_title';
+const NEWS_TITLE: TranslationKey = 'news_title';
 
 /**
  * The news screen. As a shell page (`inShell`) its back arrow returns to the tab visited before;

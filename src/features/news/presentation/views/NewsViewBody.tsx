@@ -2,22 +2,17 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
-import { useSignedInMember } from '@/core/hooks/useSignedInMember';
+import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useTranslate, type TranslationKey } from '@/core/locale';
-import { useBloc, useHolder } from '@/core/state/StateProvider';
-import { AppNavigator } from '@/core/utils/routes';
-import { MemberContentStateView } from '@/core/widgets/MemberContentStateView';
+import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit } from '@/features/bottom_nav';
 
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 import { NewsCubit } from '../cubit/NewsCubit';
-import { FetchFailed, FetchLoading, FetchSuccessful } from '../cubit/NewsState';
+import { newsStates } from '../cubit/NewsState';
 import { AllNewsListItem } from '../widgets/AllNewsListItem';
 
-export const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
-
-const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
+const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
 
 /**
  * The news list for the stored member, loaded once when first shown; without a member it sends
@@ -25,22 +20,7 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  */
 export function NewsViewBody() {
   const t = useTranslate();
-  const [cubit, state] = useBloc(NewsCubit);
-  const bottomNav = useHolder(BottomNavCubit);
-  const member = useSignedInMember();
-
-  useFirstLoad(() => {
-    if (member) void cubit.getAllNews(member.memId ?? '');
-  });
-
-  const open = useCallback(
-    (item: NewsEntity) => {
-      // Stored before the details screen is built, which reads it then.
-      bottomNav.getDetails(item);
-      AppNavigator.push('/kNewsDetailsScreenRoute');
-    },
-    [bottomNav],
-  );
+  const open = useOpenDetails(BottomNavCubit, '/kNewsDetailsScreenRoute');
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsEntity>) => (
       <AllNewsListItem testID={`news-item-${index}`} news={item} onOpen={open} />
@@ -49,28 +29,28 @@ export function NewsViewBody() {
   );
 
   return (
-    <View style={styles.body} testID="news-body">
-      <MemberContentStateView
-        state={state}
-        kinds={kinds}
-        loadingMessage={t(NEWS_LOADING_MESSAGE)}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => (
-          <FlashList
-            testID="news-list"
-            data={success.data as NewsEntity[]}
-            bounces
-            drawDistance={DRAW_DISTANCE}
-            getItemType={newsItemType}
-            ListHeaderComponent={ListHeader}
-            keyExtractor={newsKey}
-            renderItem={renderItem}
-            contentContainerStyle={styles.listPadding}
-          />
-        )}
-      </MemberContentStateView>
-    </View>
+    <MemberListPage
+      holder={NewsCubit}
+      states={newsStates}
+      load={(cubit, member) => cubit.getAllNews(member.memId ?? '')}
+      loadingMessage={t(NEWS_LOADING_MESSAGE)}
+      style={styles.body}
+      testID="news-body"
+    >
+      {(news) => (
+        <FlashList
+          testID="news-list"
+          data={news}
+          bounces
+          drawDistance={DRAW_DISTANCE}
+          getItemType={newsItemType}
+          ListHeaderComponent={ListHeader}
+          keyExtractor={newsKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listPadding}
+        />
+      )}
+    </MemberListPage>
   );
 }
 

@@ -1,21 +1,17 @@
 import { readEmployee } from '@/core/store/MemberStore';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Datum } from '../models/Datum';
 import { MyMessagesModel } from '../models/MyMessagesModel';
 
-export abstract class AllMessagesRemoteDataSource {
+export abstract class AllMessagesRemoteDataSource extends RemoteDataSource {
   abstract fetchAllMessages(): Promise<Outcome<string, Datum[]>>;
 }
 
 /** Sends "InboxMessages" for the stored member (its id as "user_id") and gives the inbox. */
 export class AllMessagesRemoteDataSourceImpl extends AllMessagesRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllMessages(): Promise<Outcome<string, Datum[]>> {
     return remoteCall(this.locator, {
       model: MyMessagesModel,

@@ -27,7 +27,7 @@ import {
 } from '../widgets/offerTexts';
 import { RateStar } from '../widgets/RateStar';
 
-export const OTHER_OFFERS_HEADING: TranslationKey = 'offers_other_heading';
+const OTHER_OFFERS_HEADING: TranslationKey = 'offers_other_heading';
 const OTHER_OFFERS_SHOWN = 3;
 const CLOCK = require('@assets/images/clock.svg');
 

@@ -5,7 +5,7 @@ import { Screen } from '@/core/widgets/Screen';
 
 import { OffersViewBody } from './OffersViewBody';
 
-export const OFFERS_TITLE: TranslationKey = 'offers_title';
+const OFFERS_TITLE: TranslationKey = 'offers_title';
 
 /** The offers screen ("/kOffersScreen"): the full list under a titled bar. */
 export function OffersView() {

@@ -13,7 +13,7 @@ import { OffersList } from '../widgets/OffersList';
 import { useReloadOnReturn } from '../widgets/useReloadOnReturn';
 import './offersRouteArguments';
 
-export const OFFERS_LOADING_MESSAGE: TranslationKey = 'offers_loading';
+const OFFERS_LOADING_MESSAGE: TranslationKey = 'offers_loading';
 
 const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchFailed };
 

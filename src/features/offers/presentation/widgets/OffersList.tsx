@@ -5,7 +5,7 @@ import { AllOffersListItem } from './AllOffersListItem';
 import type { OffersEntity } from '../../domain/entities/OffersEntity';
 
 /** Offers shown on the home page: only the first ones. */
-export const HOME_OFFER_COUNT = 2;
+const HOME_OFFER_COUNT = 2;
 
 interface Props {
   readonly offers: readonly OffersEntity[];

@@ -1,10 +1,10 @@
 import { OffersEntity } from '../../domain/entities/OffersEntity';
 
 /** Shown where an offer lacks a value the card needs (price, rating). */
-export const MISSING_VALUE = '—';
+const MISSING_VALUE = '—';
 
 /** Message of a favourite answer that means the offer was added. */
-export const ADDED_TO_FAVOURITES = 'تم الإضافة إلي المفضلة';
+const ADDED_TO_FAVOURITES = 'تم الإضافة إلي المفضلة';
 
 /** The "check_fav" value of an offer among the member's favourites. */
 const FAVOURITE_MARK = 'in_fav';

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { UseCase } from '@/core/utils/UseCase';
 import type { EmployeeResponse } from '@/features/auth/login';
 
-import { UseCase } from './UseCase';
 import type { GetProfileRepository } from '../repositories/GetProfileRepository';
 
 /** Loads the member's profile as the server knows it (by member id). */

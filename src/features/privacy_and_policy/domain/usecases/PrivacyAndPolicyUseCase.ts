@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/utils/Outcome';
+import { type NoParams, UseCase } from '@/core/utils/UseCase';
 
-import { type NoParams, UseCase } from './UseCase';
 import type { PrivacyAndPolicyEntity } from '../entities/PrivacyAndPolicyEntity';
 import type { PrivacyAndPolicyRepo } from '../repositories/PrivacyAndPolicyRepo';
 

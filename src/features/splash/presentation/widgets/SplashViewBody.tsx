@@ -13,7 +13,7 @@ import { firstRunFlags } from '../firstRunFlags';
 import { SplashLogo } from './SplashLogo';
 
 /** How long the logo shows before the decision, in milliseconds. */
-export const SPLASH_DELAY_MS = 3000;
+const SPLASH_DELAY_MS = 3000;
 
 /**
  * The first-run decision: with "seen" set, the connection page replaces the splash screen;
@@ -22,7 +22,7 @@ export const SPLASH_DELAY_MS = 3000;
  * web app's offline copy is made only then, once the next screen is up, so that it does not
  * compete with the start.
  */
-export async function checkFirstSeen(): Promise<void> {
+async function checkFirstSeen(): Promise<void> {
   if (firstRunFlags.read('seen')) {
     AppNavigator.replace('/homeScreen');
   } else {
@@ -40,7 +40,7 @@ export const SPLASH_PREFETCH_DELAY_MS = 1000;
  * member, the introduction on the first run. The sign-in screen is in the first bundle, and it
  * fetches the chunk itself once shown.
  */
-export const nextScreenIsLazy = (): boolean => isSignedIn() || !firstRunFlags.read('seen');
+const nextScreenIsLazy = (): boolean => isSignedIn() || !firstRunFlags.read('seen');
 
 /**
  * The spinning logo on white; decides once, 3 s after it is first shown. On the web the page may

@@ -1,10 +1,10 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import { DeleteAndAddModel } from '../models/DeleteAndAddModel';
 
-export abstract class AddSubscribtionsRemoteDataSource {
+export abstract class AddSubscribtionsRemoteDataSource extends RemoteDataSource {
   abstract addSubscribtions(
     fromDate: string,
     planId: string,
@@ -14,10 +14,6 @@ export abstract class AddSubscribtionsRemoteDataSource {
 
 /** Sends "add_app_subs" (start day "yyyy-MM-dd", plan, member) and gives the server's message. */
 export class AddSubscribtionsRemoteDataSourceImpl extends AddSubscribtionsRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   addSubscribtions(
     fromDate: string,
     planId: string,

@@ -1,11 +1,11 @@
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import type { Subscribtions } from '../models/Subscribtions';
 import { SubscribtionsModel } from '../models/SubscribtionsModel';
 
-export abstract class SubscribtionsRemoteDataSource {
+export abstract class SubscribtionsRemoteDataSource extends RemoteDataSource {
   abstract fetchAllSubscribtions(
     branchId: string,
     memId: string,
@@ -14,10 +14,6 @@ export abstract class SubscribtionsRemoteDataSource {
 
 /** Sends "Subs_List" for the member's branch and gives the plans. */
 export class SubscribtionsRemoteDataSourceImpl extends SubscribtionsRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   fetchAllSubscribtions(
     branchId: string,
     memId: string,

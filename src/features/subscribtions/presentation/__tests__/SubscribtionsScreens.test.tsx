@@ -36,7 +36,7 @@ describe('plans grid', () => {
     const network = new FakeNetworkRequest();
     await openApp(network, false);
     await push('/subscribtionsScreen');
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -51,7 +51,7 @@ describe('plans grid', () => {
     );
     await openApp(network);
     await push('/subscribtionsScreen');
-    expect(await screen.findByText('جاري تحميل الإشتراكات')).toBeTruthy();
+    expect(await screen.findByText('جاري تحميل الإشتراكات')).toBeOnTheScreen();
     expect(network.sentTo('Subs_List').map((r) => r.params)).toEqual([
       { page: '1', per_page: '100', branch_id: '3', mem_id: '42' },
     ]);
@@ -88,10 +88,10 @@ describe('plans grid', () => {
     await openApp(new FakeNetworkRequest().answer('Subs_List', answer));
     await push('/subscribtionsScreen');
     if (text === null) {
-      expect(await screen.findByTestId('plans-grid')).toBeTruthy();
+      expect(await screen.findByTestId('plans-grid')).toBeOnTheScreen();
       expect(screen.queryByTestId('empty-widget')).toBeNull();
     } else {
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
     }
   });
 });
@@ -106,7 +106,7 @@ describe('plan details', () => {
     expect(screen.getByTestId('plan-details-stop-days-value')).toHaveTextContent(`${ltr('5')} يوم`);
     expect(
       screen.getByTestId('plan-picture-fallback', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await press('plan-details-subscribe');
     await screen.findByTestId('add-subscription-screen');
     expect(AppNavigator.stack()).toEqual([
@@ -121,7 +121,7 @@ describe('plan details', () => {
     await openApp(new FakeNetworkRequest().answer('Subs_List', list([plan('1')])), true, 'en');
     await push('/subscribtionsScreen');
     expect(await screen.findByTestId('plan-cell-0-price')).toHaveTextContent(`${ltr('500')} EGP`);
-    expect(screen.getByText('Subscriptions')).toBeTruthy();
+    expect(screen.getByText('Subscriptions')).toBeOnTheScreen();
   });
 });
 
@@ -144,7 +144,7 @@ describe('subscribe request', () => {
     await push('/addSubscribtionsScreen', thePlan);
     await pick(day);
     await press('add-subscription-submit');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(network.sent).toHaveLength(0);
   });
 
@@ -171,7 +171,7 @@ describe('subscribe request', () => {
     await push('/addSubscribtionsScreen', thePlan);
     await pick(fromToday(1));
     await press('add-subscription-submit');
-    expect(screen.getByTestId('add-subscription-progress')).toBeTruthy();
+    expect(screen.getByTestId('add-subscription-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
     expect(network.last('add_app_subs').params).toEqual({
       from_date: dayText(fromToday(1)),
@@ -224,7 +224,7 @@ describe('subscribe request', () => {
     const network = answered({ body: { status: 200 } });
     await openApp(network, false);
     await push('/addSubscribtionsScreen', thePlan);
-    expect(await screen.findByTestId('login-required')).toBeTruthy();
+    expect(await screen.findByTestId('login-required')).toBeOnTheScreen();
     expect(screen.queryByTestId('add-subscription-submit')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { openDatePicker, type OpenDatePicker } from '@/core/platform/datePicker';
 import { StateHolder } from '@/core/state/StateHolder';
+import { dayText, midnightOf } from '@/core/utils/days';
 
 import { PickDateFromSuccess, PickDateInitial, type RequestPickDateState } from './PickDateState';
-import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, dayText, midnightOf } from './pickedDay';
+import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './pickedDay';
 
 /**
  * The start day picked for a request, shared by every screen that asks for one (provided at the

@@ -7,7 +7,7 @@ import { membershipColors } from './membershipColors';
 import type { SubscribtionsEntity } from '../../domain/entities/SubscribtionsEntity';
 
 /** Whether the cell at `index` takes the darker colours (odd indexes). */
-export const isDarkCell = (index: number) => index % 2 === 1;
+const isDarkCell = (index: number) => index % 2 === 1;
 
 /** One plan of the grid: its length in days on a coloured strip, its name and its price. */
 export function AllSubscribtionsListItem({

@@ -1,11 +1,11 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { refusalText } from '@/core/utils/network/refusalText';
 import { form, remoteCall } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { left, right, type Outcome } from '@/core/utils/Outcome';
 import { EmployeeModel } from '@/features/auth/login';
 
-export abstract class ChangePasswordRemoteDataSource {
+export abstract class ChangePasswordRemoteDataSource extends RemoteDataSource {
   abstract changePassword(
     memId: string,
     confirmPassword: string,
@@ -18,10 +18,6 @@ export abstract class ChangePasswordRemoteDataSource {
  * it carries no single member: the password has changed on the server, and the record is not kept.
  */
 export class ChangePasswordRemoteDataSourceImpl extends ChangePasswordRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   changePassword(
     memId: string,
     confirmPassword: string,

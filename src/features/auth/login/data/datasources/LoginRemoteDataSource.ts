@@ -1,11 +1,11 @@
-import { sl } from '@/core/utils/functions/ServiceLocator';
 import { form, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import type { Outcome } from '@/core/utils/Outcome';
 
 import { INVALID_MEMBER_ANSWER } from '../../domain/entities/EmployeeResponse';
 import { EmployeeModel } from '../models/EmployeeModel';
 
-export abstract class LoginRemoteDataSource {
+export abstract class LoginRemoteDataSource extends RemoteDataSource {
   abstract login(phone: string, password: string): Promise<Outcome<string, EmployeeModel>>;
 }
 
@@ -16,7 +16,7 @@ export abstract class LoginRemoteDataSource {
  */
 export class LoginRemoteDataSourceImpl extends LoginRemoteDataSource {
   login(phone: string, password: string): Promise<Outcome<string, EmployeeModel>> {
-    return remoteCall(sl, {
+    return remoteCall(this.locator, {
       model: EmployeeModel,
       endpoint: 'login_app',
       body: form({ phone: phone.trim(), user_pass: password }),

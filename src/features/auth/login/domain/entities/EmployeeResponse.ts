@@ -15,3 +15,9 @@ export interface EmployeeResponse {
  * shows its own wording for it, in the current language.
  */
 export const INVALID_MEMBER_ANSWER = 'invalid_member_answer';
+
+/**
+ * The failure text of an accepted account update (picture, signature) whose answer carries no
+ * single member object: a translation key, shown in the current language.
+ */
+export const NO_MEMBER_ANSWER = 'account_no_member_answer';

@@ -9,7 +9,7 @@ import { images } from '@/core/widgets/images';
 import { LoginViewForm } from './LoginViewForm';
 
 /** The club's name in Latin letters, as the sign-in screen shows it. */
-export const CLUB_NAME = 'Zabarjan';
+const CLUB_NAME = 'Zabarjan';
 
 /** Where the form card starts, from the top of the screen. */
 const CARD_TOP = 250;

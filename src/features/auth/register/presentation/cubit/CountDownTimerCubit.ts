@@ -4,7 +4,7 @@ export abstract class CountDownTimerState {
   constructor(readonly seconds: number) {}
 }
 
-export class CountDownTimerInitial extends CountDownTimerState {
+class CountDownTimerInitial extends CountDownTimerState {
   constructor() {
     super(0);
   }

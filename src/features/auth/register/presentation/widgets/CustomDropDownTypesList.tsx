@@ -15,7 +15,7 @@ import { FetchSuccessful } from '../cubit/BranchesState';
 import { TypeBranchesCubit } from '../cubit/TypeBranchesCubit';
 
 /** The drop-down's label. */
-export const CHOOSE_BRANCH_LABEL: TranslationKey = 'register_choose_branch';
+const CHOOSE_BRANCH_LABEL: TranslationKey = 'register_choose_branch';
 
 type Branch = TypesEntity & { branchId: string; branchName: string };
 

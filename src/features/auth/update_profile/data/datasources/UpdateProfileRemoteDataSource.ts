@@ -1,23 +1,18 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { multipart, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import type { Outcome } from '@/core/utils/Outcome';
-import { EmployeeModel } from '@/features/auth/login';
+import { EmployeeModel, NO_MEMBER_ANSWER } from '@/features/auth/login';
 
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import { uploadNameOf, type PickedFile } from '../../domain/entities/PickedFile';
 
-export abstract class UpdateProfileRemoteDataSource {
+export abstract class UpdateProfileRemoteDataSource extends RemoteDataSource {
   abstract updateProfile(memId: string, file: PickedFile): Promise<Outcome<string, EmployeeEntity>>;
 }
 
 /** Uploads the picture to "update_profile_image": "mem_id", then the file part "m_image". */
 export class UpdateProfileRemoteDataSourceImpl extends UpdateProfileRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   updateProfile(memId: string, file: PickedFile): Promise<Outcome<string, EmployeeEntity>> {
     const body = RequestFormData.of({ mem_id: memId }, [
       {

@@ -12,7 +12,7 @@ export interface PickedFile {
 }
 
 /** Parts of an extension that mark a picture; a part is enough ("svgz" holds "svg"). */
-export const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'jfif', 'pjpeg', 'pjp', 'svg'];
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'jfif', 'pjpeg', 'pjp', 'svg'];
 
 /** The text after the last "." of the name (the whole name when it has none), lower-cased. */
 export function extensionOf(name: string): string {

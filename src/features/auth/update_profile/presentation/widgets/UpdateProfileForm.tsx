@@ -12,8 +12,8 @@ import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { CustomElevatedContainer } from '@/core/widgets/CustomElevatedContainer';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { FormSubmitArea } from '@/core/widgets/form';
+import { NO_MEMBER_ANSWER } from '@/features/auth/login';
 
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import type { PickedFile } from '../../domain/entities/PickedFile';
 import { SelectFileCubit } from '../cubit/SelectFileCubit';
 import { PickFileState, PickImageState } from '../cubit/SelectFileState';

@@ -1,17 +1,16 @@
 import type { EmployeeEntity } from '@/core/store/EmployeeEntity';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { multipart, remoteCall, success } from '@/core/utils/network/remoteCall';
+import { RemoteDataSource } from '@/core/utils/network/RemoteDataSource';
 import { RequestFormData } from '@/core/utils/network/RequestFormData';
 import type { Outcome } from '@/core/utils/Outcome';
-import { EmployeeModel } from '@/features/auth/login';
+import { EmployeeModel, NO_MEMBER_ANSWER } from '@/features/auth/login';
 
 import { pngFileSource } from './pngFileSource';
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 
 /** The name every signature is sent under. */
-export const SIGNATURE_FILE_NAME = 'dsds.png';
+const SIGNATURE_FILE_NAME = 'dsds.png';
 
-export abstract class UpdateSignatureRemoteDataSource {
+export abstract class UpdateSignatureRemoteDataSource extends RemoteDataSource {
   abstract updateSignature(
     memId: string,
     imageBytes: Uint8Array,
@@ -20,10 +19,6 @@ export abstract class UpdateSignatureRemoteDataSource {
 
 /** Uploads the signature to "Add_signature": "emp_id", then the PNG as "m_image". */
 export class UpdateSignatureRemoteDataSourceImpl extends UpdateSignatureRemoteDataSource {
-  constructor(private readonly locator: ServiceLocator) {
-    super();
-  }
-
   async updateSignature(
     memId: string,
     imageBytes: Uint8Array,

@@ -15,8 +15,8 @@ import { showAppDialog } from '@/core/widgets/feedback';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { FormSubmitArea } from '@/core/widgets/form';
 import { Screen } from '@/core/widgets/Screen';
+import { NO_MEMBER_ANSWER } from '@/features/auth/login';
 
-import { NO_MEMBER_ANSWER } from '../../domain/entities/NoMemberAnswer';
 import { UpdateSignatureCubit } from '../cubit/UpdateSignatureCubit';
 import {
   UpdateSignatureFailed,

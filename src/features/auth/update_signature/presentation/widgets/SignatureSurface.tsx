@@ -17,7 +17,7 @@ import {
 } from '../pad/DrawingPad';
 import type { DrawingPadNotifier } from '../pad/DrawingPadNotifier';
 
-export function pointerKindOf(type: PointerType | undefined): PointerKind {
+function pointerKindOf(type: PointerType | undefined): PointerKind {
   switch (type) {
     case PointerType.TOUCH:
       return 'touch';
@@ -31,7 +31,7 @@ export function pointerKindOf(type: PointerType | undefined): PointerKind {
 }
 
 /** The SVG path of a stroke; a single point becomes a dot (a very short line with round caps). */
-export function pathOf(points: readonly Point[]): string {
+function pathOf(points: readonly Point[]): string {
   const [first, ...rest] = points;
   if (!first) return '';
   if (rest.length === 0) return `M ${first.x} ${first.y} L ${first.x + 0.01} ${first.y}`;

@@ -11,14 +11,13 @@ const GAPS_ABOVE_WIDTHS = 4 + 4 + 20 + 20;
 const GAP_BEFORE_WIDTHS = 32;
 
 /** Height of the colour tools with their gaps, top margin included. */
-export const COLOUR_TOOLS_HEIGHT =
-  TOOLS_TOP_MARGIN + TOOLS_ABOVE_WIDTHS * TOOL_TARGET + GAPS_ABOVE_WIDTHS;
+const COLOUR_TOOLS_HEIGHT = TOOLS_TOP_MARGIN + TOOLS_ABOVE_WIDTHS * TOOL_TARGET + GAPS_ABOVE_WIDTHS;
 
 /** Height of the width tools on their own. */
-export const WIDTH_TOOLS_HEIGHT = WIDTH_TOOLS * TOOL_TARGET;
+const WIDTH_TOOLS_HEIGHT = WIDTH_TOOLS * TOOL_TARGET;
 
 /** Height of all the tools in one column: the colour tools, a 32 gap, then the widths. */
-export const ONE_COLUMN_HEIGHT = COLOUR_TOOLS_HEIGHT + GAP_BEFORE_WIDTHS + WIDTH_TOOLS_HEIGHT;
+const ONE_COLUMN_HEIGHT = COLOUR_TOOLS_HEIGHT + GAP_BEFORE_WIDTHS + WIDTH_TOOLS_HEIGHT;
 
 export interface PadToolLayout {
   /** 1: the widths under the other tools; 2: the widths in a column of their own beside them. */

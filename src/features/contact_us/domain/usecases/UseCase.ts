@@ -1,2 +1,0 @@
-/** This feature's use-case base. */
-export { ArgsUseCase } from '@/core/utils/UseCase';

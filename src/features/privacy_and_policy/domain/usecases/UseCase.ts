@@ -1,2 +1,0 @@
-/** This feature's use-case base. */
-export { UseCase, type NoParams } from '@/core/utils/UseCase';
