@@ -317,11 +317,9 @@ describe('profile card', () => {
         },
       );
       const image = await screen.findByTestId('profile-saved-barcode');
-      await act(async () =>
-        fireEvent(image, 'load', {
-          nativeEvent: { source: { width: naturalWidth, height: naturalHeight, mediaType: null } },
-        }),
-      );
+      await fireEvent(image, 'load', {
+        nativeEvent: { source: { width: naturalWidth, height: naturalHeight, mediaType: null } },
+      });
       const shown = StyleSheet.flatten(screen.getByTestId('profile-saved-barcode').props.style);
       const { width: boxWidth } = StyleSheet.flatten(
         screen.getByTestId('profile-saved-barcode-box').props.style,

@@ -179,7 +179,7 @@ describe('sending', () => {
     });
     await showLogin();
     await signIn('01012345678', 'secret1');
-    expect(await screen.findByText(en[SIGNED_IN_TEXT])).toBeTruthy();
+    expect(await screen.findByText(en[SIGNED_IN_TEXT])).toBeOnTheScreen();
     expect(openShell).toHaveBeenCalledWith('/homeScreen');
     expect(readEmployee()?.memId).toBe('42');
     expect(readBarcodePath()).toBe(`${documentsDirectory()}/barcode.png`);

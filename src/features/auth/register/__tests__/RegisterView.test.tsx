@@ -335,7 +335,7 @@ describe('"login"', () => {
     await showRegister();
     await fireEvent.press(screen.getByTestId('register-login-link'));
     await waitFor(() => expect(AppNavigator.stack()).toEqual([TEST_ROUTE, '/kLoginScreen']));
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
   });
 
   it.each(['/kLoginScreen', '/homeScreen'] as const)(

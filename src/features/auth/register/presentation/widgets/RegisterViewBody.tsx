@@ -20,7 +20,7 @@ const CARD_TOP = 110;
  * route, or the connection page showing one), so no second sign-in screen is stacked over it; a
  * new one on top otherwise.
  */
-export function openSignIn(): void {
+function openSignIn(): void {
   const below = AppNavigator.stack().at(-2);
   if (below === '/kLoginScreen' || below === '/homeScreen') AppNavigator.pop();
   else AppNavigator.push('/kLoginScreen');
