@@ -4,7 +4,7 @@
 // once, recording where it leads, checking a screen when it is first reached, checking that back
 // returns where the member came from, and coming back (by back, or by starting again and
 // replaying the presses that led there).
-import { digitsOnlyMessages } from './checks.mjs';
+import { digitsOnlyMessages, stackProblems } from './checks.mjs';
 import { probeScreen } from './probe.mjs';
 import { checkLoadingEnds, checkScreen } from './screenChecks.mjs';
 
@@ -12,7 +12,7 @@ import { checkLoadingEnds, checkScreen } from './screenChecks.mjs';
 /** @typedef {import('./probe.mjs').Probe} Probe */
 /** @typedef {import('./probe.mjs').Control} Control */
 /** @typedef {import('./screenChecks.mjs').Finding} Finding */
-/** @typedef {{ from: string, control: string, to: string }} Step */
+/** @typedef {{ from: string, control: string, to: string, times?: number }} Step */
 /** @typedef {{ key: string, route: string, stack: string[], path: Step[] }} Screen */
 
 /**
@@ -101,7 +101,7 @@ export async function explore(walk) {
     const names = (/** @type {{ probe: Probe, key: string }} */ a) =>
       `${a.key} ${a.probe.controls.map((c) => c.key).join()}`;
     for (let i = 0; i < 12; i++) {
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(100);
       const next = await once();
       if (names(next) === names(at)) return next;
       at = next;
@@ -155,15 +155,24 @@ export async function explore(walk) {
       await fillInputs(at.probe);
       at = await here();
       if (!(await pressKey(at.probe, step.control))) return false;
+      for (let again = 1; again < (step.times ?? 1); again++)
+        if (!(await pressKey((await here()).probe, step.control))) return false;
     }
     return (await here()).key === screen.key;
   };
   /** Brings `screen` back on the screen, by replaying when it is not shown. */
   const reach = async (/** @type {Screen} */ screen) => {
-    const at = await here();
+    let at = await here();
     if (at.key === screen.key && at.probe.stack.join() === screen.stack.join()) return at;
     walk.log?.(`to ${screen.key} [${screen.stack}] from ${at.key} [${at.probe.stack}]`);
-    if (await replay(screen, at.key)) return here();
+    // Back towards the start while the screen shown is not on the way (cheaper than starting).
+    const onTheWay = (/** @type {string} */ key) => screen.path.some((s) => s.from === key);
+    for (let i = 0; i < 2 && !onTheWay(at.key) && at.probe.stack.length > 1; i++) {
+      await page.goBack({ timeout: 5_000 }).catch(() => {});
+      await settle(page);
+      at = await here();
+    }
+    if (onTheWay(at.key) && (await replay(screen, at.key))) return here();
     if (!(await replay(screen))) return null;
     return here();
   };
@@ -282,7 +291,25 @@ export async function explore(walk) {
         await replay(screen);
         continue;
       }
-      const after = await here();
+      let after = await here();
+      let times = 1;
+      // A control that turns the screen's pages ("next", "skip") is pressed again while it
+      // changes what the screen says, until it leads elsewhere.
+      const says = (/** @type {Probe} */ p) => p.texts.map((t) => t.text).join('|');
+      let said = says(before.probe);
+      while (
+        after.key === screen.key &&
+        !control.toggle &&
+        times < 8 &&
+        says(after.probe) !== said
+      ) {
+        said = says(after.probe);
+        const again = after.probe.controls.find((c) => c.key === control.key);
+        if (!again || !(await press(again))) break;
+        times++;
+        presses++;
+        after = await here();
+      }
       if (after.key === screen.key) {
         // A toggle is pressed again to leave things as they were.
         if (control.toggle) {
@@ -290,6 +317,8 @@ export async function explore(walk) {
           if (again) await press(again);
           noteErrors(screen.key);
         }
+        // Pages turned are turned back by starting again.
+        if (times > 1) await replay(screen);
         continue;
       }
       let next = screens.get(after.key);
@@ -298,11 +327,12 @@ export async function explore(walk) {
           key: after.key,
           route: after.probe.route,
           stack: after.probe.stack,
-          path: [...screen.path, { from: screen.key, control: control.key, to: after.key }],
+          path: [...screen.path, { from: screen.key, control: control.key, to: after.key, times }],
         };
         screens.set(next.key, next);
         await visit(next, openedAt);
-        queue.push(next);
+        // Past a stack that is already wrong (a second shell) lies the same app again.
+        if (stackProblems(next.stack).length === 0) queue.push(next);
       }
       await checkBack(screen, await here(), before.probe.shellPage);
       noteErrors(next.key);
@@ -318,7 +348,8 @@ export async function explore(walk) {
       if (Date.now() > walk.deadline + 30_000) break;
       await walk.serverDown.down();
       try {
-        if (!(await replay(screen))) continue;
+        // The start itself with the server down; the others are opened afresh from there.
+        if (screen === root ? !(await replay(screen)) : !(await reach(screen))) continue;
         const openedAt = Date.now();
         let p = await probe();
         while (p.spinners > 0 && Date.now() < openedAt + 4_000) {

@@ -248,7 +248,13 @@ export async function probeScreen(page, { generation, backNames }) {
         const r = plain(el.getBoundingClientRect());
         if (r.right - r.left < 2 || r.bottom - r.top < 2 || !inView(r) || !styleShown(el)) continue;
         if (!onTop(el, r) && !(el.parentElement && onTop(el.parentElement, r))) continue;
-        const id = testId(el) ?? el.tagName.toLowerCase();
+        // Named by the test ids around it, inner first: "network-image<profile-photo".
+        const around = [];
+        for (let a = el.closest('[data-testid]'); a && around.length < 3;) {
+          around.push(a.getAttribute('data-testid'));
+          a = a.parentElement?.closest('[data-testid]') ?? null;
+        }
+        const id = around.join('<') || el.tagName.toLowerCase();
         const s = getComputedStyle(el);
         const drawn =
           el instanceof HTMLElement

@@ -10,6 +10,8 @@ import { LANGUAGE_STORAGE_KEY } from '../steps.mjs';
 /** @typedef {import('./screenChecks.mjs').Finding} Finding */
 /** @typedef {import('./probe.mjs').Control} Control */
 
+const FRESH_START_PAGE = '/korvel/fresh-start';
+
 /** The club's API under its three base paths. */
 const API_PATHS = /\/(zabarjan\/Api|vestra\/Api|korvel\/qr_c\/New_api)\//;
 
@@ -39,6 +41,8 @@ export async function runExploration({ page, lang, origin, steps }, opts) {
   page.on('console', (m) => {
     if (m.type() !== 'error') return;
     const { url } = m.location();
+    // The page a fresh start clears the storage from is the harness's, not the app's.
+    if (url.endsWith(FRESH_START_PAGE)) return;
     errors.push(`console error: ${m.text()}${url ? ` (${url.replace(origin, '')})` : ''}`);
   });
   const started = Date.now();
@@ -54,10 +58,10 @@ export async function runExploration({ page, lang, origin, steps }, opts) {
     explores: opts.explores,
     never: opts.never,
     rootControls: opts.rootControls,
-    screenshot: (name) => steps.screenshot(page, name, { stillFor: 1_500 }),
+    screenshot: (name) => steps.screenshot(page, name, { stillFor: 1_000 }),
     backNames: BACK_NAMES,
     maxPresses: opts.maxPresses ?? 400,
-    deadline: started + (opts.timeMs ?? 240_000),
+    deadline: started + (opts.timeMs ?? 200_000),
     takeErrors: () => errors.splice(0),
     backShowsHome: opts.backShowsHome,
     // The club's server unreachable while the phone has a connection: every API request fails.

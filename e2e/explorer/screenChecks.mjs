@@ -33,6 +33,17 @@ export const ARABIC_IN_EVERY_LANGUAGE = [
   'الجمعة',
 ];
 
+/**
+ * Pictures that their screen draws stretched to a box of its own on purpose: the member's barcode
+ * on the profile card (18 % of the screen's height by 75 % of its width), and the rounded content
+ * pictures of lists (the other offers under an offer). By route name and the test ids around the
+ * picture.
+ */
+export const STRETCHED_ON_PURPOSE = [
+  { route: '/kProfileScreen', around: 'network-image<profile-card<' },
+  { route: '/kOffersDetailsScreenRoute', around: '<other-offer-' },
+];
+
 /** How long a loading indicator may stay after its screen opened, with the server up. */
 export const LOADING_LIMIT_MS = 10_000;
 
@@ -96,7 +107,17 @@ export async function checkScreen(page, { screen, probe, lang, origin }) {
     ),
   );
   add('layout', hiddenListEnds(await measureListEnds(page)));
-  add('pictures', stretchedPictures(probe.pictures));
+  add(
+    'pictures',
+    stretchedPictures(
+      probe.pictures.filter(
+        (p) =>
+          !STRETCHED_ON_PURPOSE.some(
+            (k) => k.route === probe.route && `${p.id}<`.includes(k.around),
+          ),
+      ),
+    ),
+  );
   // A control named by the club's content (an offer's or a slide's title) is named as sent.
   const named = /is named "(.*)", not in English$/s;
   add(

@@ -19,6 +19,8 @@ const CONTROL_ROUTES = [
   '/SubscribtionsDetailsScreen',
   '/kExercisesScreen',
   '/kExercisesDetailsScreenRoute',
+  // No control opens it in the route table; the plan's details here have a subscribe button.
+  '/addSubscribtionsScreen',
 ];
 
 /** @param {import('../journey').JourneyArgs} args */

@@ -23,6 +23,9 @@ const CONTROL_ROUTES = [
   '/kPrivacyAndPolicyScreen',
   '/kPersonalAccountScreen',
   '/kLoginScreen',
+  // No control opens them in the route table; the menu here has rows for both.
+  '/bookLanguageScreen',
+  '/kUpdateSignatureScreen',
 ];
 
 /** @param {import('../journey').JourneyArgs} args */

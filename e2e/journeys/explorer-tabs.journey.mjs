@@ -8,7 +8,13 @@ export const title = 'the explorer presses every control reached from the bar';
 export const timeoutMs = 300_000;
 
 /** Route names that a control reached from these pages opens. */
-const CONTROL_ROUTES = ['/kNewsDetailsScreenRoute', '/kMessageDetailsScreenRoute'];
+const CONTROL_ROUTES = [
+  '/kNewsDetailsScreenRoute',
+  // The route table's messages list opens a page that does not exist; here it opens the message.
+  '/kMessageDetailsScreenRoute',
+  // No control opens it in the route table; the attendance page here records attendance by it.
+  '/codeCameraScreen',
+];
 
 /** @param {import('../journey').JourneyArgs} args */
 export default async function explorerTabsJourney(args) {
