@@ -6,6 +6,7 @@
 // replaying the presses that led there).
 import { digitsOnlyMessages, stackProblems } from './checks.mjs';
 import { probeScreen } from './probe.mjs';
+import { waitForStill } from '../steps.mjs';
 import { checkLoadingEnds, checkScreen } from './screenChecks.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -198,10 +199,16 @@ export async function explore(walk) {
   /** Back from `to` (reached from `from` by a press) must lead to `from`. */
   const checkBack = async (
     /** @type {Screen} */ from,
-    /** @type {{ probe: Probe, key: string }} */ to,
+    /** @type {{ probe: Probe, key: string }} */ shown,
     /** @type {string | null} */ fromShellPage,
   ) => {
+    let to = shown;
     const pushed = to.probe.stack.length > from.stack.length;
+    // A header may still be sliding in: look again once the screen holds still.
+    if (pushed && !to.probe.back) {
+      await waitForStill(page, { timeout: 1_500 });
+      to = await here();
+    }
     const pageSwitch =
       to.probe.stack.length === from.stack.length &&
       to.probe.route === from.route &&

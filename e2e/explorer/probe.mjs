@@ -216,8 +216,22 @@ export async function probeScreen(page, { generation, backNames }) {
         const s = getComputedStyle(parent);
         const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
         const { clip, sideways } = clipOf(parent, ellipsis);
-        const lines = [...range.getClientRects()].filter((l) => l.width >= 1).map(plain);
-        texts.push({ text, box: r, lines, id: testId(parent), clip, edges: !sideways });
+        // A text cut short with an ellipsis is drawn inside its own box only.
+        const own = ellipsis ? plain(parent.getBoundingClientRect()) : null;
+        /** @param {Box} b */
+        const inOwn = (b) =>
+          own
+            ? {
+                left: Math.max(b.left, own.left),
+                top: Math.max(b.top, own.top),
+                right: Math.min(b.right, own.right),
+                bottom: Math.min(b.bottom, own.bottom),
+              }
+            : b;
+        const lines = [...range.getClientRects()]
+          .map((l) => inOwn(plain(l)))
+          .filter((l) => l.right - l.left >= 1 && l.bottom - l.top >= 1);
+        texts.push({ text, box: inOwn(r), lines, id: testId(parent), clip, edges: !sideways });
       }
 
       // Messages: what the error, empty, toast and dialog parts say, joined as shown.

@@ -116,7 +116,7 @@ export async function runExploration({ page, lang, origin, steps }, opts) {
   }
   // An entry for a screen this walk reached that matched nothing names a fault since mended.
   for (const k of unused)
-    if (k.screen === '*' || result.screens.has(k.screen) || routes.has(k.screen))
+    if (result.screens.has(k.screen) || routes.has(k.screen))
       console.log(`          kept entry no longer needed: ${k.check} ${k.screen}`);
   for (const f of failing) console.log(`          [${f.check}] ${f.screen}: ${f.detail}`);
   if (failing.length)
