@@ -40,7 +40,7 @@ export function stackProblems(stack, shellViews = 0) {
 
 /**
  * A message (an error, empty, toast or dialog text, joined as shown) consists of digits only.
- * @param {{ text: string, id?: string }[]} messages
+ * @param {{ text: string, id?: string | null }[]} messages
  */
 export function digitsOnlyMessages(messages) {
   return messages
@@ -52,7 +52,7 @@ export function digitsOnlyMessages(messages) {
  * Arabic letters in an English interface that are not the club's content. `served` lists every
  * text the server answered with; a text shown counts as content when it is part of one of them,
  * and what is left once every served text inside it is taken out must hold no Arabic letter.
- * @param {TextBox[] | { text: string, id?: string }[]} texts
+ * @param {{ text: string, id?: string | null }[]} texts
  * @param {Iterable<string>} served
  */
 export function arabicOutsideContent(texts, served) {

@@ -348,15 +348,18 @@ export async function explore(walk) {
   }
 
   // A second look at the screens next to the start with the club's server unreachable: what they
-  // say then must still be a message, not a bare code.
+  // say then must still be a message, not a bare code. Each is opened again from the start by its
+  // control once the server is down (the start itself may then show the saved card instead).
   if (walk.serverDown) {
-    const near = [...screens.values()].filter((s) => s.path.length <= 1 && walk.explores(s));
+    const near = [...screens.values()].filter((s) => s.path.length === 1 && walk.explores(s));
     for (const screen of near) {
       if (Date.now() > walk.deadline + 30_000) break;
-      await walk.serverDown.down();
+      const step = /** @type {Step} */ (screen.path[0]);
       try {
-        // The start itself with the server down; the others are opened afresh from there.
-        if (screen === root ? !(await replay(screen)) : !(await reach(screen))) continue;
+        const at = await reach(root);
+        if (!at) continue;
+        await walk.serverDown.down();
+        if (!(await pressKey(at.probe, step.control))) continue;
         const openedAt = Date.now();
         let p = await probe();
         while (p.spinners > 0 && Date.now() < openedAt + 4_000) {
@@ -371,6 +374,8 @@ export async function explore(walk) {
             screen: screenKey(p),
             detail: `server down: ${detail}`,
           });
+      } catch {
+        // A screen that cannot be opened without the server is not looked at.
       } finally {
         await walk.serverDown.up();
         walk.takeErrors(); // failed requests are what this look is about

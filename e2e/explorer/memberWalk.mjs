@@ -46,7 +46,12 @@ export async function exploreAsMember(args, walk) {
         null,
         { timeout: 20_000 },
       );
-      await visible(page, 'shell-page').waitFor({ timeout: 15_000 });
+      // The shell, or the saved card when the club's server cannot be reached.
+      await page
+        .locator('[data-testid="shell-page"], [data-testid="offline-view"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
     },
     fill: ({ id, type }) =>
       (id && values[id]) ??

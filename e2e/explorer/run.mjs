@@ -66,7 +66,9 @@ export async function runExploration({ page, lang, origin, steps }, opts) {
     backShowsHome: opts.backShowsHome,
     // The club's server unreachable while the phone has a connection: every API request fails.
     serverDown: {
-      down: () => page.route(API_PATHS, (route) => route.abort('connectionrefused')),
+      down: async () => {
+        await page.route(API_PATHS, (route) => route.abort('connectionrefused'));
+      },
       up: () => page.unroute(API_PATHS),
     },
     log: process.env.EXPLORER_VERBOSE ? (line) => console.log(`          ${line}`) : undefined,
