@@ -61,6 +61,7 @@ export async function settle(page, { quietMs = 200, maxMs = 2_000 } = {}) {
  *   explores: (screen: { key: string, route: string }) => boolean,
  *   never: (control: Control) => boolean,
  *   rootControls?: (control: Control) => boolean,
+ *   allows?: (screen: Screen, control: Control) => boolean,
  *   backShowsHome?: string[],
  *   serverDown?: { down: () => Promise<void>, up: () => Promise<void> },
  *   screenshot: (name: string) => Promise<unknown>,
@@ -265,7 +266,10 @@ export async function explore(walk) {
     at = await here();
     walk.log?.(`${screen.key}: ${at.probe.controls.map((c) => c.key).join(', ')}`);
     const controls = at.probe.controls.filter(
-      (c) => !walk.never(c) && (screen !== root || !walk.rootControls || walk.rootControls(c)),
+      (c) =>
+        !walk.never(c) &&
+        (screen !== root || !walk.rootControls || walk.rootControls(c)) &&
+        (!walk.allows || walk.allows(screen, c)),
     );
     for (const listed of controls) {
       if (presses >= walk.maxPresses || Date.now() > walk.deadline) {

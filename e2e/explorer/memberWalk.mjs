@@ -14,6 +14,7 @@ const NEW_PASSWORD = 'explorer-2';
 /**
  * @param {import('../journey').JourneyArgs} args
  * @param {{ name: string, rootControls: (c: import('./probe.mjs').Control) => boolean,
+ *   allows?: (screen: { key: string, route: string }, c: import('./probe.mjs').Control) => boolean,
  *   explores: (screen: { key: string }) => boolean, controlRoutes: readonly string[],
  *   endWithLogout: boolean }} walk
  */
@@ -59,6 +60,7 @@ export async function exploreAsMember(args, walk) {
     explores: walk.explores,
     never: (c) => AT_THE_END.includes(c.id ?? ''),
     rootControls: walk.rootControls,
+    allows: walk.allows,
     // The account page's back arrow selects home (it is the shell's page of that name).
     backShowsHome: ['personal-account-screen'],
     controlRoutes: walk.controlRoutes,
