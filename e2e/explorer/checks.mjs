@@ -186,8 +186,9 @@ export function stretchedPictures(pictures, tolerance = 0.03) {
  * one; entries that matched nothing are returned too, so that a mended fault's entry is noticed
  * and removed.
  * @template {{ check: string, screen: string, detail: string }} F
+ * @template {{ check: string, screen: string, detail?: string, reason: string }} K
  * @param {F[]} findings
- * @param {readonly { check: string, screen: string, detail?: string, reason: string }[]} kept
+ * @param {readonly K[]} kept
  */
 export function splitKept(findings, kept) {
   const matches = (

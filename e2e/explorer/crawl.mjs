@@ -303,6 +303,11 @@ export async function explore(walk) {
         continue;
       }
       let after = await here();
+      // A press that sends a request (signing in) moves on once its answer is in.
+      for (let i = 0; i < 40 && after.key === screen.key && after.probe.spinners > 0; i++) {
+        await page.waitForTimeout(200);
+        after = await here();
+      }
       let times = 1;
       // A control that turns the screen's pages ("next", "skip") is pressed again while it
       // changes what the screen says, until it leads elsewhere.

@@ -120,7 +120,7 @@ export async function runExploration({ page, lang, origin, steps }, opts) {
   }
   // An entry for a screen this walk reached that matched nothing names a fault since mended.
   for (const k of unused)
-    if (result.screens.has(k.screen) || routes.has(k.screen))
+    if (k.walk === opts.name)
       console.log(`          kept entry no longer needed: ${k.check} ${k.screen}`);
   for (const f of failing) console.log(`          [${f.check}] ${f.screen}: ${f.detail}`);
   if (failing.length)
