@@ -14,18 +14,6 @@ export const KEPT = [
   { walk: 'first-run', check: 'back', screen: '/kLoginScreen', detail: 'over /registerScreen', reason: 'the sign-in form draws no back arrow' },
   { walk: 'first-run', check: 'back', screen: '/registerScreen', detail: 'over /kLoginScreen', reason: 'the registration form draws no back arrow' },
 
-  // Faults of the member's finish, being mended.
-  { walk: 'tabs', check: 'stack', screen: '*', detail: 'two shells', reason: 'stacked shells: the attendance result pushes a second shell' },
-  { walk: 'tabs', check: 'back', screen: '/KBottomNav#home-view', reason: 'stacked shells: the second shell cannot go back to the camera' },
-  { walk: 'home', check: 'layout', screen: '/kCaptainsScreenScreen', detail: 'captains-grid', reason: 'the trainers grid ends 124 px above the bottom bar' },
-  { walk: 'home', check: 'layout', screen: '/kExercisesScreen', detail: 'exercise-list', reason: 'the exercises list ends 82 px above the bottom bar' },
-  { walk: 'menu', check: 'pictures', screen: '/kProfileScreen', detail: 'profile-photo', reason: 'the profile photo is stretched to an oval' },
-  { walk: 'menu', check: 'back', screen: '/kUpdateProfileScreen', reason: 'the photo update screen has no back control' },
-  { walk: 'account', check: 'back', screen: '/kUpdateProfileScreen', reason: 'the photo update screen has no back control' },
-  { walk: 'account', check: 'back', screen: '/bookLanguageScreen', reason: 'the language screen has no back control' },
-  { walk: 'account', check: 'back', screen: '/introScreen', detail: 'over /bookLanguageScreen', reason: 'the language switch from the menu walks into the introduction' },
-  { walk: 'menu', check: 'back', screen: '/kPersonalAccountScreen', detail: 'leads to /kPersonalAccountScreen', reason: 'the back arrow of "/kPersonalAccountScreen" does not close it' },
-
   // Found by the explorer beside those, not yet mended.
   { walk: 'menu', check: 'back', screen: '/kAboutAppScreen', reason: 'about shows the greeting bar (photo) and no back arrow' },
   { walk: 'menu', check: 'back', screen: '/kPrivacyAndPolicyScreen', reason: 'privacy shows the greeting bar (photo) and no back arrow' },

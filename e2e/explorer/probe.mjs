@@ -109,9 +109,13 @@ export async function probeScreen(page, { generation, backNames }) {
 
       // A dialog shown over the screen (the result dialog, the common dialog host).
       let dialog = null;
+      /** @type {Element | null} */
+      let dialogEl = null;
       for (const d of document.querySelectorAll('[role="dialog"], [aria-modal="true"]')) {
-        if (styleShown(d) && inView(plain(d.getBoundingClientRect())))
+        if (styleShown(d) && inView(plain(d.getBoundingClientRect()))) {
           dialog = d.getAttribute('data-testid') ?? 'dialog';
+          dialogEl = d;
+        }
       }
 
       // Controls.
@@ -147,16 +151,18 @@ export async function probeScreen(page, { generation, backNames }) {
         if (el.parentElement?.closest(controlSelector)) continue; // the outer control is pressed
         const r = plain(el.getBoundingClientRect());
         if (r.right - r.left < 1 || r.bottom - r.top < 1 || !styleShown(el)) continue;
-        // Controls below the fold count once scrolled to; what covers them there is for the press.
-        if (inView(r) && !onTop(el, r)) continue;
-        if (el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')) continue;
-        const id = el.getAttribute('data-testid');
-        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60);
+        // Over a dialog, only the dialog's controls can be pressed.
+        if (dialogEl && !dialogEl.contains(el)) continue;
         // Items of a list: the first of each list stands for the others.
         let inList = false;
         for (let p = el.parentElement; p && p !== document.body; p = p.parentElement)
           if (scrolls(p, 'y') || scrolls(p, 'x')) inList = true;
+        // Controls below the fold, or under the bottom bar in a list, count once scrolled to.
+        if (inView(r) && !onTop(el, r) && !inList) continue;
+        if (el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')) continue;
+        const id = el.getAttribute('data-testid');
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60);
         const ownerId = id ?? testId(el);
         const key =
           inList || (role !== 'tab' && (siblings.get(numbered(id)) ?? 0) >= 3)

@@ -1,8 +1,8 @@
 // @ts-check
 // The explorer (e2e/explorer/), signed in as a member with content, from the account menu's
-// other rows (photo, InBody, password, language, signature): every control of every screen
-// reached is pressed once and each screen is checked as a member would see it; the password
-// change and the logout come last.
+// other rows (photo, subscriptions, InBody, password, language, signature): every control of
+// every screen reached is pressed once and each screen is checked as a member would see it; the
+// password change and the logout come last.
 import { exploreAsMember } from '../explorer/memberWalk.mjs';
 import { menuRowsOf } from '../explorer/menuRows.mjs';
 
@@ -16,6 +16,9 @@ const CONTROL_ROUTES = [
   '/kAllIndodyScreenScreen',
   '/kAllIndodyDetailsScreenRoute',
   '/kChangePasswordScreen',
+  '/mySubscribtionsScreen',
+  '/mySubscribtionsDetailsScreen',
+  '/StopedSubscribtionsScreen',
   '/kLoginScreen',
   // No control opens them in the route table; the menu here has rows for both.
   '/bookLanguageScreen',

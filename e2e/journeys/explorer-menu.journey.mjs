@@ -1,6 +1,6 @@
 // @ts-check
 // The explorer (e2e/explorer/), signed in as a member with content, from the account menu's
-// profile, invitation, about, privacy and subscriptions rows: every control of every screen
+// profile, invitation, about and privacy rows: every control of every screen
 // reached is pressed once and each screen is checked as a member would see it.
 import { exploreAsMember } from '../explorer/memberWalk.mjs';
 import { menuRowsOf } from '../explorer/menuRows.mjs';
@@ -15,9 +15,6 @@ const CONTROL_ROUTES = [
   '/kAboutAppScreen',
   '/kPrivacyAndPolicyScreen',
   '/kPersonalAccountScreen',
-  '/mySubscribtionsScreen',
-  '/mySubscribtionsDetailsScreen',
-  '/StopedSubscribtionsScreen',
 ];
 
 /** @param {import('../journey').JourneyArgs} args */
