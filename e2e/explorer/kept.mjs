@@ -10,11 +10,11 @@
  */
 // prettier-ignore
 export const KEPT = [
-  // As the sign-in and registration screens are specified: they lead to each other by their links and draw no back arrow; the browser's back returns.
+  // As specified: sign-in and registration lead to each other by links, without a back arrow; the browser's back returns.
   { walk: 'first-run', check: 'back', screen: '/kLoginScreen', detail: 'over /registerScreen', reason: 'the sign-in form draws no back arrow' },
   { walk: 'first-run', check: 'back', screen: '/registerScreen', detail: 'over /kLoginScreen', reason: 'the registration form draws no back arrow' },
 
-  // Found by the explorer beside those, not yet mended.
+  // Faults the explorer found beside those of the member's finish, not yet mended.
   { walk: 'menu', check: 'back', screen: '/kAboutAppScreen', reason: 'about shows the greeting bar (photo) and no back arrow' },
   { walk: 'menu', check: 'back', screen: '/kPrivacyAndPolicyScreen', reason: 'privacy shows the greeting bar (photo) and no back arrow' },
   { walk: 'tabs', check: 'layout', screen: '*', detail: 'list news-list scrolled', reason: 'the last news card ends 26 px under the bottom bar' },
