@@ -10,10 +10,6 @@
  */
 // prettier-ignore
 export const KEPT = [
-  // As specified: sign-in and registration lead to each other by links, without a back arrow; the browser's back returns.
-  { walk: 'first-run', check: 'back', screen: '/kLoginScreen', detail: 'over /registerScreen', reason: 'the sign-in form draws no back arrow' },
-  { walk: 'first-run', check: 'back', screen: '/registerScreen', detail: 'over /kLoginScreen', reason: 'the registration form draws no back arrow' },
-
   // Faults the explorer found beside those of the member's finish, not yet mended.
   { walk: 'menu', check: 'back', screen: '/kAboutAppScreen', reason: 'about shows the greeting bar (photo) and no back arrow' },
   { walk: 'menu', check: 'back', screen: '/kPrivacyAndPolicyScreen', reason: 'privacy shows the greeting bar (photo) and no back arrow' },
