@@ -30,12 +30,13 @@ export function writeSquarePicture(dir, name, size = 240) {
 }
 
 /**
+ * @param {import('../clubApi.mjs').ClubApi} api
  * @param {string} origin
  * @param {string} endpoint
  * @param {Record<string, string>} fields
  * @param {{ field: string, bytes: Buffer }} file
  */
-async function upload(origin, endpoint, fields, file) {
+async function upload(api, origin, endpoint, fields, file) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   form.append(
@@ -45,6 +46,7 @@ async function upload(origin, endpoint, fields, file) {
   );
   const response = await fetch(`${origin}/zabarjan/Api/${endpoint}`, {
     method: 'POST',
+    headers: api.sessionHeaders(fields),
     body: form,
   });
   const answer = await response.json();
@@ -64,18 +66,21 @@ export async function demoMemberWithContent(api, origin, tmpDir) {
   const member = await api.login(api.demo.phone, api.demo.password);
   const picture = readFileSync(writeSquarePicture(tmpDir, 'member.png'));
   await upload(
+    api,
     origin,
     'update_profile_image',
     { mem_id: member.mem_id },
     { field: 'm_image', bytes: picture },
   );
   await upload(
+    api,
     origin,
     'Add_signature',
     { emp_id: member.mem_id },
     { field: 'm_image', bytes: picture },
   );
   await upload(
+    api,
     origin,
     'add_hdor_ensraf',
     {

@@ -78,6 +78,8 @@ export async function exploreAsMember(args, walk) {
             () => window.__appNavigator?.currentRouteName() !== '/kChangePasswordScreen',
           );
           await settle(page);
+          // The new password's session puts the old password back.
+          await api.login(api.demo.phone, NEW_PASSWORD);
           const back = await api.post('update_pass', {
             mem_id: member.memId,
             user_pass: api.demo.password,
