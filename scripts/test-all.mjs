@@ -77,6 +77,7 @@ const suite = (name, started, counts) => suites.push({ name, s: seconds(started)
     `--test-reporter-destination=${tap}`,
     'server/**/*.test.ts',
     'scripts/**/*.test.mjs',
+    'e2e/**/*.test.mjs',
   ]);
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const total = (name) => lastTotal(text, name);

@@ -18,6 +18,7 @@ import { serverTimeouts } from './plugins/requestLimits.ts';
 import { testRoutes } from './plugins/testRoutes.ts';
 import { webApp } from './plugins/webApp.ts';
 import { seedDatabase, writeSeedPictures } from './seed.ts';
+import { ServedTexts } from './servedTexts.ts';
 import { sweepIncoming } from './uploads.ts';
 
 export type ClubServer = {
@@ -57,6 +58,17 @@ export function createClubServer(config: ServerConfig): ClubServer {
     port: config.port,
   });
 
+  // In test mode every text of every JSON answer is remembered, so that a journey can tell the
+  // club's content on the screen from the app's own texts (GET /__test/served-texts).
+  const served = config.testMode ? new ServedTexts() : null;
+  if (served) {
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('application/json'))
+        served.addPayload(payload);
+      return payload;
+    });
+  }
+
   // In this order: the error replies and the origin guard apply to everything registered after them.
   app.register(errorReplies);
   app.register(originGuard, { config });
@@ -67,7 +79,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
     config.limits.unknownIdWindowMs,
   );
   app.register(clubApi, { config, db, faults, pictureOrigins, unknownIds });
-  app.register(testRoutes, { config, db, faults });
+  app.register(testRoutes, { config, db, faults, served });
   app.register(pictures, { config, db, unknownIds });
   app.register(webApp, { config });
 
