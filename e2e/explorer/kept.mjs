@@ -11,8 +11,6 @@
 // prettier-ignore
 export const KEPT = [
   // Faults the explorer found beside those of the member's finish, not yet mended.
-  { walk: 'menu', check: 'back', screen: '/kAboutAppScreen', reason: 'about shows the greeting bar (photo) and no back arrow' },
-  { walk: 'menu', check: 'back', screen: '/kPrivacyAndPolicyScreen', reason: 'privacy shows the greeting bar (photo) and no back arrow' },
   { walk: 'tabs', check: 'layout', screen: '*', detail: 'list news-list scrolled', reason: 'the last news card ends 26 px under the bottom bar' },
   { walk: 'tabs', check: 'layout', screen: '*', detail: 'list messages-list scrolled', reason: 'the last message ends 54 px under the bottom bar' },
   { walk: 'menu', check: 'errors', screen: '*', detail: 'ERR_FILE_NOT_FOUND (blob:', reason: 'now and then a picture is drawn from a blob address already revoked' },

@@ -182,7 +182,11 @@ export async function probeScreen(page, { generation, backNames }) {
           back === null &&
           inView(r) &&
           r.top < 140 &&
-          (backNames.includes(el.getAttribute('aria-label') ?? '') || /(^|-)back$/.test(id ?? ''))
+          (backNames.includes(el.getAttribute('aria-label') ?? '') ||
+            /(^|-)back$/.test(id ?? '') ||
+            // The app's one back arrow draws a glyph named after the way it points, whatever
+            // the control itself is called ("Close" on the information pages, say).
+            el.querySelector('[data-testid^="back-arrow-points-"]') !== null)
         )
           back = mark;
       }
