@@ -18,7 +18,7 @@ export const NEAR_DEMO_BRANCH = { latitude: 30.05622, longitude: 31.33012, accur
  * localStorage on the web; preferences are prefixed "prefs." and hold JSON values). The app starts
  * in Arabic without it.
  */
-const LANGUAGE_STORAGE_KEY = 'prefs.language_code';
+export const LANGUAGE_STORAGE_KEY = 'prefs.language_code';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
@@ -137,7 +137,7 @@ async function goOnline(context) {
  * @param {{ timeout?: number, interval?: number }} [opts]
  * @returns {Promise<boolean>}
  */
-async function waitForStill(page, { timeout = 3_000, interval = 120 } = {}) {
+export async function waitForStill(page, { timeout = 3_000, interval = 120 } = {}) {
   const until = Date.now() + timeout;
   let previous = await page.screenshot();
   let alike = 1;

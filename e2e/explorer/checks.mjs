@@ -18,7 +18,7 @@ const squash = (/** @type {string} */ s) => s.replace(/\s+/g, ' ').trim();
  * Route names that hold a shell (the connection page shows the shell with a member stored).
  * @type {readonly string[]}
  */
-export const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'];
+const SHELL_ROUTES = ['/KBottomNav', '/homeScreen'];
 
 /**
  * The stack holds no route twice and at most one shell.

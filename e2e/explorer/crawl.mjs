@@ -20,7 +20,7 @@ import { checkLoadingEnds, checkScreen } from './screenChecks.mjs';
  * The screen's name: its route, the shell's page and a dialog shown over it.
  * @param {{ route: string, shellPage: string | null, dialog: string | null }} p
  */
-export function screenKey({ route, shellPage, dialog }) {
+function screenKey({ route, shellPage, dialog }) {
   return `${route}${shellPage ? `#${shellPage}` : ''}${dialog ? `+${dialog}` : ''}`;
 }
 

@@ -3,7 +3,7 @@
 // run side by side: the rows of the first walk; every other row of the menu is the second's.
 
 /** Rows of the first menu walk (profile, invitation, about, privacy). */
-export const FIRST_WALK_ROWS = ['menu-profile', 'menu-invitation', 'menu-about', 'menu-privacy'];
+const FIRST_WALK_ROWS = ['menu-profile', 'menu-invitation', 'menu-about', 'menu-privacy'];
 
 /**
  * Whether a control of `screen` belongs to the walk: on the account menu (the shell's page or

@@ -22,7 +22,7 @@ import { VIEWPORT } from '../steps.mjs';
  * Texts the app draws in Arabic whatever the interface language: the Arabic language card's
  * name, and the calendar's weekday names.
  */
-export const ARABIC_IN_EVERY_LANGUAGE = [
+const ARABIC_IN_EVERY_LANGUAGE = [
   'عربي',
   'السبت',
   'الأحد',
@@ -39,20 +39,20 @@ export const ARABIC_IN_EVERY_LANGUAGE = [
  * pictures of lists (the other offers under an offer). By route name and the test ids around the
  * picture.
  */
-export const STRETCHED_ON_PURPOSE = [
+const STRETCHED_ON_PURPOSE = [
   { route: '/kProfileScreen', around: 'network-image<profile-card<' },
   { route: '/kOffersDetailsScreenRoute', around: '<other-offer-' },
 ];
 
 /** How long a loading indicator may stay after its screen opened, with the server up. */
-export const LOADING_LIMIT_MS = 10_000;
+const LOADING_LIMIT_MS = 10_000;
 
 /**
  * Every text the run's server has answered with (its test-mode list).
  * @param {string} origin
  * @returns {Promise<string[]>}
  */
-export async function servedTexts(origin) {
+async function servedTexts(origin) {
   const response = await fetch(`${origin}/__test/served-texts`);
   const answer = JSON.parse(await response.text());
   if (answer.status !== 200 || !Array.isArray(answer.data))
