@@ -11,7 +11,7 @@ export const title = 'the explorer presses every control of the first run, signe
 export const timeoutMs = 240_000;
 
 /** Route names that a control opens before signing in (the route table's "opened by"). */
-const CONTROL_ROUTES = ['/kLoginScreen', '/registerScreen', '/KBottomNav'];
+const CONTROL_ROUTES = ['/kLoginScreen', '/registerScreen', '/homeScreen'];
 const SIGNED_OUT = ['/', '/introScreen', '/kLoginScreen', '/registerScreen', '/bookLanguageScreen'];
 
 let phones = 0;
