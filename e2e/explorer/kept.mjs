@@ -11,8 +11,5 @@
 // prettier-ignore
 export const KEPT = [
   // Faults the explorer found beside those of the member's finish, not yet mended.
-  { walk: 'tabs', check: 'layout', screen: '*', detail: 'list news-list scrolled', reason: 'the last news card ends 26 px under the bottom bar' },
-  { walk: 'tabs', check: 'layout', screen: '*', detail: 'list messages-list scrolled', reason: 'the last message ends 54 px under the bottom bar' },
   { walk: 'menu', check: 'errors', screen: '*', detail: 'ERR_FILE_NOT_FOUND (blob:', reason: 'now and then a picture is drawn from a blob address already revoked' },
-  { walk: 'menu', check: 'layout', screen: '/kPersonalAccountScreen', detail: 'personal-account-body', reason: 'the pushed account page keeps the bar space below its menu' },
 ];

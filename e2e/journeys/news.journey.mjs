@@ -86,6 +86,45 @@ async function expectRow(page, index, expected) {
   if (shown.radius !== '20px') throw new Error(`${where}: picture corners ${shown.radius}`);
 }
 
+/**
+ * Scrolled to its very end, the list shows its last row whole above the shell's bottom bar (the
+ * bar is drawn over the page, so a list without room after its last row leaves it under the bar).
+ * @param {import('playwright-core').Page} page
+ */
+async function expectLastRowAboveBar(page, index) {
+  const id = `news-item-${index}`;
+  const atEnd = () =>
+    page.getByTestId('news-list').evaluate((el) => {
+      const scrolls = (n) => n.scrollHeight > n.clientHeight + 1;
+      const node = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
+      if (!node) return true;
+      const done = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      node.scrollTop = node.scrollHeight;
+      return done;
+    });
+  // A virtualised list may grow as its last rows are drawn: scroll until the end holds.
+  for (let i = 0; i < 10 && !(await atEnd()); i++) await page.waitForTimeout(150);
+  await page.getByTestId(id).waitFor({ state: 'visible' });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const { bottom, barTop } = await page.evaluate((rowId) => {
+    const bar = [...document.querySelectorAll('[data-testid="shell-bottom-bar"]')].find(
+      (b) => b.getBoundingClientRect().height > 0,
+    );
+    const item = document.querySelector(`[data-testid="${rowId}"]`);
+    return {
+      bottom: item.getBoundingClientRect().bottom,
+      barTop: bar ? bar.getBoundingClientRect().top : NaN,
+    };
+  }, id);
+  if (!Number.isFinite(barTop)) throw new Error('the shell shows no bottom bar over the news');
+  if (bottom > barTop + 0.5)
+    throw new Error(
+      `scrolled to its end, the last news card ends at ${bottom}, under the bar at ${barTop}`,
+    );
+}
+
 export default async function newsJourney({ page, origin, api, lang, steps }) {
   const member = await api.createMember({ name: 'نور الهدى' });
   const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: member.memId }))
@@ -121,6 +160,7 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   const list = page.getByTestId('news-list');
   for (let i = 2; i < ITEMS; i += 3) await expectRow(page, i, news[i]);
   await expectRow(page, ITEMS - 1, news[ITEMS - 1]);
+  await expectLastRowAboveBar(page, ITEMS - 1);
   await steps.screenshot(page, 'news-end');
   for (let i = ITEMS - 4; i >= 0; i -= 4) await expectRow(page, i, news[i]);
   if (!(await list.isVisible())) throw new Error('the news list is gone');

@@ -20,6 +20,7 @@ import { hexColor } from '@/core/widgets/HexColor';
 import { PageContainer } from '@/core/widgets/PageContainer';
 
 import { ShellPage, type ShellPageRow } from './ShellPage';
+import { BarSpaceContext } from '../barSpace';
 import { BottomNavCubit, HOME_INDEX } from '../cubit/BottomNavCubit';
 import { BAR_HEIGHT, BottomBar, HOME_BUTTON_SIZE } from '../widgets/BottomBar';
 import { HomeButton } from '../widgets/HomeButton';
@@ -108,7 +109,9 @@ export function BottomNav({
   return (
     <PageContainer>
       <View style={styles.page} testID="shell-page">
-        <ShellPage index={shownIndex} pages={pages} />
+        <BarSpaceContext.Provider value={BAR_HEIGHT}>
+          <ShellPage index={shownIndex} pages={pages} />
+        </BarSpaceContext.Provider>
       </View>
       {/* The bar lies over the page's bottom, so the notch shows the page behind it. */}
       <View style={[styles.barArea, { bottom: insets.bottom }]}>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOpenDetails } from '@/core/hooks/useOpenDetails';
 import { useTranslate, type TranslationKey } from '@/core/locale';
 import { MemberListPage } from '@/core/widgets/MemberListPage';
-import { BottomNavCubit } from '@/features/bottom_nav';
+import { BottomNavCubit, useBarSpace } from '@/features/bottom_nav';
 
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 import { NewsCubit } from '../cubit/NewsCubit';
@@ -21,6 +21,7 @@ const NEWS_LOADING_MESSAGE: TranslationKey = 'news_loading';
 export function NewsViewBody() {
   const t = useTranslate();
   const open = useOpenDetails(BottomNavCubit, '/kNewsDetailsScreenRoute');
+  const barSpace = useBarSpace();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsEntity>) => (
       <AllNewsListItem testID={`news-item-${index}`} news={item} onOpen={open} />
@@ -47,7 +48,7 @@ export function NewsViewBody() {
           ListHeaderComponent={ListHeader}
           keyExtractor={newsKey}
           renderItem={renderItem}
-          contentContainerStyle={styles.listPadding}
+          contentContainerStyle={[styles.listPadding, { paddingBottom: LIST_PADDING + barSpace }]}
         />
       )}
     </MemberListPage>
@@ -72,8 +73,12 @@ function ListHeader() {
   return <View style={styles.topGap} />;
 }
 
+const LIST_PADDING = 10;
+
 const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 10 },
   topGap: { height: 12 },
-  listPadding: { padding: 10 },
+  // The list runs on under the shell's bar; its end keeps the bar's room as well, so the last
+  // card scrolls fully above the bar.
+  listPadding: { padding: LIST_PADDING },
 });

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { MemberListPage } from '@/core/widgets/MemberListPage';
-import { BottomNavCubit } from '@/features/bottom_nav';
+import { BottomNavCubit, useBarSpace } from '@/features/bottom_nav';
 
 import type { DatumEntity } from '../../domain/entities/DatumEntity';
 import { MyMessagesCubit } from '../cubit/MyMessagesCubit';
@@ -24,6 +24,9 @@ export function NotificationViewBody() {
   const t = useTranslate();
   const bottomNav = useHolder(BottomNavCubit);
   const [refreshing, setRefreshing] = useState(false);
+  // The list runs on under the shell's bar; its end keeps the bar's room, so the last message
+  // scrolls fully above the bar.
+  const barSpace = useBarSpace();
 
   const refresh = async (getNotSeenMessages: () => Promise<void>) => {
     setRefreshing(true);
@@ -75,6 +78,7 @@ export function NotificationViewBody() {
             data={messages}
             bounces
             alwaysBounceVertical
+            contentContainerStyle={{ paddingBottom: barSpace }}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

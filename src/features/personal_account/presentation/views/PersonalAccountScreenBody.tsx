@@ -10,6 +10,7 @@ import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { CustomCashedNetworkImage } from '@/core/widgets/CustomCashedNetworkImage';
 import { sp } from '@/core/widgets/SizeConfig';
+import { useBarSpace } from '@/features/bottom_nav';
 
 import { GetProfileCubit } from '../cubit/GetProfileCubit';
 import { GetProfileSuccessful, getProfileLoading } from '../cubit/GetProfileState';
@@ -29,6 +30,7 @@ export function PersonalAccountScreenBody() {
   const member = useSignedInMember();
   const { width, height } = useScreenSize();
   const [open, comingSoon] = useMenuNavigation();
+  const barSpace = useBarSpace();
 
   useLoadOnDisplay(() => {
     if (member) void cubit.getProfile(member.memId ?? '');
@@ -37,8 +39,8 @@ export function PersonalAccountScreenBody() {
   return (
     <View style={styles.fill}>
       <ScrollView
-        style={{ maxHeight: height * 0.8 }}
-        contentContainerStyle={styles.content}
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingBottom: barSpace }]}
         bounces
         testID="personal-account-body"
       >
@@ -98,6 +100,8 @@ export function PersonalAccountScreenBody() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The menu reaches the page's lower edge; in the shell its end keeps the bar's room so the
+  // last row scrolls above the bar, and pushed as a route (no bar) it keeps none.
   content: { marginHorizontal: 23, marginVertical: 15, alignItems: 'stretch' },
   // The row's gap keeps photo and names apart in both directions (a start margin on the names
   // came out on the wrong side in right-to-left).
