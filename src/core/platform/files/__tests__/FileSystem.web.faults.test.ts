@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
+import { findChromium, inPage, modulesInChromium } from '@test/browser/modulePage';
 
 /**
  * The browser layer in a real Chromium when things go wrong: the file worker stopped or failing
@@ -8,8 +8,7 @@ import { findChromium, serveModules, type ModuleServer } from '@test/browser/mod
  * page still holds. Faults are put into the file worker by wrapping the browser's file calls
  * inside it; "stop" makes the worker hang where it is (a request that never returns).
  */
-const executablePath = findChromium();
-const inBrowser = executablePath ? describe : describe.skip;
+const inBrowser = findChromium() ? describe : describe.skip;
 
 /**
  * Replaces `Worker` so the file worker's file calls (sync handle writes, truncations, flushes,
@@ -99,39 +98,22 @@ interface FaultResult {
 }
 
 inBrowser('browser file layer under faults', () => {
-  let server: ModuleServer;
-  let origin: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveModules([
-      'src/core/platform/files/FileSystem.web.ts',
-      'src/core/store/BoxStore.ts',
-    ]);
-    origin = server.origin;
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  }, 30000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server.close();
-  });
-
-  function inPage(p: Page, body: string): Promise<unknown> {
-    return p.evaluate(`(async () => { ${body} })()`);
-  }
+  const served = modulesInChromium([
+    'src/core/platform/files/FileSystem.web.ts',
+    'src/core/store/BoxStore.ts',
+  ]);
 
   async function faultyPage(context: BrowserContext): Promise<Page> {
     const p = await context.newPage();
     await p.addInitScript(FAULTY_WORKER);
-    await p.goto(origin);
+    await p.goto(served.origin);
     return p;
   }
 
   /** What a fresh page (a reload) finds in the box. */
   async function reopened(context: BrowserContext): Promise<Record<string, unknown>> {
     const p = await context.newPage();
-    await p.goto(origin);
+    await p.goto(served.origin);
     const entries = await inPage(
       p,
       `${OPEN_STORE}
@@ -171,7 +153,7 @@ inBrowser('browser file layer under faults', () => {
     const lost: string[] = [];
     let steps = 0;
     for (let at = 1; ; at++) {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
         const { reached } = await compactWithFault(p, { kind: 'stop', at });
@@ -199,7 +181,7 @@ inBrowser('browser file layer under faults', () => {
     const lost: string[] = [];
     let steps = 0;
     for (let at = 1; ; at++) {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
         const { reached } = await compactWithFault(p, { kind: 'fail', at });
@@ -242,7 +224,7 @@ inBrowser('browser file layer under faults', () => {
   ])(
     'goes on from the page when the worker stops answering %s, writing nothing twice',
     async (_case, only) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
         const result = await inPage(
@@ -278,15 +260,18 @@ inBrowser('browser file layer under faults', () => {
   it.each(['opfs-worker', 'opfs'])(
     'reports a full origin as storage full over %s and keeps the box readable',
     async (storage) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await context.newPage();
         if (storage === 'opfs')
           await p.addInitScript(`Object.defineProperty(window, 'Worker', { value: undefined });`);
-        await p.goto(origin);
+        await p.goto(served.origin);
         await inPage(p, `${OPEN_STORE} await box.putAll([['a', 'first'], ['b', 'second']]);`);
         const cdp = await context.newCDPSession(p);
-        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 200_000 });
+        await cdp.send('Storage.overrideQuotaForOrigin', {
+          origin: served.origin,
+          quotaSize: 200_000,
+        });
         const result = await inPage(
           p,
           `let failure;
@@ -312,7 +297,7 @@ inBrowser('browser file layer under faults', () => {
           readable: { a: 'first', b: 'second', big: undefined },
           kind: storage,
         });
-        await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: served.origin });
         expect(await reopened(context)).toEqual({ a: 'first', b: 'second' });
       } finally {
         await context.close();
@@ -343,14 +328,14 @@ inBrowser('browser file layer under faults', () => {
   ])(
     'after a reload, %s',
     async (_case, ms, outcome, after) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const first = await context.newPage();
-        await first.goto(origin);
+        await first.goto(served.origin);
         await inPage(first, `${OPEN_STORE} await box.put('a', 'first'); await store.closeAll();`);
         await first.close();
         const p = await context.newPage();
-        await p.goto(origin);
+        await p.goto(served.origin);
         const result = await inPage(
           p,
           `${HOLD_DATA_FILE(ms)}

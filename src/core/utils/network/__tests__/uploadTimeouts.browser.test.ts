@@ -3,9 +3,9 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
+import { findChromium, modulesInChromium } from '@test/browser/modulePage';
 
 /**
  * The XMLHttpRequest transport the web app uses, in a real Chromium, against a server on the
@@ -14,8 +14,7 @@ import { findChromium, serveModules, type ModuleServer } from '@test/browser/mod
  * and what they hold when the last byte is taken takes the server longer to read than the
  * answer's limit.
  */
-const executablePath = findChromium();
-const inBrowser = executablePath ? describe : describe.skip;
+const inBrowser = findChromium() ? describe : describe.skip;
 
 const MB = 1024 * 1024;
 const BODY_BYTES = 24 * MB;
@@ -87,21 +86,13 @@ function send(p: Page, kind: string, path: string): Promise<unknown> {
 }
 
 inBrowser.each(['multipart', 'URL-encoded'])('a %s body sent from Chromium', (kind) => {
-  let server: ModuleServer;
-  let browser: Browser;
+  const served = modulesInChromium(['src/core/utils/network/transport/xhrTransport.ts'], slowRoute);
   let page: Page;
 
   beforeAll(async () => {
-    server = await serveModules(['src/core/utils/network/transport/xhrTransport.ts'], slowRoute);
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-    page = await browser.newPage();
-    await page.goto(server.origin);
+    page = await served.browser.newPage();
+    await page.goto(served.origin);
   }, 30_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   it('reaches a server that reads it for far longer than both limits', async () => {
     expect(await send(page, kind, '/slow')).toEqual({ status: 200, ms: expect.any(Number) });
