@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from 'playwright-core';
 
 import { findChromium, modulesInChromium } from '@test/browser/modulePage';
+import { readSlowly } from '@test/network/slowReading';
 
 /**
  * The XMLHttpRequest transport the web app uses, in a real Chromium, against a server on the
@@ -26,31 +27,11 @@ const TIMEOUTS = { connectMs: 1000, receiveMs: 500 };
 function slowRoute(req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   if (url.pathname !== '/slow') return false;
-  const stopAfter = Number(url.searchParams.get('stopAfter') ?? Infinity);
-  const answerAfterMs = Number(url.searchParams.get('answerAfterMs') ?? 0);
-  let received = 0;
-  let sincePause = 0;
-  req.on('data', (chunk: Buffer) => {
-    received += chunk.length;
-    sincePause += chunk.length;
-    if (received >= stopAfter) {
-      req.pause();
-      return;
-    }
-    if (sincePause >= 256 * 1024) {
-      sincePause = 0;
-      req.pause();
-      setTimeout(() => req.resume(), 62);
-    }
-  });
-  req.on('end', () => {
-    setTimeout(
-      () =>
-        res
-          .writeHead(200, { 'content-type': 'application/json' })
-          .end(JSON.stringify({ received })),
-      answerAfterMs,
-    );
+  readSlowly(req, res, {
+    pauseMs: 62,
+    everyBytes: 256 * 1024,
+    stopAfter: Number(url.searchParams.get('stopAfter') ?? Infinity),
+    answerAfterMs: Number(url.searchParams.get('answerAfterMs') ?? 0),
   });
   return true;
 }
