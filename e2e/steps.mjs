@@ -203,6 +203,21 @@ async function openSignedIn(page, origin, context, member) {
 }
 
 /**
+ * The requests `page` sends from now on whose address holds `endpoint`, in the order they go
+ * (the list grows as they do).
+ * @param {Page} page
+ * @param {string} endpoint
+ */
+function requestsTo(page, endpoint) {
+  /** @type {import('playwright-core').Request[]} */
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.url().includes(endpoint)) sent.push(r);
+  });
+  return sent;
+}
+
+/**
  * Steps bound to one run of one journey, handed to the journey as `steps`.
  * @param {{ lang: string, journey: string, origin: string, context: BrowserContext }} run
  */
@@ -213,6 +228,7 @@ export function boundSteps({ lang, journey, origin, context }) {
     signIn,
     /** @param {Page} page @param {{ phone: string, password: string }} member */
     openSignedIn: (page, member) => openSignedIn(page, origin, context, member),
+    requestsTo,
     goOffline: (ctx = context) => goOffline(ctx),
     goOnline: (ctx = context) => goOnline(ctx),
     /**

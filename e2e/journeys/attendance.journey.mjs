@@ -58,8 +58,7 @@ const T = {
 export default async function attendanceJourney({ page, context, lang, api, origin, steps }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'مريم حسن' });
-  const sent = [];
-  page.on('request', (r) => r.url().includes('add_hdor_ensraf') && sent.push(r));
+  const sent = steps.requestsTo(page, 'add_hdor_ensraf');
   const visible = (id) => page.getByTestId(id).filter({ visible: true });
 
   await steps.openSignedIn(page, member);

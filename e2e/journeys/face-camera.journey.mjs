@@ -74,8 +74,7 @@ function sampleGuide(page, ms) {
 export default async function faceCameraJourney({ page, lang, api, steps }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'نور سامي' });
-  const sent = [];
-  page.on('request', (r) => r.url().includes('add_hdor_ensraf') && sent.push(r));
+  const sent = steps.requestsTo(page, 'add_hdor_ensraf');
   /** @param {string} id */
   const visible = (id) => page.getByTestId(id).filter({ visible: true });
 
