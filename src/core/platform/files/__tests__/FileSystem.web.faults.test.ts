@@ -149,22 +149,26 @@ inBrowser('browser file layer under faults', () => {
     return (await p.evaluate('window.fileFault')) as FaultResult;
   }
 
-  it('keeps every entry when the tab dies at any step of a compaction', async () => {
+  /**
+   * Puts a fault of `kind` at step 1, 2, … of a compaction, each in a new context, until the
+   * compaction runs past its last step. After each, `lossAfter` tells what the box lost (null
+   * for nothing). Resolves with the last step a fault was put at and every loss.
+   */
+  async function faultAtEveryStep(
+    kind: 'stop' | 'fail',
+    lossAfter: (p: Page, context: BrowserContext) => Promise<string | null>,
+  ): Promise<{ steps: number; lost: string[] }> {
     const lost: string[] = [];
     let steps = 0;
     for (let at = 1; ; at++) {
       const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
-        const { reached } = await compactWithFault(p, { kind: 'stop', at });
-        // The tab goes away with its worker wherever that stands.
-        await p.close();
-        const { k1, ...rest } = await reopened(context);
-        const { k1: oldK1, ...expected } = filled();
-        const missing = Object.entries(expected).filter(([key, value]) => rest[key] !== value);
-        if (missing.length > 0 || ![oldK1, 'final'].includes(k1 as string))
+        const { reached } = await compactWithFault(p, { kind, at });
+        const loss = await lossAfter(p, context);
+        if (loss !== null)
           lost.push(
-            `stopped at step ${at} (${reached ?? 'none'}): missing ${JSON.stringify(missing)}, k1 ${String(k1)}`,
+            `${kind === 'stop' ? 'stopped' : 'failed'} at step ${at} (${reached ?? 'none'}): ${loss}`,
           );
         if (reached === null) break;
         steps = at;
@@ -172,47 +176,49 @@ inBrowser('browser file layer under faults', () => {
         await context.close();
       }
     }
+    return { steps, lost };
+  }
+
+  it('keeps every entry when the tab dies at any step of a compaction', async () => {
+    const { steps, lost } = await faultAtEveryStep('stop', async (p, context) => {
+      // The tab goes away with its worker wherever that stands.
+      await p.close();
+      const { k1, ...rest } = await reopened(context);
+      const { k1: oldK1, ...expected } = filled();
+      const missing = Object.entries(expected).filter(([key, value]) => rest[key] !== value);
+      return missing.length > 0 || ![oldK1, 'final'].includes(k1 as string)
+        ? `missing ${JSON.stringify(missing)}, k1 ${String(k1)}`
+        : null;
+    });
     // The compaction makes file calls (else the faults above were never put in its way).
     expect(steps).toBeGreaterThan(5);
     expect(lost).toEqual([]);
   }, 180_000);
 
   it('keeps every resolved put when a file call of the compaction fails at any step', async () => {
-    const lost: string[] = [];
-    let steps = 0;
-    for (let at = 1; ; at++) {
-      const context = await served.browser.newContext();
-      try {
-        const p = await faultyPage(context);
-        const { reached } = await compactWithFault(p, { kind: 'fail', at });
-        // The box goes on; what it resolves must be on file, what it cannot write must fail.
-        const resolved = (await inPage(
-          p,
-          `const outcome = await window.lastPut;
-          const resolved = outcome === 'resolved' ? { k1: 'final' } : {};
-          for (let i = 0; i < 10; i++) {
-            try {
-              await box.put('after' + i, 'then ' + i);
-              resolved['after' + i] = 'then ' + i;
-            } catch {}
-          }
-          await store.closeAll();
-          return resolved;`,
-        )) as Record<string, string>;
-        await p.close();
-        const entries = await reopened(context);
-        const expected = { ...filled(), ...resolved };
-        const missing = Object.entries(expected).filter(([key, value]) => entries[key] !== value);
-        if (missing.length > 0 || Object.keys(resolved).length === 0)
-          lost.push(
-            `failed at step ${at} (${reached ?? 'none'}): missing ${JSON.stringify(missing)}`,
-          );
-        if (reached === null) break;
-        steps = at;
-      } finally {
-        await context.close();
-      }
-    }
+    const { steps, lost } = await faultAtEveryStep('fail', async (p, context) => {
+      // The box goes on; what it resolves must be on file, what it cannot write must fail.
+      const resolved = (await inPage(
+        p,
+        `const outcome = await window.lastPut;
+        const resolved = outcome === 'resolved' ? { k1: 'final' } : {};
+        for (let i = 0; i < 10; i++) {
+          try {
+            await box.put('after' + i, 'then ' + i);
+            resolved['after' + i] = 'then ' + i;
+          } catch {}
+        }
+        await store.closeAll();
+        return resolved;`,
+      )) as Record<string, string>;
+      await p.close();
+      const entries = await reopened(context);
+      const expected = { ...filled(), ...resolved };
+      const missing = Object.entries(expected).filter(([key, value]) => entries[key] !== value);
+      return missing.length > 0 || Object.keys(resolved).length === 0
+        ? `missing ${JSON.stringify(missing)}`
+        : null;
+    });
     expect(steps).toBeGreaterThan(5);
     expect(lost).toEqual([]);
   }, 180_000);

@@ -155,11 +155,17 @@ inBrowser('browser file layer', () => {
     await box.putAll([['a', 1], ['b', 'two']]);
     await store.closeAll();`;
 
-  it('opens boxes before the file worker answers, and later writes land in order', async () => {
+  /** A page with `worker` in place of the browser's, over the box a first page wrote. */
+  async function pageOverWrittenBox(worker: string): Promise<Page> {
     await inPage(await page('opfs-worker'), WRITE_BOX);
     const p = await context.newPage();
-    await p.addInitScript(HOLD_WORKER);
+    await p.addInitScript(worker);
     await p.goto(served.origin);
+    return p;
+  }
+
+  it('opens boxes before the file worker answers, and later writes land in order', async () => {
+    const p = await pageOverWrittenBox(HOLD_WORKER);
     const result = await inPage(
       p,
       `
@@ -202,10 +208,7 @@ inBrowser('browser file layer', () => {
   }, 30000);
 
   it('works from the page when the file worker fails to start', async () => {
-    await inPage(await page('opfs-worker'), WRITE_BOX);
-    const p = await context.newPage();
-    await p.addInitScript(FAILING_WORKER);
-    await p.goto(served.origin);
+    const p = await pageOverWrittenBox(FAILING_WORKER);
     const result = await inPage(
       p,
       `
