@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { ClubApi } from '../e2e/clubApi.mjs';
-import { VIEWPORT } from '../e2e/steps.mjs';
+import { VIEWPORT, presetStorage } from '../e2e/steps.mjs';
 import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.mjs';
 import { WEB_BUILD_DIR, ensureWebBuild } from '../scripts/webBuild.mjs';
 
@@ -23,6 +23,47 @@ export const phoneContext = {
   isMobile: true,
   hasTouch: true,
 };
+
+/**
+ * The positive number given as `--name N` on the command line, `fallback` without one, at most
+ * `max`; throws on anything else.
+ */
+export function numberOption(name, fallback, max) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(`--${name}`);
+  const n = i >= 0 ? Number(args[i + 1]) : fallback;
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} must be a positive number`);
+  return Math.min(n, max);
+}
+
+/**
+ * Opens a page in `context` (a `phoneContext` one) with the first-run notice already seen and
+ * the page's CPU slowed `cpu` times, runs `beforeLoad(page)` before the app loads (to route its
+ * requests), and signs `member` in. Resolves with the page once the home page has settled; the
+ * caller closes the context.
+ */
+export async function signedInPage(context, origin, member, { cpu = 1, beforeLoad } = {}) {
+  await presetStorage(context, { 'prefs.seen': 'true' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  await beforeLoad?.(page);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+  // Signed in with a tap, as on a phone: a mouse click would leave a pointer parked over the
+  // page, and every row scrolling under it would then be hovered and left, which no touch
+  // screen does.
+  const visible = (id) => page.getByTestId(id).filter({ visible: true });
+  await visible('login-phone').fill(member.phone);
+  await visible('login-password').fill(member.password);
+  await visible('login-submit').tap();
+  await page.getByTestId('home-view').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1_500);
+  return page;
+}
 
 /**
  * Starts what a browser bench needs and runs `bench` with it; everything is stopped and the

@@ -188,6 +188,36 @@ export async function signIn(page, phone, password) {
 }
 
 /**
+ * Opens the app past the introduction and signs `member` in; resolves once the home page shows.
+ * @param {Page} page
+ * @param {string} origin
+ * @param {BrowserContext} context
+ * @param {{ phone: string, password: string }} member
+ */
+async function openSignedIn(page, origin, context, member) {
+  await presetStorage(context, { 'prefs.seen': 'true' });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
+  await signIn(page, member.phone, member.password);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * The requests `page` sends from now on whose address holds `endpoint`, in the order they go
+ * (the list grows as they do).
+ * @param {Page} page
+ * @param {string} endpoint
+ */
+function requestsTo(page, endpoint) {
+  /** @type {import('playwright-core').Request[]} */
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.url().includes(endpoint)) sent.push(r);
+  });
+  return sent;
+}
+
+/**
  * Steps bound to one run of one journey, handed to the journey as `steps`.
  * @param {{ lang: string, journey: string, origin: string, context: BrowserContext }} run
  */
@@ -196,6 +226,9 @@ export function boundSteps({ lang, journey, origin, context }) {
     /** @param {Page} page */
     freshStart: (page) => freshStart(page, origin),
     signIn,
+    /** @param {Page} page @param {{ phone: string, password: string }} member */
+    openSignedIn: (page, member) => openSignedIn(page, origin, context, member),
+    requestsTo,
     goOffline: (ctx = context) => goOffline(ctx),
     goOnline: (ctx = context) => goOnline(ctx),
     /**

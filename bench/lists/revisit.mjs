@@ -8,21 +8,13 @@
 //
 // The goal: at 4× CPU the first item ≤ 100 ms after the tap on a revisit (median of the runs), and
 // all three screens showing items with the server out of reach; printed as met or NOT met.
-import { presetStorage } from '../../e2e/steps.mjs';
-import { phoneContext, withClubInBrowser } from '../clubInBrowser.mjs';
+import { numberOption, phoneContext, signedInPage, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
 
 process.removeAllListeners('warning');
 
-const args = process.argv.slice(2);
-const opt = (name, fallback, max) => {
-  const i = args.indexOf(`--${name}`);
-  const n = i >= 0 ? Number(args[i + 1]) : fallback;
-  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} must be a positive number`);
-  return Math.min(n, max);
-};
-const RUNS = opt('runs', 3, 20);
-const CPU = opt('cpu', 4, 20);
+const RUNS = numberOption('runs', 3, 20);
+const CPU = numberOption('cpu', 4, 20);
 const GOAL_MS = 100;
 
 /** How each screen is opened from the home page, and its first item. */
@@ -79,20 +71,7 @@ async function backHome(page, screen) {
 async function measureOnce(browser, origin, member) {
   const context = await browser.newContext(phoneContext);
   try {
-    await presetStorage(context, { 'prefs.seen': 'true' });
-    const page = await context.newPage();
-    page.setDefaultTimeout(60_000);
-    if (CPU > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    }
-    await page.goto(`${origin}/`);
-    const visible = (id) => page.getByTestId(id).filter({ visible: true });
-    await visible('login-phone').fill(member.phone);
-    await visible('login-password').fill(member.password);
-    await visible('login-submit').tap();
-    await page.getByTestId('home-view').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1_500);
+    const page = await signedInPage(context, origin, member, { cpu: CPU });
 
     const first = {};
     const revisit = {};

@@ -10,25 +10,18 @@
 // run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
 // NOT met. --repeat-pictures gives the items the seeded picture addresses as they are (a few
 // addresses taking turns), the way the figures were taken before every item had its own.
-import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
-import { phoneContext, withClubInBrowser } from '../clubInBrowser.mjs';
+import { VIEWPORT } from '../../e2e/steps.mjs';
+import { numberOption, phoneContext, signedInPage, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
 
 process.removeAllListeners('warning');
 
-const args = process.argv.slice(2);
-const opt = (name, fallback, max) => {
-  const i = args.indexOf(`--${name}`);
-  const n = i >= 0 ? Number(args[i + 1]) : fallback;
-  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} must be a positive number`);
-  return Math.min(n, max);
-};
-const RUNS = opt('runs', 3, 20);
+const RUNS = numberOption('runs', 3, 20);
 /** Pixels scrolled per animation frame (about a brisk fling). */
-const STEP = opt('step', 60, 2000);
+const STEP = numberOption('step', 60, 2000);
 /** CPU slow-down factor of the page (1 = none). */
-const CPU = opt('cpu', 1, 20);
-const REPEAT_PICTURES = args.includes('--repeat-pictures');
+const CPU = numberOption('cpu', 1, 20);
+const REPEAT_PICTURES = process.argv.slice(2).includes('--repeat-pictures');
 const ITEMS = 100;
 const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -59,32 +52,18 @@ async function hundredNews(api, memId) {
 async function measureOnce(browser, origin, member, news) {
   const context = await browser.newContext(phoneContext);
   try {
-    await presetStorage(context, { 'prefs.seen': 'true' });
-    const page = await context.newPage();
-    page.setDefaultTimeout(60_000);
-    if (CPU > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    }
     // The list request answers with the hundred items; every other request goes to the server.
-    await page.route('**/All_News', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ status: 200, message: 'ok', data: news }),
-      }),
-    );
-    await page.goto(`${origin}/`);
-    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
-    // Signed in with a tap, as on a phone: a mouse click would leave a pointer parked over the
-    // list, and every row scrolling under it would then be hovered and left, which no touch
-    // screen does.
-    const visible = (id) => page.getByTestId(id).filter({ visible: true });
-    await visible('login-phone').fill(member.phone);
-    await visible('login-password').fill(member.password);
-    await visible('login-submit').tap();
-    await page.getByTestId('home-view').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1_500);
+    const page = await signedInPage(context, origin, member, {
+      cpu: CPU,
+      beforeLoad: (p) =>
+        p.route('**/All_News', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: 200, message: 'ok', data: news }),
+          }),
+        ),
+    });
 
     // Time from the tap to the first item in the document.
     await page.evaluate(() => {

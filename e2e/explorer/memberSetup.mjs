@@ -65,31 +65,22 @@ export async function demoMemberWithContent(api, origin, tmpDir) {
   const { readFileSync } = await import('node:fs');
   const member = await api.login(api.demo.phone, api.demo.password);
   const picture = readFileSync(writeSquarePicture(tmpDir, 'member.png'));
-  await upload(
-    api,
-    origin,
-    'update_profile_image',
-    { mem_id: member.mem_id },
-    { field: 'm_image', bytes: picture },
-  );
-  await upload(
-    api,
-    origin,
-    'Add_signature',
-    { emp_id: member.mem_id },
-    { field: 'm_image', bytes: picture },
-  );
-  await upload(
-    api,
-    origin,
-    'add_hdor_ensraf',
-    {
-      emp_code: member.m_code,
-      lat: String(NEAR_DEMO_BRANCH.latitude),
-      long: String(NEAR_DEMO_BRANCH.longitude),
-    },
-    { field: 'emp_img', bytes: picture },
-  );
+  /** @type {[string, Record<string, string>, string][]} endpoint, form fields, picture field */
+  const uploads = [
+    ['update_profile_image', { mem_id: member.mem_id }, 'm_image'],
+    ['Add_signature', { emp_id: member.mem_id }, 'm_image'],
+    [
+      'add_hdor_ensraf',
+      {
+        emp_code: member.m_code,
+        lat: String(NEAR_DEMO_BRANCH.latitude),
+        long: String(NEAR_DEMO_BRANCH.longitude),
+      },
+      'emp_img',
+    ],
+  ];
+  for (const [endpoint, fields, field] of uploads)
+    await upload(api, origin, endpoint, fields, { field, bytes: picture });
   const response = await fetch(`${origin}/__test/attendance-days`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

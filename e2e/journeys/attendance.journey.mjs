@@ -58,15 +58,10 @@ const T = {
 export default async function attendanceJourney({ page, context, lang, api, origin, steps }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'مريم حسن' });
-  const sent = [];
-  page.on('request', (r) => r.url().includes('add_hdor_ensraf') && sent.push(r));
+  const sent = steps.requestsTo(page, 'add_hdor_ensraf');
   const visible = (id) => page.getByTestId(id).filter({ visible: true });
 
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
 
   // The attendance tab: the calendar of this month, nothing attended yet.
   await page.getByTestId('shell-tab-3').click();

@@ -71,19 +71,14 @@ function sampleGuide(page, ms) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function faceCameraJourney({ page, lang, api, origin, steps }) {
+export default async function faceCameraJourney({ page, lang, api, steps }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'نور سامي' });
-  const sent = [];
-  page.on('request', (r) => r.url().includes('add_hdor_ensraf') && sent.push(r));
+  const sent = steps.requestsTo(page, 'add_hdor_ensraf');
   /** @param {string} id */
   const visible = (id) => page.getByTestId(id).filter({ visible: true });
 
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
   await visible('shell-tab-3').click();
   await visible('calender-record-attendance').click();
   await visible('camera-screen').waitFor();

@@ -13,15 +13,11 @@ const TIMEOUT_SENTENCE = {
 const CODE_LABEL = { ar: 'الرمز', en: 'Code' };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function failureTextJourney({ page, lang, origin, api, steps }) {
+export default async function failureTextJourney({ page, lang, api, steps }) {
   const member = await api.createMember({ name: 'منى عادل' });
   // The offers on home start their answer, then go quiet past the pipeline's receive timeout.
   await api.setFault('All_Offers', 'stall', { ms: 20_000 });
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
 
   const key = /** @type {'ar' | 'en'} */ (lang);
   const failure = page.getByTestId('home-view').getByTestId('empty-widget');

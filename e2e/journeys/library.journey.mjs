@@ -14,23 +14,14 @@ const a11y = (lang) => ({
 export const title = 'trainers, exercises and InBody results';
 export const timeoutMs = 150_000;
 
-async function signedIn(page, origin, api, steps) {
-  const member = await api.createMember({ name: 'مازن فؤاد' });
-  await api.giveMemberContent(member.memId);
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  return member;
-}
-
 async function text(locator) {
   return ((await locator.textContent()) ?? '').trim();
 }
 
-export default async function libraryJourney({ page, origin, api, lang, steps }) {
-  const member = await signedIn(page, origin, api, steps);
+export default async function libraryJourney({ page, api, lang, steps }) {
+  const member = await api.createMember({ name: 'مازن فؤاد' });
+  await api.giveMemberContent(member.memId);
+  await steps.openSignedIn(page, member);
   const en = lang === 'en';
 
   // Trainers: the grid in answer order, then the details of the first and of the one without

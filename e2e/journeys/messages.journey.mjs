@@ -6,19 +6,10 @@ import { checkControl, expectAccessible } from '../a11y.mjs';
 export const title = 'messages: bell, inbox, message details, refresh, messages tab';
 export const timeoutMs = 120_000;
 
-async function signedIn(page, origin, api, steps) {
+export default async function messagesJourney({ page, api, lang, steps }) {
   const member = await api.createMember({ name: 'هدى سليمان' });
   await api.giveMemberContent(member.memId);
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  return member;
-}
-
-export default async function messagesJourney({ page, origin, api, lang, steps }) {
-  const member = await signedIn(page, origin, api, steps);
+  await steps.openSignedIn(page, member);
   const inbox = (await api.post('InboxMessages', { user_id: member.memId })).data;
   const unread = inbox.findIndex((m) => m.seen === 0);
   const read = inbox.findIndex((m) => m.seen !== 0);

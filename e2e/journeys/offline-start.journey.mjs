@@ -8,13 +8,9 @@ export const title =
   'offline right after sign-in and offline start: the saved card, then the shell again';
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function offlineStartJourney({ page, context, origin, api, steps }) {
+export default async function offlineStartJourney({ page, context, api, steps }) {
   const member = await api.createMember({ name: 'منى عادل' });
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
   await expectOneHome(page);
 
   // The worker has installed (the build is cached) and controls the page: it fetches what it

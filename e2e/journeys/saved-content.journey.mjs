@@ -15,15 +15,11 @@ const TEXTS = {
 };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function savedContentJourney({ page, context, origin, api, lang, steps }) {
+export default async function savedContentJourney({ page, context, api, lang, steps }) {
   const texts = TEXTS[/** @type {'ar' | 'en'} */ (lang)];
   const member = await api.createMember({ name: 'هدى سليمان' });
   await api.giveMemberContent(member.memId);
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
 
   // First visits: answered by the server, nothing marked as saved.
   await page.getByTestId('home-notifications').click();

@@ -13,7 +13,7 @@ const UNREACHABLE = {
 };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function serverUnreachableJourney({ page, lang, origin, api, steps }) {
+export default async function serverUnreachableJourney({ page, lang, api, steps }) {
   /** Requests the page sends that the app did not ask for (a watch polling the site). */
   const polls = [];
   page.on('request', (request) => {
@@ -22,11 +22,7 @@ export default async function serverUnreachableJourney({ page, lang, origin, api
   });
 
   const member = await api.createMember({ name: 'منى عادل' });
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('login-phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await steps.signIn(page, member.phone, member.password);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await steps.openSignedIn(page, member);
   await steps.waitForStill(page);
 
   // The club's API stops answering: every connection to it is refused.

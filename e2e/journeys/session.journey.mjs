@@ -2,6 +2,8 @@
 // A member's sign-in session lives in an HttpOnly cookie the page's scripts cannot read; when the
 // member's password is changed elsewhere the session ends, and the app's next request brings the
 // member back to the login screen with a sentence in the interface language; logout ends it.
+import { signInToShell } from '../accountSteps.mjs';
+
 export const title = 'a member whose session ends elsewhere is asked to sign in again';
 
 const T = {
@@ -12,10 +14,7 @@ const T = {
 /** @param {import('../journey').JourneyArgs} args */
 export default async function sessionJourney({ page, context, lang, origin, api, steps }) {
   const member = await api.createMember({ name: 'ليلى' });
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await steps.freshStart(page);
-  await page.getByTestId('login-phone').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  await steps.signIn(page, member.phone, member.password);
+  await signInToShell(page, steps, member);
   await page.getByTestId('shell-bottom-bar').filter({ visible: true }).waitFor({ timeout: 15_000 });
 
   const cookies = await context.cookies();

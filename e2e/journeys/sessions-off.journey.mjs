@@ -1,6 +1,8 @@
 // @ts-check
 // On a server without sessions (the club's API as specified) the app signs in and loads the
 // member's pages by the member's id alone, and no session cookie is set.
+import { signInToShell } from '../accountSteps.mjs';
+
 export const title = 'a member signs in and reads the inbox on a server without sessions';
 export const sessions = false;
 
@@ -8,10 +10,7 @@ export const sessions = false;
 export default async function sessionsOffJourney({ page, context, api, steps }) {
   const member = await api.createMember({ name: 'هدى' });
   await api.giveMemberContent(member.memId);
-  await steps.presetStorage({ 'prefs.seen': 'true' });
-  await steps.freshStart(page);
-  await page.getByTestId('login-phone').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  await steps.signIn(page, member.phone, member.password);
+  await signInToShell(page, steps, member);
   await page.getByTestId('shell-bottom-bar').filter({ visible: true }).waitFor({ timeout: 15_000 });
   const cookies = await context.cookies();
   if (cookies.some((c) => c.name === 'club_session')) throw new Error('a session cookie was set');

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { delimiter, join, posix } from 'node:path';
 
+import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 
 /**
@@ -57,13 +58,13 @@ function compile(file: string): string {
   });
 }
 
-export interface ModuleServer {
+interface ModuleServer {
   readonly origin: string;
   close(): Promise<void>;
 }
 
 /** Serves `entries` (root-relative `.ts` paths) and their imports as `/<path>.js`. */
-export async function serveModules(
+async function serveModules(
   entries: string[],
   routes: (req: IncomingMessage, res: ServerResponse) => boolean = () => false,
 ): Promise<ModuleServer> {
@@ -96,5 +97,48 @@ export async function serveModules(
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** Runs `body` as an async function in the page, untouched by the test's own compiler. */
+export function inPage(p: Page, body: string): Promise<unknown> {
+  return p.evaluate(`(async () => { ${body} })()`);
+}
+
+export interface ModulesInChromium {
+  /** The module server's origin (see `serveModules`). */
+  readonly origin: string;
+  readonly browser: Browser;
+}
+
+/**
+ * For the tests of the enclosing `describe`: serves `entries` (see `serveModules`) and launches
+ * Chromium before them, and closes both after them. The fields can be read once the tests run.
+ */
+export function modulesInChromium(
+  entries: string[],
+  routes?: Parameters<typeof serveModules>[1],
+): ModulesInChromium {
+  let server: ModuleServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await serveModules(entries, routes);
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  }, 30_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the module server and Chromium start in beforeAll');
+    return value;
+  };
+  return {
+    get origin() {
+      return started(server).origin;
+    },
+    get browser() {
+      return started(browser);
+    },
   };
 }

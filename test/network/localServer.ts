@@ -1,6 +1,8 @@
 import http from 'node:http';
 import net from 'node:net';
 
+import { Log } from '@/core/utils/log_utils/Log';
+
 /** One request as the local server received it. */
 export interface SeenRequest {
   method: string;
@@ -94,5 +96,38 @@ export async function closedOrigin(): Promise<string> {
 export function json(status: number, body: string, contentType = 'application/json'): Reply {
   return (_request, response) => {
     response.writeHead(status, { 'content-type': contentType }).end(body);
+  };
+}
+
+/**
+ * For each test of the enclosing block (or file): a new `startHttpServer` server, closed after
+ * the test, with the app's log silenced meanwhile (the requests' failures would fill the output).
+ * The returned server stands for the current test's one.
+ */
+export function localServerForEachTest(): LocalServer {
+  let current: LocalServer | undefined;
+  let restoreLog = () => {};
+  beforeEach(async () => {
+    restoreLog = Log.capture(() => undefined);
+    current = await startHttpServer();
+  });
+  afterEach(async () => {
+    restoreLog();
+    await current?.close();
+    current = undefined;
+  });
+  const now = (): LocalServer => {
+    if (!current) throw new Error('the local server runs only while a test does');
+    return current;
+  };
+  return {
+    get origin() {
+      return now().origin;
+    },
+    get seen() {
+      return now().seen;
+    },
+    route: (path, reply) => now().route(path, reply),
+    close: () => now().close(),
   };
 }

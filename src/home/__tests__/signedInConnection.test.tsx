@@ -5,21 +5,12 @@ import { View } from 'react-native';
 
 import { readBarcodePath } from '@/core/store/MemberStore';
 import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
-import { registerAboutApp } from '@/features/about_app';
-import { registerHome } from '@/features/app_home/registerHome';
 import { registerLogin } from '@/features/auth/login/registerLogin';
 import { registerRadio, registerRegister } from '@/features/auth/register/registerRegister';
-import { registerCalender } from '@/features/calender';
-import { registerNews } from '@/features/news/registerNews';
-import { registerMessages } from '@/features/notification_view';
-import { registerOffers } from '@/features/offers/registerOffers';
-import { registerProfile } from '@/features/personal_account';
-import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
-import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
+import { emptyHomeNetwork, registerShellFeatures } from '@test/fakes/shellFeatures';
 import { renderWithApp } from '@test/render';
 
 // The device's connection signals, driven by the test: the connection page follows them.
@@ -87,26 +78,14 @@ describe('the shell opened by a sign-in', () => {
       jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
     );
     spies.push(jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-    const network = new FakeNetworkRequest()
-      .answer('login_app', { body: { status: 200, message: 'ok', data: member, logout_option: 1 } })
-      .answer('All_sliders', { body: { status: 200, data: [] } })
-      .answer('All_Offers', { body: { status: 200, data: [] } })
-      .answer('All_News', { body: { status: 200, data: [] } })
-      .answer('getProfile', { body: { status: 200, data: { mem_id: '42' }, logout_option: 1 } })
-      .answer('getAppinfo', { body: { status: 200, data: [{ app_name: 'الزبرجان' }] } });
+    const network = emptyHomeNetwork().answer('login_app', {
+      body: { status: 200, message: 'ok', data: member, logout_option: 1 },
+    });
     const register = (l: ServiceLocator) => {
-      l.registerLazySingleton(NetworkRequest, () => network);
+      registerShellFeatures(l, network);
       registerLogin(l);
       registerRegister(l);
       registerRadio(l);
-      registerHome(l);
-      registerNews(l);
-      registerOffers(l);
-      registerCalender(l);
-      registerMessages(l);
-      registerProfile(l);
-      registerAboutApp(l);
-      registerPrivacyAndPolicy(l);
     };
     await renderWithApp(<View />, { register, language: 'en' });
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));

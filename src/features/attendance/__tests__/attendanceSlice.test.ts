@@ -1,11 +1,10 @@
-import { AppLocalizations } from '@/core/locale';
 import { LocationService } from '@/core/platform/location/LocationService';
 import { MemoryLocationService } from '@/core/platform/location/MemoryLocationService';
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { feedback } from '@/core/widgets/feedback';
 
 import { FakeNetworkRequest, type FakeAnswer } from '@test/fakes/FakeNetworkRequest';
+import { withEnglishSnackBars } from '@test/fakes/snackBars';
 
 import { photoFileName } from '../data/datasources/NewFingerPrintRemoteDataSource';
 import { NewFingerPrintModel } from '../data/models/NewFingerPrintModel';
@@ -47,20 +46,8 @@ function setUp(
   return { network, location, cubit, states };
 }
 
-const snackBars: string[] = [];
-feedback.subscribe(() => {
-  const bar = feedback.snackBar;
-  if (!bar) return;
-  snackBars.push(bar.message);
-  feedback.hideSnackBar(bar.id);
-});
-beforeAll(async () => {
-  // The snack bars speak the language shown; these tests run in English.
-  AppLocalizations.setShown(await new AppLocalizations({ languageCode: 'en' }).load());
-});
-beforeEach(() => {
-  snackBars.length = 0;
-});
+// The snack bars speak the language shown; these tests run in English.
+const snackBars = withEnglishSnackBars();
 
 describe('decimal text of a coordinate', () => {
   it.each([

@@ -1,11 +1,10 @@
-import { AppLocalizations } from '@/core/locale';
 import { LocationService } from '@/core/platform/location/LocationService';
 import { platformLocationService } from '@/core/platform/location/platformLocationService';
 import { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
 import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
-import { feedback } from '@/core/widgets/feedback';
 
 import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
+import { withEnglishSnackBars } from '@test/fakes/snackBars';
 
 import { NewFingerPrintCubit } from '../presentation/cubit/NewFingerPrintCubit';
 import { registerAttendance } from '../registerAttendance';
@@ -41,18 +40,8 @@ const DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
 const photo = { path: '/cache/face.jpg', uri: 'file:///cache/face.jpg', contentType: 'image/jpeg' };
 
-const snackBars: string[] = [];
-feedback.subscribe(() => {
-  const bar = feedback.snackBar;
-  if (!bar) return;
-  snackBars.push(bar.message);
-  feedback.hideSnackBar(bar.id);
-});
-beforeAll(async () => {
-  AppLocalizations.setShown(await new AppLocalizations({ languageCode: 'en' }).load());
-});
+const snackBars = withEnglishSnackBars();
 beforeEach(() => {
-  snackBars.length = 0;
   mockDevice.requests = 0;
 });
 

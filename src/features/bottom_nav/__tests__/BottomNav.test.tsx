@@ -3,20 +3,10 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
 import { useHolder } from '@/core/state/StateProvider';
-import type { ServiceLocator } from '@/core/utils/functions/ServiceLocator';
-import { NetworkRequest } from '@/core/utils/network/NetworkRequest';
 import { AppNavigator, navigationRef } from '@/core/utils/routes';
-import { registerAboutApp } from '@/features/about_app';
-import { registerHome } from '@/features/app_home/registerHome';
-import { registerCalender } from '@/features/calender';
-import { registerNews } from '@/features/news/registerNews';
-import { registerMessages } from '@/features/notification_view';
-import { registerOffers } from '@/features/offers/registerOffers';
-import { registerProfile } from '@/features/personal_account';
-import { registerPrivacyAndPolicy } from '@/features/privacy_and_policy';
 
-import { FakeNetworkRequest } from '@test/fakes/FakeNetworkRequest';
 import { withTestMemberStore } from '@test/fakes/memberStore';
+import { emptyHomeNetwork, registerShellFeatures } from '@test/fakes/shellFeatures';
 import { renderWithApp } from '@test/render';
 
 import { BottomNavCubit } from '../presentation/cubit/BottomNavCubit';
@@ -35,24 +25,10 @@ function Probe() {
 /** `before` runs on the root shell holder before the shell route is opened. */
 async function openShell(argument: number, before?: (shell: BottomNavCubit) => void) {
   await store.signIn({ memId: '42', name: 'سارة' });
-  const network = new FakeNetworkRequest()
-    .answer('All_sliders', { body: { status: 200, data: [] } })
-    .answer('All_Offers', { body: { status: 200, data: [] } })
-    .answer('All_News', { body: { status: 200, data: [] } })
-    .answer('getProfile', { body: { status: 200, data: { mem_id: '42' }, logout_option: 1 } })
-    .answer('getAppinfo', { body: { status: 200, data: [{ app_name: 'الزبرجان' }] } });
-  const register = (l: ServiceLocator) => {
-    l.registerLazySingleton(NetworkRequest, () => network);
-    registerHome(l);
-    registerNews(l);
-    registerOffers(l);
-    registerCalender(l);
-    registerMessages(l);
-    registerProfile(l);
-    registerAboutApp(l);
-    registerPrivacyAndPolicy(l);
-  };
-  const view = await renderWithApp(<Probe />, { register });
+  const network = emptyHomeNetwork();
+  const view = await renderWithApp(<Probe />, {
+    register: (l) => registerShellFeatures(l, network),
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (before) await act(async () => before(shellHolder()));
   await act(async () => {

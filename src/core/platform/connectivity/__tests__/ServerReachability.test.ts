@@ -1,5 +1,4 @@
 import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
-import { Log } from '@/core/utils/log_utils/Log';
 import { DioUtils } from '@/core/utils/network/DioUtils';
 import { Method } from '@/core/utils/network/Method';
 import { NetworkRequestImp } from '@/core/utils/network/NetworkRequestImp';
@@ -9,7 +8,7 @@ import { toBlobFormData } from '@/core/utils/network/transport/blobFormData';
 import { createFetchTransport } from '@/core/utils/network/transport/fetchTransport';
 import { MyNewsModel } from '@/features/news/data/models/MyNewsModel';
 
-import { startHttpServer, type LocalServer } from '@test/network/localServer';
+import { localServerForEachTest } from '@test/network/localServer';
 import { nodeFetch } from '@test/network/nodeHttp';
 
 import { serverProbe } from '../serverProbe';
@@ -146,17 +145,7 @@ describe('server reachability watch', () => {
 });
 
 describe('against real servers', () => {
-  let server: LocalServer;
-  let restoreLog: () => void;
-
-  beforeEach(async () => {
-    restoreLog = Log.capture(() => undefined);
-    server = await startHttpServer();
-  });
-  afterEach(async () => {
-    restoreLog();
-    await server.close();
-  });
+  const server = localServerForEachTest();
 
   it('the check asks the server for headers only, and takes any answer as reached', async () => {
     server.route('/zabarjan/Api/getAppinfo', (_request, response) => response.writeHead(404).end());

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
+import { findChromium, inPage, modulesInChromium } from '@test/browser/modulePage';
 
 /**
  * The browser layer in a real Chromium when things go wrong: the file worker stopped or failing
@@ -8,8 +8,7 @@ import { findChromium, serveModules, type ModuleServer } from '@test/browser/mod
  * page still holds. Faults are put into the file worker by wrapping the browser's file calls
  * inside it; "stop" makes the worker hang where it is (a request that never returns).
  */
-const executablePath = findChromium();
-const inBrowser = executablePath ? describe : describe.skip;
+const inBrowser = findChromium() ? describe : describe.skip;
 
 /**
  * Replaces `Worker` so the file worker's file calls (sync handle writes, truncations, flushes,
@@ -99,39 +98,22 @@ interface FaultResult {
 }
 
 inBrowser('browser file layer under faults', () => {
-  let server: ModuleServer;
-  let origin: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveModules([
-      'src/core/platform/files/FileSystem.web.ts',
-      'src/core/store/BoxStore.ts',
-    ]);
-    origin = server.origin;
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  }, 30000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server.close();
-  });
-
-  function inPage(p: Page, body: string): Promise<unknown> {
-    return p.evaluate(`(async () => { ${body} })()`);
-  }
+  const served = modulesInChromium([
+    'src/core/platform/files/FileSystem.web.ts',
+    'src/core/store/BoxStore.ts',
+  ]);
 
   async function faultyPage(context: BrowserContext): Promise<Page> {
     const p = await context.newPage();
     await p.addInitScript(FAULTY_WORKER);
-    await p.goto(origin);
+    await p.goto(served.origin);
     return p;
   }
 
   /** What a fresh page (a reload) finds in the box. */
   async function reopened(context: BrowserContext): Promise<Record<string, unknown>> {
     const p = await context.newPage();
-    await p.goto(origin);
+    await p.goto(served.origin);
     const entries = await inPage(
       p,
       `${OPEN_STORE}
@@ -167,22 +149,26 @@ inBrowser('browser file layer under faults', () => {
     return (await p.evaluate('window.fileFault')) as FaultResult;
   }
 
-  it('keeps every entry when the tab dies at any step of a compaction', async () => {
+  /**
+   * Puts a fault of `kind` at step 1, 2, … of a compaction, each in a new context, until the
+   * compaction runs past its last step. After each, `lossAfter` tells what the box lost (null
+   * for nothing). Resolves with the last step a fault was put at and every loss.
+   */
+  async function faultAtEveryStep(
+    kind: 'stop' | 'fail',
+    lossAfter: (p: Page, context: BrowserContext) => Promise<string | null>,
+  ): Promise<{ steps: number; lost: string[] }> {
     const lost: string[] = [];
     let steps = 0;
     for (let at = 1; ; at++) {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
-        const { reached } = await compactWithFault(p, { kind: 'stop', at });
-        // The tab goes away with its worker wherever that stands.
-        await p.close();
-        const { k1, ...rest } = await reopened(context);
-        const { k1: oldK1, ...expected } = filled();
-        const missing = Object.entries(expected).filter(([key, value]) => rest[key] !== value);
-        if (missing.length > 0 || ![oldK1, 'final'].includes(k1 as string))
+        const { reached } = await compactWithFault(p, { kind, at });
+        const loss = await lossAfter(p, context);
+        if (loss !== null)
           lost.push(
-            `stopped at step ${at} (${reached ?? 'none'}): missing ${JSON.stringify(missing)}, k1 ${String(k1)}`,
+            `${kind === 'stop' ? 'stopped' : 'failed'} at step ${at} (${reached ?? 'none'}): ${loss}`,
           );
         if (reached === null) break;
         steps = at;
@@ -190,47 +176,49 @@ inBrowser('browser file layer under faults', () => {
         await context.close();
       }
     }
+    return { steps, lost };
+  }
+
+  it('keeps every entry when the tab dies at any step of a compaction', async () => {
+    const { steps, lost } = await faultAtEveryStep('stop', async (p, context) => {
+      // The tab goes away with its worker wherever that stands.
+      await p.close();
+      const { k1, ...rest } = await reopened(context);
+      const { k1: oldK1, ...expected } = filled();
+      const missing = Object.entries(expected).filter(([key, value]) => rest[key] !== value);
+      return missing.length > 0 || ![oldK1, 'final'].includes(k1 as string)
+        ? `missing ${JSON.stringify(missing)}, k1 ${String(k1)}`
+        : null;
+    });
     // The compaction makes file calls (else the faults above were never put in its way).
     expect(steps).toBeGreaterThan(5);
     expect(lost).toEqual([]);
   }, 180_000);
 
   it('keeps every resolved put when a file call of the compaction fails at any step', async () => {
-    const lost: string[] = [];
-    let steps = 0;
-    for (let at = 1; ; at++) {
-      const context = await browser.newContext();
-      try {
-        const p = await faultyPage(context);
-        const { reached } = await compactWithFault(p, { kind: 'fail', at });
-        // The box goes on; what it resolves must be on file, what it cannot write must fail.
-        const resolved = (await inPage(
-          p,
-          `const outcome = await window.lastPut;
-          const resolved = outcome === 'resolved' ? { k1: 'final' } : {};
-          for (let i = 0; i < 10; i++) {
-            try {
-              await box.put('after' + i, 'then ' + i);
-              resolved['after' + i] = 'then ' + i;
-            } catch {}
-          }
-          await store.closeAll();
-          return resolved;`,
-        )) as Record<string, string>;
-        await p.close();
-        const entries = await reopened(context);
-        const expected = { ...filled(), ...resolved };
-        const missing = Object.entries(expected).filter(([key, value]) => entries[key] !== value);
-        if (missing.length > 0 || Object.keys(resolved).length === 0)
-          lost.push(
-            `failed at step ${at} (${reached ?? 'none'}): missing ${JSON.stringify(missing)}`,
-          );
-        if (reached === null) break;
-        steps = at;
-      } finally {
-        await context.close();
-      }
-    }
+    const { steps, lost } = await faultAtEveryStep('fail', async (p, context) => {
+      // The box goes on; what it resolves must be on file, what it cannot write must fail.
+      const resolved = (await inPage(
+        p,
+        `const outcome = await window.lastPut;
+        const resolved = outcome === 'resolved' ? { k1: 'final' } : {};
+        for (let i = 0; i < 10; i++) {
+          try {
+            await box.put('after' + i, 'then ' + i);
+            resolved['after' + i] = 'then ' + i;
+          } catch {}
+        }
+        await store.closeAll();
+        return resolved;`,
+      )) as Record<string, string>;
+      await p.close();
+      const entries = await reopened(context);
+      const expected = { ...filled(), ...resolved };
+      const missing = Object.entries(expected).filter(([key, value]) => entries[key] !== value);
+      return missing.length > 0 || Object.keys(resolved).length === 0
+        ? `missing ${JSON.stringify(missing)}`
+        : null;
+    });
     expect(steps).toBeGreaterThan(5);
     expect(lost).toEqual([]);
   }, 180_000);
@@ -242,7 +230,7 @@ inBrowser('browser file layer under faults', () => {
   ])(
     'goes on from the page when the worker stops answering %s, writing nothing twice',
     async (_case, only) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await faultyPage(context);
         const result = await inPage(
@@ -278,15 +266,18 @@ inBrowser('browser file layer under faults', () => {
   it.each(['opfs-worker', 'opfs'])(
     'reports a full origin as storage full over %s and keeps the box readable',
     async (storage) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const p = await context.newPage();
         if (storage === 'opfs')
           await p.addInitScript(`Object.defineProperty(window, 'Worker', { value: undefined });`);
-        await p.goto(origin);
+        await p.goto(served.origin);
         await inPage(p, `${OPEN_STORE} await box.putAll([['a', 'first'], ['b', 'second']]);`);
         const cdp = await context.newCDPSession(p);
-        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 200_000 });
+        await cdp.send('Storage.overrideQuotaForOrigin', {
+          origin: served.origin,
+          quotaSize: 200_000,
+        });
         const result = await inPage(
           p,
           `let failure;
@@ -312,7 +303,7 @@ inBrowser('browser file layer under faults', () => {
           readable: { a: 'first', b: 'second', big: undefined },
           kind: storage,
         });
-        await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: served.origin });
         expect(await reopened(context)).toEqual({ a: 'first', b: 'second' });
       } finally {
         await context.close();
@@ -343,14 +334,14 @@ inBrowser('browser file layer under faults', () => {
   ])(
     'after a reload, %s',
     async (_case, ms, outcome, after) => {
-      const context = await browser.newContext();
+      const context = await served.browser.newContext();
       try {
         const first = await context.newPage();
-        await first.goto(origin);
+        await first.goto(served.origin);
         await inPage(first, `${OPEN_STORE} await box.put('a', 'first'); await store.closeAll();`);
         await first.close();
         const p = await context.newPage();
-        await p.goto(origin);
+        await p.goto(served.origin);
         const result = await inPage(
           p,
           `${HOLD_DATA_FILE(ms)}

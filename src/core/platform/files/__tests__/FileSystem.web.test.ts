@@ -1,47 +1,28 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
+import { findChromium, inPage, modulesInChromium } from '@test/browser/modulePage';
 
 /**
  * The browser layer in a real Chromium: the layer and the box store are compiled to plain
  * modules, served from 127.0.0.1 and driven in the page, over the origin private file system
  * (through its worker, and from the page) and over IndexedDB.
  */
-const executablePath = findChromium();
-const inBrowser = executablePath ? describe : describe.skip;
+const inBrowser = findChromium() ? describe : describe.skip;
 
 inBrowser('browser file layer', () => {
-  let server: ModuleServer;
-  let origin: string;
-  let browser: Browser;
+  const served = modulesInChromium([
+    'src/core/platform/files/FileSystem.web.ts',
+    'src/core/store/BoxStore.ts',
+  ]);
   let context: BrowserContext;
 
-  beforeAll(async () => {
-    server = await serveModules([
-      'src/core/platform/files/FileSystem.web.ts',
-      'src/core/store/BoxStore.ts',
-    ]);
-    origin = server.origin;
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  }, 30000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server.close();
-  });
-
   beforeEach(async () => {
-    context = await browser.newContext();
+    context = await served.browser.newContext();
   });
 
   afterEach(async () => {
     await context.close();
   });
-
-  /** Runs `body` as an async function in the page, untouched by the test's own compiler. */
-  function inPage(p: Page, body: string): Promise<unknown> {
-    return p.evaluate(`(async () => { ${body} })()`);
-  }
 
   type Storage = 'opfs-worker' | 'opfs' | 'indexeddb';
   const storages: Storage[] = ['opfs-worker', 'opfs', 'indexeddb'];
@@ -57,7 +38,7 @@ inBrowser('browser file layer', () => {
         `Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });`,
       );
     }
-    await p.goto(origin);
+    await p.goto(served.origin);
     return p;
   }
 
@@ -174,11 +155,17 @@ inBrowser('browser file layer', () => {
     await box.putAll([['a', 1], ['b', 'two']]);
     await store.closeAll();`;
 
-  it('opens boxes before the file worker answers, and later writes land in order', async () => {
+  /** A page with `worker` in place of the browser's, over the box a first page wrote. */
+  async function pageOverWrittenBox(worker: string): Promise<Page> {
     await inPage(await page('opfs-worker'), WRITE_BOX);
     const p = await context.newPage();
-    await p.addInitScript(HOLD_WORKER);
-    await p.goto(origin);
+    await p.addInitScript(worker);
+    await p.goto(served.origin);
+    return p;
+  }
+
+  it('opens boxes before the file worker answers, and later writes land in order', async () => {
+    const p = await pageOverWrittenBox(HOLD_WORKER);
     const result = await inPage(
       p,
       `
@@ -221,10 +208,7 @@ inBrowser('browser file layer', () => {
   }, 30000);
 
   it('works from the page when the file worker fails to start', async () => {
-    await inPage(await page('opfs-worker'), WRITE_BOX);
-    const p = await context.newPage();
-    await p.addInitScript(FAILING_WORKER);
-    await p.goto(origin);
+    const p = await pageOverWrittenBox(FAILING_WORKER);
     const result = await inPage(
       p,
       `

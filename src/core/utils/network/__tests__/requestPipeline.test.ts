@@ -8,9 +8,9 @@ import { MyNewsModel } from '@/features/news/data/models/MyNewsModel';
 import {
   closedOrigin,
   json,
+  localServerForEachTest,
   startHttpServer,
   startTcpServer,
-  type LocalServer,
 } from '@test/network/localServer';
 import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
 
@@ -30,7 +30,7 @@ const NO_DOTS = 'Some Thing Wrong Happened';
 type Call =
   { kind: 'success'; model: MyNewsModel } | { kind: 'failure'; code: number; message: string };
 
-let server: LocalServer;
+const server = localServerForEachTest();
 let network: NetworkRequestImp;
 let clubBase: string;
 
@@ -67,18 +67,9 @@ async function send(
   return calls;
 }
 
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
+beforeEach(() => {
   clubBase = `${server.origin}/zabarjan/Api/`;
   network = makeNetwork(`${server.origin}/korvel/qr_c/New_api/`);
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
 });
 
 describe('what the caller receives for each kind of answer', () => {

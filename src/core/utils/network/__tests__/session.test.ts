@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import { inProcessJsonDecoder } from '@/core/platform/json/JsonDecoder';
-import { Log } from '@/core/utils/log_utils/Log';
 import { EmployeeModel } from '@/features/auth/login/data/models/EmployeeModel';
 
-import { startHttpServer, type LocalServer, type SeenRequest } from '@test/network/localServer';
+import { localServerForEachTest, type SeenRequest } from '@test/network/localServer';
 import { nodeFetch } from '@test/network/nodeHttp';
 
 import { DioUtils } from '../DioUtils';
@@ -28,18 +27,7 @@ const MEMBER =
   '{"status":200,"message":"ok","data":{"mem_id":"501","name":"سارة"},"logout_option":1}';
 const TOKEN = 'tok_4nD0mT0k3n';
 
-let server: LocalServer;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = Log.capture(() => undefined);
-  server = await startHttpServer();
-});
-
-afterEach(async () => {
-  restoreLog();
-  await server.close();
-});
+const server = localServerForEachTest();
 
 function network(session: SessionStore): NetworkRequestImp {
   return new NetworkRequestImp(

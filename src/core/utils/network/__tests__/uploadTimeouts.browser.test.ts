@@ -3,9 +3,10 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, serveModules, type ModuleServer } from '@test/browser/modulePage';
+import { findChromium, modulesInChromium } from '@test/browser/modulePage';
+import { readSlowly } from '@test/network/slowReading';
 
 /**
  * The XMLHttpRequest transport the web app uses, in a real Chromium, against a server on the
@@ -14,8 +15,7 @@ import { findChromium, serveModules, type ModuleServer } from '@test/browser/mod
  * and what they hold when the last byte is taken takes the server longer to read than the
  * answer's limit.
  */
-const executablePath = findChromium();
-const inBrowser = executablePath ? describe : describe.skip;
+const inBrowser = findChromium() ? describe : describe.skip;
 
 const MB = 1024 * 1024;
 const BODY_BYTES = 24 * MB;
@@ -27,31 +27,11 @@ const TIMEOUTS = { connectMs: 1000, receiveMs: 500 };
 function slowRoute(req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   if (url.pathname !== '/slow') return false;
-  const stopAfter = Number(url.searchParams.get('stopAfter') ?? Infinity);
-  const answerAfterMs = Number(url.searchParams.get('answerAfterMs') ?? 0);
-  let received = 0;
-  let sincePause = 0;
-  req.on('data', (chunk: Buffer) => {
-    received += chunk.length;
-    sincePause += chunk.length;
-    if (received >= stopAfter) {
-      req.pause();
-      return;
-    }
-    if (sincePause >= 256 * 1024) {
-      sincePause = 0;
-      req.pause();
-      setTimeout(() => req.resume(), 62);
-    }
-  });
-  req.on('end', () => {
-    setTimeout(
-      () =>
-        res
-          .writeHead(200, { 'content-type': 'application/json' })
-          .end(JSON.stringify({ received })),
-      answerAfterMs,
-    );
+  readSlowly(req, res, {
+    pauseMs: 62,
+    everyBytes: 256 * 1024,
+    stopAfter: Number(url.searchParams.get('stopAfter') ?? Infinity),
+    answerAfterMs: Number(url.searchParams.get('answerAfterMs') ?? 0),
   });
   return true;
 }
@@ -87,21 +67,13 @@ function send(p: Page, kind: string, path: string): Promise<unknown> {
 }
 
 inBrowser.each(['multipart', 'URL-encoded'])('a %s body sent from Chromium', (kind) => {
-  let server: ModuleServer;
-  let browser: Browser;
+  const served = modulesInChromium(['src/core/utils/network/transport/xhrTransport.ts'], slowRoute);
   let page: Page;
 
   beforeAll(async () => {
-    server = await serveModules(['src/core/utils/network/transport/xhrTransport.ts'], slowRoute);
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-    page = await browser.newPage();
-    await page.goto(server.origin);
+    page = await served.browser.newPage();
+    await page.goto(served.origin);
   }, 30_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   it('reaches a server that reads it for far longer than both limits', async () => {
     expect(await send(page, kind, '/slow')).toEqual({ status: 200, ms: expect.any(Number) });

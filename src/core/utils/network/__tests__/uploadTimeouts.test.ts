@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { nodeBlob, nodeFetch } from '@test/network/nodeHttp';
+import { readSlowly, type SlowReading } from '@test/network/slowReading';
 
 import { createFetchTransport } from '../transport/fetchTransport';
 import type { TransportRequest } from '../transport/Transport';
@@ -25,47 +26,17 @@ interface SlowServer {
   close(): Promise<void>;
 }
 
-/**
- * Reads each request body with a pause of `pauseMs` after every `everyBytes` bytes, stops reading
- * for good after `stopAfter` bytes, and answers `answerAfterMs` after the whole body.
- */
-async function slowServer(options: {
-  pauseMs: number;
-  everyBytes: number;
-  stopAfter?: number;
-  answerAfterMs?: number;
-}): Promise<SlowServer> {
-  let received = 0;
-  const server = http.createServer((request, response) => {
-    let sincePause = 0;
-    request.on('data', (chunk: Buffer) => {
-      received += chunk.length;
-      sincePause += chunk.length;
-      if (options.stopAfter !== undefined && received >= options.stopAfter) {
-        request.pause();
-        return;
-      }
-      if (sincePause >= options.everyBytes) {
-        sincePause = 0;
-        request.pause();
-        setTimeout(() => request.resume(), options.pauseMs);
-      }
-    });
-    request.on('end', () => {
-      setTimeout(
-        () =>
-          response
-            .writeHead(200, { 'content-type': 'application/json' })
-            .end(JSON.stringify({ received })),
-        options.answerAfterMs ?? 0,
-      );
-    });
-  });
+/** A server that reads every request body as `reading` says, counting the bytes of them all. */
+async function slowServer(reading: SlowReading): Promise<SlowServer> {
+  const counter = { received: 0 };
+  const server = http.createServer((request, response) =>
+    readSlowly(request, response, reading, counter),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    received: () => received,
+    received: () => counter.received,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
@@ -101,8 +101,12 @@ export function PadTools({
 }) {
   const t = useTranslate();
   const pad = useHolderState(notifier);
-  const undoable = canUndo(pad);
-  const redoable = canRedo(pad);
+  // Undo and redo are greyed while there is nothing to take back or put again; clear always works.
+  const commands = [
+    { icon: 'undo', label: 'update_signature_undo', run: notifier.undo, enabled: canUndo(pad) },
+    { icon: 'redo', label: 'update_signature_redo', run: notifier.redo, enabled: canRedo(pad) },
+    { icon: 'clear', label: 'update_signature_clear', run: notifier.clear, enabled: true },
+  ] as const;
   const erasing = pad.mode === 'erase';
   const modeTip =
     t('update_signature_mode_prefix') +
@@ -114,34 +118,20 @@ export function PadTools({
   return (
     <View style={styles.columns} testID="pad-tools">
       <View style={styles.column}>
-        <ToolButton
-          tooltip={t('update_signature_undo')}
-          onPress={notifier.undo}
-          disabled={!undoable}
-          background={undoable ? padColors.tool : padColors.toolDisabled}
-          testID="pad-undo"
-        >
-          <MaterialIcons name="undo" size={22} color={colors.white} />
-        </ToolButton>
-        <View style={styles.gap4} />
-        <ToolButton
-          tooltip={t('update_signature_redo')}
-          onPress={notifier.redo}
-          disabled={!redoable}
-          background={redoable ? padColors.tool : padColors.toolDisabled}
-          testID="pad-redo"
-        >
-          <MaterialIcons name="redo" size={22} color={colors.white} />
-        </ToolButton>
-        <View style={styles.gap4} />
-        <ToolButton
-          tooltip={t('update_signature_clear')}
-          onPress={notifier.clear}
-          background={padColors.tool}
-          testID="pad-clear"
-        >
-          <MaterialIcons name="clear" size={22} color={colors.white} />
-        </ToolButton>
+        {commands.map((command, i) => (
+          <Fragment key={command.icon}>
+            {i > 0 ? <View style={styles.gap4} /> : null}
+            <ToolButton
+              tooltip={t(command.label)}
+              onPress={command.run}
+              disabled={!command.enabled}
+              background={command.enabled ? padColors.tool : padColors.toolDisabled}
+              testID={`pad-${command.icon}`}
+            >
+              <MaterialIcons name={command.icon} size={22} color={colors.white} />
+            </ToolButton>
+          </Fragment>
+        ))}
         <View style={styles.gap20} />
         <ToolButton
           tooltip={modeTip}
