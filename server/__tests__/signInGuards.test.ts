@@ -380,14 +380,14 @@ describe('password hashing on threads of its own', () => {
           reads.push(performance.now() - t);
         }
         for (const a of await storm) assert.equal(statusOf(a), 401);
-        reads.sort((a, b) => a - b);
-        const median = reads[Math.floor(reads.length / 2)]!;
-        // 40 hashes on one thread take a second or more. Sharing a thread with them, a read would wait
-        // for a good part of that; on threads of their own, reads come back in a few milliseconds.
+        const slowest = Math.max(...reads);
+        // 40 hashes on one thread take a second or more. A read that shared a thread with them
+        // would wait behind the hashes queued before it; on threads of their own, reads come back
+        // at once.
         assert.ok(reads.length >= 5, `${reads.length} reads during ${stormMs.toFixed(0)} ms`);
         assert.ok(
-          median < stormMs / 10,
-          `median read ${median.toFixed(1)} ms beside hashing for ${stormMs.toFixed(0)} ms`,
+          slowest < stormMs / 4,
+          `slowest read ${slowest.toFixed(0)} ms beside hashing for ${stormMs.toFixed(0)} ms`,
         );
       },
     ));
