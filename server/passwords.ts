@@ -19,6 +19,23 @@ export function hashPasswordAtStartup(password: string): string {
 // Checked against when the phone is unknown, so that both refusals take the same time.
 const DUMMY = hashPasswordAtStartup(randomBytes(12).toString('hex'));
 
+/** The salt and key of a stored hash (of the dummy when there is none), or null when malformed. */
+function parts(hash: string | null): { salt: Buffer; key: Buffer } | null {
+  const [scheme, saltHex, keyHex] = (hash ?? DUMMY).split('$');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return null;
+  return { salt: Buffer.from(saltHex, 'hex'), key: Buffer.from(keyHex, 'hex') };
+}
+
+const same = (actual: Buffer, expected: Buffer) =>
+  actual.length === expected.length && timingSafeEqual(actual, expected);
+
+/** `Passwords.verify` on the calling thread; for start-up checks only, never in a request. */
+export function verifyPasswordAtStartup(password: string, hash: string | null): boolean {
+  const stored = parts(hash);
+  if (!stored) return false;
+  return hash !== null && same(scryptSync(password, stored.salt, KEY_LENGTH, PARAMS), stored.key);
+}
+
 // The whole program of one hashing thread: synchronous scrypt on its own thread, so the hash never
 // takes one of libuv's shared threads, which file reads and writes need.
 const WORKER_SOURCE = `
@@ -153,10 +170,9 @@ export class Passwords {
 
   /** True when `password` matches `hash`; `hash` null compares against a dummy and is false. */
   async verify(password: string, hash: string | null): Promise<boolean> {
-    const [scheme, saltHex, keyHex] = (hash ?? DUMMY).split('$');
-    if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-    const expected = Buffer.from(keyHex, 'hex');
-    const actual = await this.pool.scrypt(password, Buffer.from(saltHex, 'hex'));
-    return hash !== null && actual.length === expected.length && timingSafeEqual(actual, expected);
+    const stored = parts(hash);
+    if (!stored) return false;
+    const actual = await this.pool.scrypt(password, stored.salt);
+    return hash !== null && same(actual, stored.key);
   }
 }
