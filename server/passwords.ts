@@ -78,11 +78,6 @@ export class HashPool {
     this.maxWaiting = Math.max(0, maxWaiting);
   }
 
-  /** Hashes waiting for a free thread (for tests and the load run). */
-  get queued(): number {
-    return this.waiting.length;
-  }
-
   scrypt(password: string, salt: Buffer): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('password hashing has stopped'));
     const idle = this.threads.find((t) => t.job === null);
