@@ -49,11 +49,11 @@ try {
 }
 
 // The demo member is seeded with the password setting of the first run; say so if it has changed since.
-const { verifyPassword } = await import('../server/passwords.ts');
+const { verifyPasswordAtStartup } = await import('../server/passwords.ts');
 const demo = server.db.get('SELECT pass_hash FROM members WHERE phone = ?', config.demoPhone);
 const demoNote = !demo
   ? '  (no member with this phone in this database)'
-  : (await verifyPassword(config.demoPassword, demo.pass_hash))
+  : verifyPasswordAtStartup(config.demoPassword, demo.pass_hash)
     ? ''
     : '  (changed since this database was seeded; use the password you set)';
 

@@ -10,6 +10,7 @@ import { ClubDb } from './db.ts';
 import { FaultBoard } from './faults.ts';
 import { PictureOrigins } from './http.ts';
 import { AddressWindow } from './limits.ts';
+import { HashPool, Passwords } from './passwords.ts';
 import { clubApi } from './plugins/clubApi.ts';
 import { errorReplies, frameworkErrors } from './plugins/errorReplies.ts';
 import { originGuard } from './plugins/originGuard.ts';
@@ -48,6 +49,8 @@ export function createClubServer(config: ServerConfig): ClubServer {
   const app = Fastify({
     logger: config.logRequests,
     bodyLimit: 256 * 1024,
+    // Only the configured proxies may name the client by X-Forwarded-For.
+    trustProxy: config.trustProxy.length > 0 ? [...config.trustProxy] : false,
     forceCloseConnections: true,
     return503OnClosing: false,
     ...serverTimeouts(config.limits),
@@ -78,7 +81,9 @@ export function createClubServer(config: ServerConfig): ClubServer {
     config.limits.unknownIdsPerAddress,
     config.limits.unknownIdWindowMs,
   );
-  app.register(clubApi, { config, db, faults, pictureOrigins, unknownIds });
+  const hashPool = new HashPool(config.limits.hashThreads, config.limits.hashQueue);
+  const passwords = new Passwords(hashPool);
+  app.register(clubApi, { config, db, faults, pictureOrigins, unknownIds, passwords });
   app.register(testRoutes, { config, db, faults, served });
   app.register(pictures, { config, db, unknownIds });
   app.register(webApp, { config });
@@ -110,6 +115,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
       closed = true;
       faults.stop();
       await app.close();
+      await hashPool.close();
       db.close();
     },
   };

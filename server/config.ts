@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /** Everything the stand-in server can be told from outside. Paths are absolute. */
@@ -38,6 +40,12 @@ export type ServerConfig = {
   sessions: boolean;
   /** How long a session lasts after it was issued, in milliseconds. */
   sessionTtlMs: number;
+  /**
+   * Addresses (or ranges, or "loopback", "linklocal", "uniquelocal") of the reverse proxies in
+   * front of the server. A request that arrives from one of them is counted for the client address
+   * its X-Forwarded-For names; empty, that header is ignored and the connection's address counts.
+   */
+  trustProxy: readonly string[];
   limits: ServerLimits;
   /** Writes one log line per request when true. */
   logRequests: boolean;
@@ -62,13 +70,21 @@ export type ServerLimits = {
   /** Answers of "unknown member" one address may receive per window before it is refused. */
   unknownIdsPerAddress: number;
   unknownIdWindowMs: number;
-  /** Sign-in attempts for one phone before the first lock. */
+  /** Failed sign-ins of one phone before its attempts from failing addresses have to wait. */
   loginFreeAttempts: number;
-  /** First lock after the free attempts; each further attempt doubles it, up to the maximum. */
+  /** First wait after the free attempts; each further failure doubles it, up to the maximum. */
   loginLockMs: number;
   loginLockMaxMs: number;
-  /** Attempts older than this are forgotten. */
+  /** Failed sign-ins from one address (any phones) before its attempts have to wait. */
+  addressFreeAttempts: number;
+  /** First wait of an address after its free attempts; doubled likewise. */
+  addressDelayMs: number;
+  /** Failures older than this are forgotten. */
   loginMemoryMs: number;
+  /** Threads that compute password hashes (at least 1). */
+  hashThreads: number;
+  /** Hashes that may wait for a free thread; beyond that a sign-in is refused as too many. */
+  hashQueue: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -83,7 +99,12 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginFreeAttempts: 5,
   loginLockMs: 30_000,
   loginLockMaxMs: 15 * 60_000,
+  addressFreeAttempts: 10,
+  addressDelayMs: 1000,
   loginMemoryMs: 60 * 60_000,
+  // Two cores at most for hashing, and always one left for the event loop.
+  hashThreads: Math.max(1, Math.min(2, availableParallelism() - 1)),
+  hashQueue: 64,
 };
 
 const DEFAULT_PORT = 8090;
@@ -162,7 +183,35 @@ function limitsFrom(env: Record<string, string | undefined>): ServerLimits {
       'CLUB_LOGIN_ATTEMPTS',
     ),
     loginLockMs: intSetting(env.CLUB_LOGIN_LOCK_MS, d.loginLockMs, 'CLUB_LOGIN_LOCK_MS'),
+    addressFreeAttempts: intSetting(
+      env.CLUB_ADDRESS_LOGIN_ATTEMPTS,
+      d.addressFreeAttempts,
+      'CLUB_ADDRESS_LOGIN_ATTEMPTS',
+    ),
+    hashThreads: Math.max(1, intSetting(env.CLUB_HASH_THREADS, d.hashThreads, 'CLUB_HASH_THREADS')),
+    hashQueue: intSetting(env.CLUB_HASH_QUEUE, d.hashQueue, 'CLUB_HASH_QUEUE'),
   };
+}
+
+const NAMED_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** CLUB_TRUST_PROXY: comma-separated proxy addresses, CIDR ranges or named ranges. */
+function proxySetting(value: string | undefined): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((e) => e.trim().toLowerCase())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [ip, bits, ...rest] = entry.split('/');
+    const family = isIP(ip ?? '');
+    const validBits =
+      bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (NAMED_RANGES.includes(entry) || (family !== 0 && validBits && rest.length === 0)) continue;
+    throw new Error(
+      `CLUB_TRUST_PROXY must list proxy addresses such as 127.0.0.1, 10.0.0.0/8 or loopback, got "${entry}"`,
+    );
+  }
+  return entries;
 }
 
 /** Reads the CLUB_* environment variables over the defaults; `overrides` win over both. */
@@ -192,6 +241,7 @@ export function loadConfig(
     sessions: env.CLUB_SESSIONS !== '0',
     sessionTtlMs:
       intSetting(env.CLUB_SESSION_DAYS, DEFAULT_SESSION_DAYS, 'CLUB_SESSION_DAYS') * 86_400_000,
+    trustProxy: proxySetting(env.CLUB_TRUST_PROXY),
     limits: limitsFrom(env),
     logRequests: env.CLUB_LOG === '1',
     now: () => new Date(),

@@ -2,6 +2,7 @@ import type { ServerConfig } from './config.ts';
 import type { ClubDb } from './db.ts';
 import type { Fields } from './http.ts';
 import type { LoginGuard } from './limits.ts';
+import type { Passwords } from './passwords.ts';
 
 /** A received file part, already in a temporary file. */
 export type UploadedFile = {
@@ -23,8 +24,12 @@ export type Ctx = {
   /** Origin for picture URLs, e.g. "http://127.0.0.1:8090". */
   origin: string;
   now: Date;
-  /** Sign-in attempts per phone: `begin` before checking a password, `succeeded` after. */
+  /** The client's address (the forwarded one when it came through a trusted proxy). */
+  address: string;
+  /** Failed sign-ins per phone and per address. */
   logins: LoginGuard;
+  /** Password hashing, on threads of its own. */
+  passwords: Passwords;
   /**
    * Starts a session of the member for this client (when sessions are on); `replacing` first ends
    * every other session of that member.

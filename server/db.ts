@@ -195,11 +195,13 @@ CREATE TABLE IF NOT EXISTS intro_pages (
   spalsh_details_en TEXT NOT NULL,
   image_file TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS login_attempts (
-  phone TEXT PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS login_failures (
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
   failures INTEGER NOT NULL,
-  locked_until INTEGER NOT NULL,
-  last_at INTEGER NOT NULL
+  next_at INTEGER NOT NULL,
+  last_at INTEGER NOT NULL,
+  PRIMARY KEY (kind, key)
 );
 CREATE TABLE IF NOT EXISTS app_texts (
   key TEXT PRIMARY KEY,

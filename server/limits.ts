@@ -6,6 +6,8 @@ export const LIMIT_MSG = {
   tooMany: 'طلبات كثيرة جدا، حاول مرة أخرى بعد قليل',
   loginLocked: (seconds: number) =>
     `محاولات دخول خاطئة كثيرة لهذا الرقم، حاول مرة أخرى بعد ${waitText(seconds)}`,
+  addressLocked: (seconds: number) =>
+    `محاولات دخول خاطئة كثيرة من هذا الجهاز، حاول مرة أخرى بعد ${waitText(seconds)}`,
 } as const;
 
 function waitText(seconds: number): string {
@@ -65,92 +67,151 @@ export class AddressWindow {
   }
 }
 
-type FailureRow = { failures: number; locked_until: number; last_at: number };
+type FailureRow = { failures: number; next_at: number; last_at: number };
+type Kind = 'phone' | 'address';
 
 /**
- * Failed sign-ins per phone, kept in the database so that every server process on the same data
- * shares them. After `loginFreeAttempts` failures the phone is locked for `loginLockMs`; each
- * failure after a lock has ended locks it twice as long (up to `loginLockMaxMs`). While a phone is
- * locked every attempt is refused before the password is checked, the right password included. At
- * most as many attempts as are still free are checked at the same time (one at a time after a
- * lock), so a burst of parallel guesses cannot run ahead of the count. A successful sign-in
- * forgets the phone's failures. Unknown phones are counted the same way, so the answers do not
- * tell which phones are registered.
+ * Failed sign-ins, per phone and per client address, kept in the database so that every server
+ * process on the same data shares them.
+ *
+ * - **Per address.** After `addressFreeAttempts` failures from one address, its next attempt must
+ *   wait `addressDelayMs`, twice as long after each further failure (up to `loginLockMaxMs`);
+ *   earlier attempts are refused before any password is checked.
+ * - **Per phone.** After `loginFreeAttempts` failures on one phone (from any address), attempts on
+ *   it wait `loginLockMs`, doubling likewise, but only those from an address that is itself
+ *   failing (it used up its free attempts). An address that is not failing always has its
+ *   password checked, so whoever guesses at a member's phone cannot keep the member out.
+ *
+ * Each attempt is counted as a failure before its password is checked and taken back when it
+ * proves right, so parallel guesses cannot run ahead of the count, across processes too. A right
+ * password forgets the phone's failures but not the address's (else a guesser would clear its
+ * count with an account of its own). A check that fails for another reason (the hashing threads
+ * are full) is taken back as well. Unknown phones are counted the same way, so the answers do not
+ * tell which phones are registered. Failures older than `loginMemoryMs` are forgotten.
  */
 export class LoginGuard {
   private sincePrune = 0;
-  private readonly inFlight = new Map<string, number>();
   private readonly db: ClubDb;
   private readonly limits: ServerLimits;
+  private readonly now: () => number;
 
-  constructor(db: ClubDb, limits: ServerLimits) {
+  constructor(db: ClubDb, limits: ServerLimits, now: () => number = Date.now) {
     this.db = db;
     this.limits = limits;
+    this.now = now;
   }
 
   /**
-   * Runs `check` (the password comparison) as one attempt for `phone` and records its result;
-   * throws a 429 refusal instead while the phone is locked or has as many attempts under way as it
-   * has left.
+   * Runs `check` (the password comparison) as one attempt for `phone` from `address` and records
+   * its result; throws a 429 refusal instead while the address, or (for a failing address) the
+   * phone, has to wait.
    */
-  async attempt(phone: string, check: () => Promise<boolean>, now = Date.now): Promise<boolean> {
-    const free = this.limits.loginFreeAttempts;
-    if (free <= 0) return check();
-    const row = this.current(phone, now());
-    const pending = this.inFlight.get(phone) ?? 0;
-    if (row && row.locked_until > now())
-      throw new TooMany(
-        LIMIT_MSG.loginLocked((row.locked_until - now()) / 1000),
-        row.locked_until - now(),
-      );
-    const allowed = Math.max(1, free - (row?.failures ?? 0));
-    if (pending >= allowed) throw new TooMany(LIMIT_MSG.tooMany, 1000);
-    this.inFlight.set(phone, pending + 1);
+  async attempt(phone: string, address: string, check: () => Promise<boolean>): Promise<boolean> {
+    const now = this.now;
+    const { loginFreeAttempts, addressFreeAttempts } = this.limits;
+    const byPhone = loginFreeAttempts > 0;
+    const byAddress = addressFreeAttempts > 0;
+    if (!byPhone && !byAddress) return check();
+    // A first look outside any transaction: a refused attempt writes nothing and takes no lock.
+    this.refuseEarly(phone, address, now());
+    const reserved = this.db.transaction(() => {
+      const at = now();
+      const { phoneRow, addressRow } = this.refuseEarly(phone, address, at);
+      if (++this.sincePrune >= 200) {
+        this.sincePrune = 0;
+        this.db.run(
+          'DELETE FROM login_failures WHERE last_at < ? AND next_at < ?',
+          at - this.limits.loginMemoryMs,
+          at,
+        );
+      }
+      return {
+        phone: byPhone ? this.count('phone', phone, phoneRow, at) : null,
+        address: byAddress ? this.count('address', address, addressRow, at) : null,
+      };
+    });
     let ok = false;
     try {
       ok = await check();
-    } finally {
-      const left = (this.inFlight.get(phone) ?? 1) - 1;
-      if (left > 0) this.inFlight.set(phone, left);
-      else this.inFlight.delete(phone);
-      if (ok) this.db.run('DELETE FROM login_attempts WHERE phone = ?', phone);
-      else this.failed(phone, now());
+    } catch (error) {
+      this.db.transaction(() => {
+        if (reserved.phone) this.takeBack('phone', phone, reserved.phone);
+        if (reserved.address) this.takeBack('address', address, reserved.address);
+      });
+      throw error;
+    }
+    if (ok) {
+      this.db.transaction(() => {
+        this.db.run("DELETE FROM login_failures WHERE kind = 'phone' AND key = ?", phone);
+        if (reserved.address) this.takeBack('address', address, reserved.address);
+      });
     }
     return ok;
   }
 
-  private current(phone: string, now: number): FailureRow | undefined {
-    const row = this.db.get<FailureRow>(
-      'SELECT failures, locked_until, last_at FROM login_attempts WHERE phone = ?',
-      phone,
-    );
-    return row && row.last_at >= now - this.limits.loginMemoryMs ? row : undefined;
+  /** Throws the refusal an attempt gets now, if any; returns the rows it looked at. */
+  private refuseEarly(phone: string, address: string, at: number) {
+    const { loginFreeAttempts, addressFreeAttempts } = this.limits;
+    const addressRow = addressFreeAttempts > 0 ? this.current('address', address, at) : undefined;
+    const phoneRow = loginFreeAttempts > 0 ? this.current('phone', phone, at) : undefined;
+    if (addressRow && addressRow.next_at > at)
+      throw new TooMany(
+        LIMIT_MSG.addressLocked((addressRow.next_at - at) / 1000),
+        addressRow.next_at - at,
+      );
+    const failing = addressFreeAttempts > 0 && (addressRow?.failures ?? 0) >= addressFreeAttempts;
+    if (phoneRow && phoneRow.next_at > at && (failing || addressFreeAttempts <= 0))
+      throw new TooMany(
+        LIMIT_MSG.loginLocked((phoneRow.next_at - at) / 1000),
+        phoneRow.next_at - at,
+      );
+    return { phoneRow, addressRow };
   }
 
-  private failed(phone: string, now: number): void {
-    const { loginFreeAttempts: free, loginLockMs, loginLockMaxMs, loginMemoryMs } = this.limits;
-    this.db.transaction(() => {
-      if (++this.sincePrune >= 200) {
-        this.sincePrune = 0;
-        this.db.run(
-          'DELETE FROM login_attempts WHERE last_at < ? AND locked_until < ?',
-          now - loginMemoryMs,
-          now,
-        );
-      }
-      const failures = (this.current(phone, now)?.failures ?? 0) + 1;
-      const over = failures - free;
-      const lockedUntil =
-        over >= 0 ? now + Math.min(loginLockMaxMs, loginLockMs * 2 ** Math.min(over, 30)) : 0;
-      this.db.run(
-        `INSERT INTO login_attempts (phone, failures, locked_until, last_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures,
-           locked_until = excluded.locked_until, last_at = excluded.last_at`,
-        phone,
-        failures,
-        lockedUntil,
-        now,
-      );
-    });
+  private current(kind: Kind, key: string, at: number): FailureRow | undefined {
+    const row = this.db.get<FailureRow>(
+      'SELECT failures, next_at, last_at FROM login_failures WHERE kind = ? AND key = ?',
+      kind,
+      key,
+    );
+    return row && row.last_at >= at - this.limits.loginMemoryMs ? row : undefined;
+  }
+
+  /** Counts one more failure of `key`; returns what it was before and what it set. */
+  private count(kind: Kind, key: string, before: FailureRow | undefined, at: number) {
+    const { loginFreeAttempts, loginLockMs, addressFreeAttempts, addressDelayMs, loginLockMaxMs } =
+      this.limits;
+    const [free, first] =
+      kind === 'phone' ? [loginFreeAttempts, loginLockMs] : [addressFreeAttempts, addressDelayMs];
+    const failures = (before?.failures ?? 0) + 1;
+    const over = failures - free;
+    const nextAt = over >= 0 ? at + Math.min(loginLockMaxMs, first * 2 ** Math.min(over, 30)) : 0;
+    this.db.run(
+      `INSERT INTO login_failures (kind, key, failures, next_at, last_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (kind, key) DO UPDATE SET failures = excluded.failures,
+         next_at = excluded.next_at, last_at = excluded.last_at`,
+      kind,
+      key,
+      failures,
+      nextAt,
+      at,
+    );
+    return { previousNextAt: before?.next_at ?? 0, nextAt };
+  }
+
+  /**
+   * Undoes one counted failure of `key`: one failure less, and its wait as before unless a later
+   * failure has set another one meanwhile.
+   */
+  private takeBack(kind: Kind, key: string, mine: { previousNextAt: number; nextAt: number }) {
+    this.db.run(
+      `UPDATE login_failures SET failures = MAX(0, failures - 1),
+         next_at = CASE WHEN next_at = ? THEN ? ELSE next_at END
+       WHERE kind = ? AND key = ?`,
+      mine.nextAt,
+      mine.previousNextAt,
+      kind,
+      key,
+    );
   }
 }

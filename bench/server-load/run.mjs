@@ -1,7 +1,10 @@
 // Load run of the stand-in server on loopback. The server runs in its own process (server.mjs);
 // this process is the load client. Each row sends requests from a fixed number of concurrent
 // clients for a fixed time (or until a request cap) and prints requests per second, latency
-// percentiles, 500s and timeouts, then the goals as met or not met. Talks to 127.0.0.1 only.
+// percentiles, 500s and timeouts, then the goals as met or not met. Talks to 127.0.0.1 only; the
+// server takes the client address from X-Forwarded-For (it trusts loopback as its proxy), so that
+// members' requests come from many addresses and an attacker's from one, each within the
+// per-address limits of the defaults.
 //
 //   node bench/server-load/run.mjs [--seconds 5] [--concurrency 16] [--max 20000]
 import { Buffer } from 'node:buffer';
@@ -41,20 +44,48 @@ const origin = new URL(started.origin);
 /** The demo member's session, presented on every request once it signed in. */
 let session = '';
 
-/** One POST; resolves with the HTTP code and the decoded inner envelope (null when not JSON). */
-function post(agent, path, body, contentType, timeoutMs) {
+/** Member addresses: each request of a members' row comes from the next one of 4,000. */
+let memberAddress = 0;
+const nextMemberAddress = () => {
+  memberAddress = (memberAddress + 1) % 4000;
+  return `10.64.${memberAddress >> 8}.${memberAddress & 255}`;
+};
+/** The one address of the attacker. */
+const ATTACKER = '203.0.113.66';
+/** Fresh addresses for guesses spread over many: none of them fails often enough to wait. */
+let spreadAddress = 0;
+const nextSpreadAddress = () => {
+  spreadAddress += 1;
+  return `10.128.${(spreadAddress >> 8) & 255}.${spreadAddress & 255}`;
+};
+
+/**
+ * One request (a POST unless `method` says otherwise) from the client address `from`; resolves
+ * with the HTTP code and the decoded inner envelope (null when not JSON).
+ */
+function post(
+  agent,
+  path,
+  body,
+  contentType,
+  timeoutMs,
+  from = nextMemberAddress(),
+  method = 'POST',
+) {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
         port: origin.port,
         path,
-        method: 'POST',
+        method,
         agent,
         timeout: timeoutMs,
         headers: {
-          'content-type': contentType,
-          'content-length': body.length,
+          'x-forwarded-for': from,
+          ...(method === 'POST'
+            ? { 'content-type': contentType, 'content-length': body.length }
+            : {}),
           ...(session ? { authorization: session } : {}),
         },
       },
@@ -63,10 +94,12 @@ function post(agent, path, body, contentType, timeoutMs) {
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           let json = null;
-          try {
-            json = JSON.parse(Buffer.concat(chunks).toString());
-          } catch {
-            // counted as a failure below
+          if (String(res.headers['content-type']).startsWith('application/json')) {
+            try {
+              json = JSON.parse(Buffer.concat(chunks).toString());
+            } catch {
+              // counted as a failure below
+            }
           }
           resolve({ code: res.statusCode, json, headers: res.headers });
         });
@@ -75,7 +108,7 @@ function post(agent, path, body, contentType, timeoutMs) {
     );
     req.on('timeout', () => req.destroy(new Error('timeout')));
     req.on('error', reject);
-    req.end(body);
+    req.end(method === 'POST' ? body : undefined);
   });
 }
 
@@ -102,7 +135,8 @@ const percentile = (sorted, p) =>
 
 /**
  * Runs `clients` loops of `next()` requests for the row's time. `expected(inner status)` says
- * which answers the row is for (accepted ones, or refusals for the failed logins).
+ * which answers the row is for (accepted ones, or refusals for the failed logins); a GET is meant
+ * to answer a picture (HTTP 200, not JSON).
  */
 async function load({ clients, next, expected = (s) => s === 200, timeoutMs = 10_000, seconds }) {
   const agent = new Agent({ keepAlive: true, maxSockets: clients });
@@ -114,14 +148,17 @@ async function load({ clients, next, expected = (s) => s === 200, timeoutMs = 10
   const client = async (_, index) => {
     while (performance.now() < deadline && sent < MAX_REQUESTS) {
       sent += 1;
-      const { path, body, type = FORM } = next(index);
+      const { path, body, type = FORM, from, method } = next(index);
       const t = performance.now();
       try {
-        const answer = await post(agent, path, body, type, timeoutMs);
+        const answer = await post(agent, path, body, type, timeoutMs, from, method);
         const status = answer.json?.status;
         r.statuses[status ?? `HTTP ${answer.code}`] =
           (r.statuses[status ?? `HTTP ${answer.code}`] ?? 0) + 1;
-        if (answer.code >= 500 || status === 500 || answer.json === null) r.failures500 += 1;
+        if (method === 'GET' && answer.code === 200 && answer.json === null) {
+          r.expected += 1;
+          latencies.push(performance.now() - t);
+        } else if (answer.code >= 500 || status === 500 || answer.json === null) r.failures500 += 1;
         else if (answer.code === 200 && expected(status)) {
           r.expected += 1;
           latencies.push(performance.now() - t);
@@ -146,14 +183,14 @@ function print(name, r) {
   rows.push({ name, ...r });
   const ms = (v) => `${v.toFixed(1).padStart(7)} ms`;
   console.log(
-    `${name.padEnd(28)} ${String(r.expected).padStart(7)} as meant ${String(r.other).padStart(5)} other ` +
+    `${name.padEnd(40)} ${String(r.expected).padStart(7)} as meant ${String(r.other).padStart(5)} other ` +
       `${String(r.failures500).padStart(4)} × 500 ${String(r.timeouts).padStart(4)} timeouts ${String(r.errors).padStart(4)} errors ` +
       `${r.rate.toFixed(0).padStart(6)} req/s  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}`,
   );
   const statuses = Object.entries(r.statuses)
     .map(([s, n]) => `${s}: ${n}`)
     .join(', ');
-  console.log(`${''.padEnd(28)} answers by inner status: ${statuses}`);
+  console.log(`${''.padEnd(40)} answers by inner status: ${statuses}`);
 }
 
 async function currentRss() {
@@ -232,21 +269,59 @@ try {
     newsMixed.rate >= newsAlone.rate / 2,
   );
 
-  // Wrong passwords for the demo phone and for a spread of other phones.
-  let guess = 0;
-  const failedRow = await load({
-    clients: CONCURRENCY,
-    expected: (s) => s === 401 || s === 429,
-    next: () => {
-      guess += 1;
-      const phone = guess % 2 ? started.demoPhone : `0170000${String(guess % 50).padStart(4, '0')}`;
-      return {
-        path: `${API}login_app`,
-        body: form({ phone, user_pass: `guess-${guess}` }),
-      };
-    },
+  // Members' picture loads and 100 KiB photo uploads, each alone and then beside a storm of wrong
+  // passwords (for the demo phone and 50 others): from one address, and spread over fresh
+  // addresses, so that every guess is hashed.
+  const picture = new URL(first.json.data.img_path).pathname;
+  const pictureGet = () => ({ path: picture, method: 'GET' });
+  const smallPng = Buffer.alloc(100 * 1024);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(smallPng);
+  const smallUpload = multipart({ mem_id: memId }, { field: 'm_image', data: smallPng });
+  const upload = () => ({
+    path: `${API}update_profile_image`,
+    body: smallUpload.body,
+    type: smallUpload.type,
   });
-  print('failed logins', failedRow);
+  let guess = 0;
+  const wrongPassword = (from) => () => {
+    guess += 1;
+    const phone = guess % 2 ? started.demoPhone : `0170000${String(guess % 50).padStart(4, '0')}`;
+    return {
+      path: `${API}login_app`,
+      body: form({ phone, user_pass: `guess-${guess}` }),
+      from: from(),
+    };
+  };
+  const storms = [
+    ['from one address', wrongPassword(() => ATTACKER)],
+    ['spread over many addresses', wrongPassword(nextSpreadAddress)],
+  ];
+  const refused = (st) => st === 401 || st === 429;
+
+  const picturesAlone = await load({ clients: CONCURRENCY, next: pictureGet });
+  print('picture GETs', picturesAlone);
+  const uploadsAlone = await load({ clients: CONCURRENCY, next: upload });
+  print('100 KiB uploads', uploadsAlone);
+  for (const [where, next] of storms) {
+    const failedRow = await load({ clients: CONCURRENCY, expected: refused, next });
+    print(`failed logins ${where}`, failedRow);
+    for (const [what, alone, next2] of [
+      ['picture GETs', picturesAlone, pictureGet],
+      ['100 KiB uploads', uploadsAlone, upload],
+    ]) {
+      const [beside, storm] = await Promise.all([
+        load({ clients: CONCURRENCY, next: next2 }),
+        load({ clients: CONCURRENCY, expected: refused, next }),
+      ]);
+      print(`${what} beside the storm`, beside);
+      print(`  the storm ${where}`, storm);
+      goal(
+        `${what} keep at least half their solo rate during a failed-login storm ${where} ` +
+          `(${beside.rate.toFixed(0)} of ${alone.rate.toFixed(0)} req/s, ${(beside.rate / alone.rate).toFixed(2)}×)`,
+        beside.rate >= alone.rate / 2,
+      );
+    }
+  }
 
   const png = Buffer.alloc(FILE_BYTES);
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);

@@ -21,9 +21,9 @@ const config = loadConfig(
     dbPath: join(dir, 'club.sqlite'),
     uploadsDir: join(dir, 'uploads'),
     webDir: null,
-    // Every client of the run comes from 127.0.0.1: the per-address request ceiling would measure
-    // itself instead of the server. The per-phone login backoff keeps its default.
-    limits: { requestsPerAddressPerMinute: 0, picturesPerAddressPerMinute: 0 },
+    // Every client of the run connects from 127.0.0.1 and names the address it plays in
+    // X-Forwarded-For, as through a proxy on the same machine. The limits keep their defaults.
+    trustProxy: ['loopback'],
   },
   {},
 );

@@ -1,5 +1,5 @@
 // A stand-in server in a process of its own, for tests of several processes on one data folder.
-//   node childServer.ts <data folder> [listen]
+//   node childServer.ts <data folder> [listen] [limits as JSON]
 // Prints one JSON line: the counts of a few tables and, when listening, the origin; a listening one
 // then runs until its stdin closes.
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { createClubServer } from '../app.ts';
 import { loadConfig } from '../config.ts';
 
 process.removeAllListeners('warning');
-const [dir, mode] = process.argv.slice(2);
+const [dir, mode, limitsJson] = process.argv.slice(2);
 if (!dir) throw new Error('usage: childServer.ts <data folder> [listen]');
 const server = createClubServer(
   loadConfig(
@@ -24,6 +24,7 @@ const server = createClubServer(
         requestsPerAddressPerMinute: 0,
         picturesPerAddressPerMinute: 0,
         unknownIdsPerAddress: 0,
+        ...(limitsJson ? JSON.parse(limitsJson) : {}),
       },
     },
     {},

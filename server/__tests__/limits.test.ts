@@ -1,15 +1,13 @@
-// Limits of the server: the per-phone sign-in backoff, the per-address limits, the time limits of
-// a request, and password hashing that leaves the event loop free.
+// Limits of the server: the per-address limits, the time limits of a request, and password hashing
+// that leaves the event loop free. Failed sign-ins have signInGuards.test.ts.
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { DEFAULT_LIMITS, loadConfig, type ServerLimits } from '../config.ts';
 import { hashPasswordAtStartup } from '../passwords.ts';
 import {
   CLUB,
-  DEMO,
   cases,
   expectAccepted,
   expectRefusal,
@@ -17,8 +15,6 @@ import {
   type Answer,
   type TestServer,
 } from './harness.ts';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function withServer(limits: Partial<ServerLimits>, fn: (s: TestServer) => Promise<void>) {
   const s = startTestServer({ limits });
@@ -48,74 +44,6 @@ async function from(
   });
   return { answer: { http: r.statusCode, json: JSON.parse(r.body) } as Answer, headers: r.headers };
 }
-
-describe('sign-in backoff per phone', () => {
-  const LIMITS = { loginFreeAttempts: 3, loginLockMs: 400, loginLockMaxMs: 5000 };
-
-  cases(
-    it,
-    'after the free attempts for %s, even the right password is refused until the lock ends',
-    [
-      ['a member', DEMO.phone, DEMO.password],
-      ['an unknown phone', '01234567890', null],
-    ] as const,
-    async (_c, phone, password) =>
-      withServer(LIMITS, async (s) => {
-        for (let i = 0; i < 3; i++) expectRefusal(await signIn(s, phone, `wrong-${i}`), 401);
-        const locked = await signIn(s, phone, password ?? 'wrong-again');
-        expectRefusal(locked, 429);
-        // Another phone is not affected.
-        expectAccepted(await signIn(s, '01000000002', DEMO.password));
-        await sleep(450);
-        if (password) expectAccepted(await signIn(s, phone, password));
-        else expectRefusal(await signIn(s, phone, 'still-wrong'), 401);
-      }),
-  );
-
-  it('locks twice as long after each failure that follows a lock', async () =>
-    withServer(LIMITS, async (s) => {
-      for (let i = 0; i < 3; i++) await signIn(s, DEMO.phone, 'wrong');
-      await sleep(450);
-      expectRefusal(await signIn(s, DEMO.phone, 'wrong'), 401); // one attempt, then 800 ms
-      await sleep(450);
-      expectRefusal(await signIn(s, DEMO.phone, DEMO.password), 429);
-      await sleep(450);
-      expectAccepted(await signIn(s, DEMO.phone, DEMO.password));
-      // A success forgets the failures: the next wrong password is simply wrong.
-      for (let i = 0; i < 2; i++) expectRefusal(await signIn(s, DEMO.phone, 'wrong'), 401);
-      expectAccepted(await signIn(s, DEMO.phone, DEMO.password));
-    }));
-
-  it('checks no more passwords of one phone at once than attempts are left', async () =>
-    withServer(LIMITS, async (s) => {
-      const answers = await Promise.all(
-        Array.from({ length: 12 }, (_, i) => signIn(s, DEMO.phone, `parallel-${i}`)),
-      );
-      const statuses = answers.map((a) => a.json.status);
-      assert.ok(statuses.filter((x) => x === 401).length <= 3, String(statuses));
-      assert.ok(
-        statuses.every((x) => x === 401 || x === 429),
-        String(statuses),
-      );
-      expectRefusal(await signIn(s, DEMO.phone, DEMO.password), 429);
-    }));
-
-  it('is shared by two servers on the same data', async () => {
-    const first = startTestServer({ limits: LIMITS });
-    const second = startTestServer({
-      limits: LIMITS,
-      dbPath: join(first.dir, 'club.sqlite'),
-      uploadsDir: join(first.dir, 'uploads'),
-    });
-    try {
-      for (let i = 0; i < 3; i++) expectRefusal(await signIn(first, DEMO.phone, 'wrong'), 401);
-      expectRefusal(await signIn(second, DEMO.phone, DEMO.password), 429);
-    } finally {
-      await second.dispose();
-      await first.dispose();
-    }
-  });
-});
 
 describe('per-address limits', () => {
   it('refuses an address that received too many "unknown member" answers, and only that one', async () =>

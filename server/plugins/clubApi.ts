@@ -8,6 +8,7 @@ import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
 import { LoginGuard, type AddressWindow } from '../limits.ts';
 import { findMemberByCode, findMemberById } from '../members.ts';
+import type { Passwords } from '../passwords.ts';
 import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
 import { readMultipart, removeTemporary } from '../uploads.ts';
 import { addressRateLimit } from './requestLimits.ts';
@@ -19,6 +20,7 @@ type ClubApiOptions = {
   pictureOrigins: PictureOrigins;
   /** "Unknown member" answers per address, shared with the barcode pictures. */
   unknownIds: AddressWindow;
+  passwords: Passwords;
 };
 
 /** The fields (and, on endpoints that take files, the files) of a request's body. */
@@ -103,15 +105,15 @@ function checkUploader(
 
 /**
  * The club's endpoints under their base paths, behind the per-address ceiling: a fault set by a
- * test comes first, then the unknown-id window, the body, the session and the endpoint's own
- * handler.
+ * test comes first, then the unknown-id window (on endpoints that look a member up), the body, the
+ * session and the endpoint's own handler.
  */
 export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
   api,
-  { config, db, faults, pictureOrigins, unknownIds },
+  { config, db, faults, pictureOrigins, unknownIds, passwords },
 ) => {
   const limits = config.limits;
-  const logins = new LoginGuard(db, limits);
+  const logins = new LoginGuard(db, limits, () => config.now().getTime());
   const sessions = new Sessions(db, config.sessionTtlMs, config.now);
   const secureCookie = config.publicOrigin?.startsWith('https:') ?? false;
   await api.register(addressRateLimit, { perMinute: limits.requestsPerAddressPerMinute });
@@ -130,7 +132,14 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const fault = faults.take(endpoint.name);
         if (fault && (await faults.apply(fault, reply))) return reply;
-        unknownIds.check(request.ip);
+        // An address that guessed too many member ids is refused further lookups of members, but
+        // not sign-in or the club's open lists; nor is a client that presents a live session, so
+        // one guesser behind a shared address does not shut out the members signed in there.
+        if (
+          endpoint.member &&
+          !(config.sessions && sessions.memberOf(presentedToken(request)) !== null)
+        )
+          unknownIds.check(request.ip);
         let body: { fields: Fields; files: UploadedFile[] };
         try {
           body = await readBody(request, endpoint, config, (fields) =>
@@ -150,7 +159,9 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
             files,
             origin: pictureOrigins.originFor(request.protocol, request.headers.host),
             now: config.now(),
+            address: request.ip,
             logins,
+            passwords,
             startSession: (memId, { replacing = false } = {}) => {
               if (!config.sessions) return;
               if (replacing) sessions.revokeMember(memId);

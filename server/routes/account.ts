@@ -8,7 +8,6 @@ import {
   requireMember,
   type MemberRow,
 } from '../members.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
 import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
 
 const MIN_PASSWORD = 6;
@@ -109,8 +108,8 @@ export const accountEndpoints: Endpoint[] = [
       });
       const phone = normalPhone(phoneText) ?? phoneText;
       const member = findMemberByPhone(ctx.db, phone);
-      const matches = await ctx.logins.attempt(phone, () =>
-        verifyPassword(password, member?.pass_hash ?? null),
+      const matches = await ctx.logins.attempt(phone, ctx.address, () =>
+        ctx.passwords.verify(password, member?.pass_hash ?? null),
       );
       if (!member || !matches) throw new Refusal(401, 'رقم الهاتف أو كلمة المرور غير صحيحة');
       if (member.blocked === '1')
@@ -139,7 +138,7 @@ export const accountEndpoints: Endpoint[] = [
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
       if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
-      const passHash = await hashPassword(password);
+      const passHash = await ctx.passwords.hash(password);
       const memId = ctx.db.transaction(() => {
         if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
         const memId = insertMember(
@@ -183,7 +182,7 @@ export const accountEndpoints: Endpoint[] = [
       const password = newPassword(ctx.fields);
       ctx.db.run(
         'UPDATE members SET pass_hash = ? WHERE mem_id = ?',
-        await hashPassword(password),
+        await ctx.passwords.hash(password),
         member.mem_id,
       );
       // Whoever held the old password loses every session; this client goes on with a new one.
