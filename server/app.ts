@@ -110,7 +110,10 @@ export function createClubServer(config: ServerConfig): ClubServer {
             .filter(Boolean)
         : [];
       pictureOrigins.listeningOn(everywhere ? `http://127.0.0.1:${port}` : origin, port, names);
-      allowedOrigins.listeningOn(port, everywhere ? [...names, 'localhost'] : [new URL(origin).hostname]);
+      allowedOrigins.listeningOn(
+        port,
+        everywhere ? [...names, 'localhost'] : [new URL(origin).hostname],
+      );
       return origin;
     },
     close: async () => {

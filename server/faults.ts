@@ -2,13 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 /** How a switched endpoint misbehaves. */
 export type FaultKind =
-  | 'late'
-  | 'stall'
-  | 'html500'
-  | 'unauthorized'
-  | 'empty'
-  | 'malformed'
-  | 'diskfull';
+  'late' | 'stall' | 'html500' | 'unauthorized' | 'empty' | 'malformed' | 'diskfull';
 export const FAULT_KINDS: readonly FaultKind[] = [
   'late',
   'stall',

@@ -29,7 +29,10 @@ export class AllowedOrigins {
     allowedOrigins: readonly string[];
     allowedHosts: readonly string[];
   }) {
-    this.exact = new Set([...config.allowedOrigins, ...(config.publicOrigin ? [config.publicOrigin] : [])]);
+    this.exact = new Set([
+      ...config.allowedOrigins,
+      ...(config.publicOrigin ? [config.publicOrigin] : []),
+    ]);
     this.allowedHosts = config.allowedHosts;
     this.loopbackOnly = listensOnLoopback(config.host);
     this.own = { port: config.port, names: [bracketed(config.host)] };

@@ -44,7 +44,10 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (
           message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
         });
       }
-      if (FILE_FAULT_KINDS.includes(kind) && !ENDPOINTS.some((e) => e.name === endpoint && e.multipart)) {
+      if (
+        FILE_FAULT_KINDS.includes(kind) &&
+        !ENDPOINTS.some((e) => e.name === endpoint && e.multipart)
+      ) {
         return reply
           .code(200)
           .send({ status: 422, message: `${kind} لا يصلح إلا لخدمة تستقبل ملفات` });
