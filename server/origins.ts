@@ -5,7 +5,7 @@ function isLoopbackName(hostname: string): boolean {
 }
 
 /** True when `host` (a listening address) is on the loopback interface only. */
-export function listensOnLoopback(host: string): boolean {
+function listensOnLoopback(host: string): boolean {
   return isLoopbackName(bracketed(host));
 }
 

@@ -96,11 +96,7 @@ export const memberFolders = {
 } as const;
 
 /** Bytes of the files stored for a member, all their folders together, leaving out `except`. */
-export function memberStoredBytes(
-  uploadsDir: string,
-  memId: string,
-  except: string | null,
-): number {
+function memberStoredBytes(uploadsDir: string, memId: string, except: string | null): number {
   let total = 0;
   for (const folder of Object.values(memberFolders).map((f) => f(memId))) {
     const dir = confined(uploadsDir, folder);

@@ -83,22 +83,26 @@ describe('the origin of requests that change something', () => {
       [
         'a foreign page that names itself in the Host header',
         'http://evil.example',
-        () => 'evil.example',
+        'evil.example',
       ],
       [
         'a foreign page on the same port as the server',
         'http://evil.example:PORT',
-        () => `evil.example:${port}`,
+        'evil.example:PORT',
       ],
       [
         'a page of an allowed origin under another scheme',
         'http://app.club.example',
-        () => 'app.club.example',
+        'app.club.example',
       ],
-      ['a subdomain of an allowed host', 'https://evil.club.example', () => 'evil.club.example'],
+      ['a subdomain of an allowed host', 'https://evil.club.example', 'evil.club.example'],
     ] as const,
     async (_c, from, host) => {
-      const reply = await changePassword(from.replace('PORT', port), host(), 'taken-over-1');
+      const reply = await changePassword(
+        from.replace('PORT', port),
+        host.replace('PORT', port),
+        'taken-over-1',
+      );
       assert.equal(reply.status, 403);
       assert.equal(JSON.parse(reply.body).status, 403);
       assert.equal(reply.headers['access-control-allow-origin'], undefined);
@@ -110,12 +114,16 @@ describe('the origin of requests that change something', () => {
     it,
     'takes %s and lets it read the answer',
     [
-      ["the server's own pages, whatever Host is written", () => origin, 'evil.example'],
-      ['the configured allowed origin', () => 'https://app.club.example', 'club.example'],
-      ['a page whose host is an allowed host', () => 'https://club.example', 'club.example'],
+      ["the server's own pages, whatever Host is written", (): string => origin, 'evil.example'],
+      ['the configured allowed origin', (): string => 'https://app.club.example', 'club.example'],
+      [
+        'a page whose host is an allowed host',
+        (): string => 'https://club.example',
+        'club.example',
+      ],
       [
         'the development server on another loopback port',
-        () => 'http://localhost:8081',
+        (): string => 'http://localhost:8081',
         'localhost:8081',
       ],
     ] as const,

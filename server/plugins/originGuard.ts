@@ -1,5 +1,5 @@
-import type { AllowedOrigins } from '../origins.ts';
 import { MSG } from '../http.ts';
+import type { AllowedOrigins } from '../origins.ts';
 import { sharedPlugin } from './sharedPlugin.ts';
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
