@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import { loadConfig } from '../config.ts';
 import { AllowedOrigins } from '../origins.ts';
 import { CLUB, DEMO, cases, expectAccepted, startTestServer, type TestServer } from './harness.ts';
 
@@ -192,4 +193,20 @@ describe('loopback pages', () => {
       assert.equal(origins.accepts('http://localhost:8090'), host === '0.0.0.0');
     },
   );
+});
+
+describe('the allowed origins setting', () => {
+  it('reads CLUB_ALLOWED_ORIGINS as a list of origins, and refuses what is not one', () => {
+    const env = { CLUB_ALLOWED_ORIGINS: 'https://app.club.example, http://10.0.0.5:8081' };
+    assert.deepEqual(loadConfig('/tmp', {}, env).allowedOrigins, [
+      'https://app.club.example',
+      'http://10.0.0.5:8081',
+    ]);
+    assert.deepEqual(loadConfig('/tmp', {}, {}).allowedOrigins, []);
+    for (const bad of ['app.club.example', 'https://app.club.example/path'])
+      assert.throws(
+        () => loadConfig('/tmp', {}, { CLUB_ALLOWED_ORIGINS: bad }),
+        /CLUB_ALLOWED_ORIGINS/,
+      );
+  });
 });
