@@ -64,7 +64,8 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await api.setFault('update_profile_image', 'diskfull', { times: 1 });
   await visible(page, 'update-profile-submit').click();
   await waitForText(page, OUT_OF_SPACE);
-  await steps.screenshot(page, '04-server-full');
+  // The toast stays for 2 s: the picture is taken before it goes.
+  await steps.screenshot(page, '04-server-full', { stillFor: 800 });
   await waitForRoute(page, '/kUpdateProfileScreen');
   const unchanged = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   if (unchanged !== before) throw new Error(`a refused upload changed the photo: ${unchanged}`);
