@@ -116,7 +116,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 const DEFAULT_PORT = 8090;
 const DEFAULT_SESSION_DAYS = 30;
-/** Twenty pictures of the largest size, or about a year of a member's attendance photos. */
+/** Twenty pictures of the largest accepted size, or many months of daily attendance photos. */
 const DEFAULT_MEMBER_UPLOAD_BYTES = 100 * 1024 * 1024;
 const DEFAULT_DEMO_PHONE = '01000000001';
 export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';

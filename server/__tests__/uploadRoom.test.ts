@@ -104,7 +104,9 @@ describe('the quota of stored files per member', () => {
     expectAccepted(await signature(4 * KIB));
     const refused = await attend(2 * KIB + 1);
     const message = expectRefused(refused, 413);
-    assert.match(message, /10 ميجابايت|المساحة/);
+    // It speaks of the member's room, not of a file too large to take.
+    assert.match(message, /المساحة المخصصة/);
+    assert.doesNotMatch(message, /حجم الملف/);
     assert.equal(s.count('attendance'), 0);
     assert.deepEqual(filesIn(s, `attendance/${me.mem_id}`), []);
     assert.deepEqual(filesIn(s, '.incoming'), []);
@@ -126,6 +128,14 @@ describe('the quota of stored files per member', () => {
     >;
     const served = await fetch(profile.img_path!);
     assert.equal(Number(served.headers.get('content-length')), 6 * KIB);
+  });
+
+  it('lets uploads sent at the same moment past the quota together no further', async () => {
+    const answers = await Promise.all([photo(4 * KIB), signature(4 * KIB), attend(4 * KIB)]);
+    const statuses = answers.map((a) => a.json.status).sort();
+    assert.deepEqual(statuses, [200, 200, 413]);
+    const kept = ['members', 'attendance'].flatMap((f) => filesIn(s, `${f}/${me.mem_id}`));
+    assert.equal(kept.length, 2);
   });
 
   it("leaves other members' room alone", async () => {
