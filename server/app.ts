@@ -10,6 +10,7 @@ import { ClubDb } from './db.ts';
 import { FaultBoard } from './faults.ts';
 import { PictureOrigins } from './http.ts';
 import { AddressWindow } from './limits.ts';
+import { AllowedOrigins } from './origins.ts';
 import { HashPool, Passwords } from './passwords.ts';
 import { clubApi } from './plugins/clubApi.ts';
 import { errorReplies, frameworkErrors } from './plugins/errorReplies.ts';
@@ -60,6 +61,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
     host: config.host,
     port: config.port,
   });
+  const allowedOrigins = new AllowedOrigins(config);
 
   // In test mode every text of every JSON answer is remembered, so that a journey can tell the
   // club's content on the screen from the app's own texts (GET /__test/served-texts).
@@ -74,7 +76,7 @@ export function createClubServer(config: ServerConfig): ClubServer {
 
   // In this order: the error replies and the origin guard apply to everything registered after them.
   app.register(errorReplies);
-  app.register(originGuard, { config });
+  app.register(originGuard, { origins: allowedOrigins });
   app.register(formbody);
   app.register(multipart);
   const unknownIds = new AddressWindow(
@@ -108,6 +110,10 @@ export function createClubServer(config: ServerConfig): ClubServer {
             .filter(Boolean)
         : [];
       pictureOrigins.listeningOn(everywhere ? `http://127.0.0.1:${port}` : origin, port, names);
+      allowedOrigins.listeningOn(
+        port,
+        everywhere ? [...names, 'localhost'] : [new URL(origin).hostname],
+      );
       return origin;
     },
     close: async () => {

@@ -29,10 +29,17 @@ export type ServerConfig = {
   publicOrigin: string | null;
   /**
    * Host header values ("name" or "name:port", lower case) that may name the server in picture
-   * URLs and in the Origin of state-changing requests. The loopback names on the listening port
-   * are always allowed.
+   * URLs; a page whose origin has one of them as its host may call the API. The loopback names on
+   * the listening port are always allowed in picture URLs.
    */
   allowedHosts: readonly string[];
+  /**
+   * Origins ("https://app.club.example") of pages elsewhere that may call the API and change
+   * something, besides the server's own listening address(es), `publicOrigin` and `allowedHosts`.
+   */
+  allowedOrigins: readonly string[];
+  /** Bytes of stored files (photo, signature, attendance photos) one member may have; 0: no limit. */
+  memberUploadBytes: number;
   /**
    * Sign-in sessions: when true, "login_app" and "register" issue one and every request that names a
    * member must present that member's session. False answers as the club's API is specified.
@@ -109,6 +116,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 const DEFAULT_PORT = 8090;
 const DEFAULT_SESSION_DAYS = 30;
+/** Twenty pictures of the largest accepted size, or many months of daily attendance photos. */
+const DEFAULT_MEMBER_UPLOAD_BYTES = 100 * 1024 * 1024;
 const DEFAULT_DEMO_PHONE = '01000000001';
 export const DEFAULT_DEMO_PASSWORD = 'zabarjan2026';
 
@@ -124,21 +133,24 @@ export type ConfigOverrides = Partial<Omit<ServerConfig, 'limits'>> & {
   limits?: Partial<ServerLimits>;
 };
 
-function originSetting(value: string | undefined): string | null {
+function originSetting(value: string | undefined, name = 'CLUB_PUBLIC_ORIGIN'): string | null {
   if (value === undefined || value === '') return null;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(
-      `CLUB_PUBLIC_ORIGIN must be an origin such as https://club.example, got "${value}"`,
-    );
+    throw new Error(`${name} must be an origin such as https://club.example, got "${value}"`);
   }
   if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash)
-    throw new Error(
-      `CLUB_PUBLIC_ORIGIN must be an origin such as https://club.example, got "${value}"`,
-    );
+    throw new Error(`${name} must be an origin such as https://club.example, got "${value}"`);
   return url.origin;
+}
+
+function originsSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((o) => originSetting(o.trim(), 'CLUB_ALLOWED_ORIGINS'))
+    .filter((o): o is string => o !== null);
 }
 
 function hostsSetting(value: string | undefined): string[] {
@@ -238,6 +250,12 @@ export function loadConfig(
     demoPassword: env.CLUB_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     publicOrigin: originSetting(env.CLUB_PUBLIC_ORIGIN),
     allowedHosts: hostsSetting(env.CLUB_ALLOWED_HOSTS),
+    allowedOrigins: originsSetting(env.CLUB_ALLOWED_ORIGINS),
+    memberUploadBytes: intSetting(
+      env.CLUB_MEMBER_UPLOAD_BYTES,
+      DEFAULT_MEMBER_UPLOAD_BYTES,
+      'CLUB_MEMBER_UPLOAD_BYTES',
+    ),
     sessions: env.CLUB_SESSIONS !== '0',
     sessionTtlMs:
       intSetting(env.CLUB_SESSION_DAYS, DEFAULT_SESSION_DAYS, 'CLUB_SESSION_DAYS') * 86_400_000,

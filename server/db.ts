@@ -256,7 +256,9 @@ export class ClubDb {
       this.sql.exec('COMMIT');
       return result;
     } catch (error) {
-      this.sql.exec('ROLLBACK');
+      // SQLite ends the transaction itself on some failures (a full disk, for one); a ROLLBACK
+      // then would fail and hide the reason.
+      if (this.sql.isTransaction ?? true) this.sql.exec('ROLLBACK');
       throw error;
     }
   }

@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
 /** How a switched endpoint misbehaves. */
-export type FaultKind = 'late' | 'stall' | 'html500' | 'unauthorized' | 'empty' | 'malformed';
+export type FaultKind =
+  'late' | 'stall' | 'html500' | 'unauthorized' | 'empty' | 'malformed' | 'diskfull';
 export const FAULT_KINDS: readonly FaultKind[] = [
   'late',
   'stall',
@@ -9,7 +10,10 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'unauthorized',
   'empty',
   'malformed',
+  'diskfull',
 ];
+/** Kinds that only make sense on an endpoint that takes files. */
+export const FILE_FAULT_KINDS: readonly FaultKind[] = ['diskfull'];
 
 export type Fault = {
   kind: FaultKind;
@@ -75,6 +79,8 @@ export class FaultBoard {
       case 'late':
         await this.wait(fault.ms);
         return false;
+      case 'diskfull':
+        return false; // the request goes on; its file writes fail (see readMultipart)
       case 'html500':
         reply
           .code(500)

@@ -20,10 +20,21 @@ export const MSG = {
   badUrl: 'عنوان الطلب غير صالح',
   foreignOrigin: 'لا يقبل النادي هذا الطلب من موقع آخر',
   busy: 'الخادم مشغول الآن، حاول مرة أخرى بعد قليل',
+  outOfSpace: 'لا توجد مساحة كافية على خادم النادي الآن، حاول مرة أخرى لاحقا',
   unknownEndpoint: 'هذه الخدمة غير موجودة',
   unexpected: 'حدث خطأ غير متوقع، حاول مرة أخرى لاحقا',
   notTestMode: 'مفاتيح الأعطال متاحة في وضع الاختبار فقط',
 } as const;
+
+/**
+ * True for a failed write that ran out of room: a full disk or a used-up disk quota (ENOSPC,
+ * EDQUOT), or SQLite's "database or disk is full".
+ */
+export function isOutOfSpace(error: unknown): boolean {
+  const e = error as { code?: unknown; errcode?: unknown } | null;
+  if (e?.code === 'ENOSPC' || e?.code === 'EDQUOT') return true;
+  return typeof e?.errcode === 'number' && (e.errcode & 0xff) === 13;
+}
 
 /** The parsed body of a form-encoded, multipart or JSON request: field name to value. */
 export type Fields = Record<string, unknown>;

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import {
+  close,
   copyFileSync,
   createReadStream,
   createWriteStream,
   mkdirSync,
+  open,
   openSync,
   readdirSync,
   readSync,
@@ -11,6 +13,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  write,
   writeFileSync,
 } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
@@ -19,7 +22,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx, UploadedFile } from './context.ts';
-import { MSG, Refusal } from './http.ts';
+import { isOutOfSpace, MSG, Refusal } from './http.ts';
 
 const KINDS: { ext: string; test: (b: Buffer) => boolean }[] = [
   {
@@ -78,8 +81,63 @@ export function requirePicture(
   return { ...file, ext };
 }
 
+function megabytes(bytes: number): number {
+  return Math.floor(bytes / (1024 * 1024)) || 1;
+}
+
 function tooLargeMessage(limit: number): string {
-  return `حجم الملف أكبر من المسموح (${Math.floor(limit / (1024 * 1024)) || 1} ميجابايت)`;
+  return `حجم الملف أكبر من المسموح (${megabytes(limit)} ميجابايت)`;
+}
+
+/** The folders a member's stored files live in: their pictures, and their attendance photos. */
+export const memberFolders = {
+  pictures: (memId: string) => `members/${memId}`,
+  attendance: (memId: string) => `attendance/${memId}`,
+} as const;
+
+/** Bytes of the files stored for a member, all their folders together, leaving out `except`. */
+function memberStoredBytes(uploadsDir: string, memId: string, except: string | null): number {
+  let total = 0;
+  for (const folder of Object.values(memberFolders).map((f) => f(memId))) {
+    const dir = confined(uploadsDir, folder);
+    if (!dir) continue;
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      continue; // nothing stored there yet
+    }
+    for (const name of names) {
+      if (`${folder}/${name}` === except) continue;
+      try {
+        const info = statSync(join(dir, name));
+        if (info.isFile()) total += info.size;
+      } catch {
+        // replaced and removed meanwhile
+      }
+    }
+  }
+  return total;
+}
+
+/**
+ * Refuses `file` when keeping it would take the member's stored files past their quota; the file it
+ * replaces (`replacing`, a path under the uploads folder) no longer counts.
+ */
+export function requireRoom(
+  ctx: Ctx,
+  memId: string,
+  file: Pick<UploadedFile, 'size'>,
+  replacing: string | null,
+): void {
+  const quota = ctx.config.memberUploadBytes;
+  if (quota <= 0) return;
+  if (memberStoredBytes(ctx.config.uploadsDir, memId, replacing) + file.size > quota) {
+    throw new Refusal(
+      413,
+      `امتلأت المساحة المخصصة لملفاتك على خادم النادي (${megabytes(quota)} ميجابايت)، يرجى التواصل مع إدارة النادي`,
+    );
+  }
 }
 
 /**
@@ -97,15 +155,21 @@ export function storePicture(
   const target = confined(uploadsDir, relative);
   if (!target) throw new Error('upload target outside the uploads folder');
   mkdirSync(dirname(target), { recursive: true });
-  if (Buffer.isBuffer(source)) writeFileSync(target, source);
-  else {
-    try {
-      renameSync(source.path, target);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
-      copyFileSync(source.path, target);
-      rmSync(source.path, { force: true });
+  try {
+    if (Buffer.isBuffer(source)) writeFileSync(target, source);
+    else {
+      try {
+        renameSync(source.path, target);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+        copyFileSync(source.path, target);
+        rmSync(source.path, { force: true });
+      }
     }
+  } catch (error) {
+    // A write cut short (a full disk) leaves no half picture behind.
+    rmSync(target, { force: true });
+    throw error;
   }
   return relative;
 }
@@ -214,9 +278,46 @@ function headOf(path: string): Buffer {
   }
 }
 
+/**
+ * File-system calls for a temporary file whose writes fail as on a full disk: the first write
+ * stores half of its bytes, every later one fails with ENOSPC. Only the fault switches use it.
+ */
+const FULL_DISK_FS = (() => {
+  const noSpace = () =>
+    Object.assign(new Error('ENOSPC: no space left on device, write'), {
+      code: 'ENOSPC',
+      errno: -28,
+      syscall: 'write',
+    });
+  const written = new Set<number>();
+  return {
+    open,
+    close: (fd: number, callback: (error: NodeJS.ErrnoException | null) => void) => {
+      written.delete(fd);
+      close(fd, callback);
+    },
+    write: (
+      fd: number,
+      buffer: Buffer,
+      offset: number,
+      length: number,
+      position: number | null,
+      callback: (error: NodeJS.ErrnoException | null, bytes?: number) => void,
+    ) => {
+      if (written.has(fd) || length < 2) {
+        process.nextTick(callback, noSpace());
+        return;
+      }
+      written.add(fd);
+      write(fd, buffer, offset, Math.floor(length / 2), position, callback);
+    },
+  };
+})();
+
 /** Arabic refusals for what the multipart reader raises; anything unknown is an unreadable body. */
 function multipartRefusal(error: unknown, maxFileBytes: number): Refusal {
   if (error instanceof Refusal) return error;
+  if (isOutOfSpace(error)) return new Refusal(507, MSG.outOfSpace);
   switch ((error as { code?: unknown } | null)?.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return new Refusal(413, tooLargeMessage(maxFileBytes));
@@ -245,6 +346,8 @@ export async function readMultipart(
     uploadsDir: string;
     /** Runs once, before the first file part is stored: a refusal there stores nothing. */
     beforeFirstFile?: () => void;
+    /** Test mode: the file parts are written as to a full disk. */
+    diskFull?: boolean;
   },
   put: (key: string, value: string) => void,
 ): Promise<UploadedFile[]> {
@@ -276,7 +379,10 @@ export async function readMultipart(
         head: Buffer.alloc(0),
       };
       files.push(file);
-      await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
+      await pipeline(
+        part.file,
+        createWriteStream(path, { flags: 'wx', ...(options.diskFull ? { fs: FULL_DISK_FS } : {}) }),
+      );
       if (part.file.truncated) throw new Refusal(413, tooLargeMessage(options.maxFileBytes));
       file.size = statSync(path).size;
       file.head = headOf(path);

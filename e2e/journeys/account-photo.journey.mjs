@@ -1,5 +1,6 @@
 // Profile photo: confirming without a picture asks for one; a PNG given to the browser's file
-// chooser shows in the picture box and is uploaded; the member then carries the new photo.
+// chooser shows in the picture box; a server whose disk is full says so and keeps the screen; the
+// picture is then uploaded and the member carries the new photo.
 import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
@@ -16,6 +17,9 @@ import { expectBackArrow } from '../navigation.mjs';
 
 export const title = 'profile photo: ask for a picture, pick a PNG, upload, the member shows it';
 export const timeoutMs = 150_000;
+
+/** The server's answer when it has no room left to store a file (the same in both languages). */
+const OUT_OF_SPACE = 'لا توجد مساحة كافية على خادم النادي الآن، حاول مرة أخرى لاحقا';
 
 const TEXT = {
   ar: { first: 'اختر صورة اولا ', done: 'تم تغيير الصورة بنجاح' },
@@ -56,10 +60,20 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await steps.screenshot(page, '03-picked');
   await expectAccessible(page, A11Y);
 
+  // The server's disk runs full during this one upload: its sentence is shown, nothing changes.
+  await api.setFault('update_profile_image', 'diskfull', { times: 1 });
+  await visible(page, 'update-profile-submit').click();
+  await waitForText(page, OUT_OF_SPACE);
+  // The toast stays for 2 s: the picture is taken before it goes.
+  await steps.screenshot(page, '04-server-full', { stillFor: 800 });
+  await waitForRoute(page, '/kUpdateProfileScreen');
+  const unchanged = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
+  if (unchanged !== before) throw new Error(`a refused upload changed the photo: ${unchanged}`);
+
   await visible(page, 'update-profile-submit').click();
   await waitForText(page, text.done);
   await waitForRoute(page, '/homeScreen');
-  await steps.screenshot(page, '04-uploaded');
+  await steps.screenshot(page, '05-uploaded');
 
   // The server now serves the picked picture at the member's photo address, and the greeting
   // header of the personal page, back on screen, shows it at once.
@@ -74,7 +88,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
     { timeout: 10_000 },
   );
   await page.waitForTimeout(600);
-  await steps.screenshot(page, '05-greeting-photo');
+  await steps.screenshot(page, '06-greeting-photo');
   const served = Buffer.from(
     await (await fetch(new URL(new URL(after).pathname, origin))).arrayBuffer(),
   );

@@ -29,6 +29,7 @@ async function readBody(
   endpoint: Endpoint,
   config: ServerConfig,
   beforeFirstFile: (fields: Fields) => void,
+  diskFull: boolean,
 ): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields: Fields = {};
   const put = (key: string, value: unknown) => {
@@ -43,6 +44,7 @@ async function readBody(
         maxFileBytes: config.maxUploadBytes,
         uploadsDir: config.uploadsDir,
         beforeFirstFile: () => beforeFirstFile(fields),
+        diskFull,
       },
       put,
     );
@@ -142,8 +144,13 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
           unknownIds.check(request.ip);
         let body: { fields: Fields; files: UploadedFile[] };
         try {
-          body = await readBody(request, endpoint, config, (fields) =>
-            checkUploader(request, endpoint, fields, db, config.sessions ? sessions : null),
+          body = await readBody(
+            request,
+            endpoint,
+            config,
+            (fields) =>
+              checkUploader(request, endpoint, fields, db, config.sessions ? sessions : null),
+            fault?.kind === 'diskfull',
           );
         } catch (error) {
           if (error instanceof Refusal && error.unknownId) unknownIds.count(request.ip);

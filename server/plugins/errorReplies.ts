@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyServerOptions } from 'fastify';
 
 import { isBusyError } from '../db.ts';
-import { MSG, Refusal } from '../http.ts';
+import { isOutOfSpace, MSG, Refusal } from '../http.ts';
 import { TooMany } from '../limits.ts';
 import { SessionRefused } from '../sessions.ts';
 import { sharedPlugin } from './sharedPlugin.ts';
@@ -36,7 +36,8 @@ export const frameworkErrors: FastifyServerOptions['frameworkErrors'] = (
 
 /**
  * Every failure as the club's envelope with HTTP 200: refusals with their status and text, a busy
- * database as 503, anything unexpected as 500 (and logged).
+ * database as 503, a full disk as 507 (the request itself was fine), anything unexpected as 500
+ * (and logged).
  */
 export const errorReplies = sharedPlugin(async (app) => {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -44,6 +45,10 @@ export const errorReplies = sharedPlugin(async (app) => {
     if (isBusyError(error)) {
       request.log.warn({ err: error }, 'database busy');
       return reply.code(200).send({ status: 503, message: MSG.busy });
+    }
+    if (isOutOfSpace(error)) {
+      request.log.error({ err: error }, 'out of storage space');
+      return reply.code(200).send({ status: 507, message: MSG.outOfSpace });
     }
     const refusal = error instanceof Refusal ? error : refusalFor(error);
     if (!(error instanceof Refusal) && !(error.statusCode && error.statusCode < 500)) {

@@ -4,7 +4,7 @@ import type { ServerConfig } from '../config.ts';
 import { dayText } from '../dates.ts';
 import type { ClubDb } from '../db.ts';
 import { ENDPOINTS } from '../endpoints.ts';
-import { FAULT_KINDS, type FaultBoard, type FaultKind } from '../faults.ts';
+import { FAULT_KINDS, FILE_FAULT_KINDS, type FaultBoard, type FaultKind } from '../faults.ts';
 import { MSG } from '../http.ts';
 import { addMemberContent } from '../seed.ts';
 import type { ServedTexts } from '../servedTexts.ts';
@@ -43,6 +43,14 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (
           status: 422,
           message: `endpoint يجب أن يكون اسم خدمة و kind أحد: ${FAULT_KINDS.join(', ')}`,
         });
+      }
+      if (
+        FILE_FAULT_KINDS.includes(kind) &&
+        !ENDPOINTS.some((e) => e.name === endpoint && e.multipart)
+      ) {
+        return reply
+          .code(200)
+          .send({ status: 422, message: `${kind} لا يصلح إلا لخدمة تستقبل ملفات` });
       }
       const num = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v));
       const ms = num(body.ms);

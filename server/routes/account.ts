@@ -8,7 +8,13 @@ import {
   requireMember,
   type MemberRow,
 } from '../members.ts';
-import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
+import {
+  memberFolders,
+  removeUpload,
+  requirePicture,
+  requireRoom,
+  storePicture,
+} from '../uploads.ts';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
@@ -71,9 +77,10 @@ function replaceMemberPicture(
   picture: UploadedFile & { ext: string },
 ): void {
   const { prefix, update } = PICTURES[column];
+  requireRoom(ctx, member.mem_id, picture, member[column]);
   const stored = storePicture(
     ctx.config.uploadsDir,
-    `members/${member.mem_id}`,
+    memberFolders.pictures(member.mem_id),
     prefix,
     picture.ext,
     picture,

@@ -2,7 +2,13 @@ import type { Endpoint } from '../context.ts';
 import { dayText, minutesLate, timeText } from '../dates.ts';
 import { Refusal, textField, westernDigits } from '../http.ts';
 import { findMemberByCode, findMemberById } from '../members.ts';
-import { removeUpload, requirePicture, storePicture } from '../uploads.ts';
+import {
+  memberFolders,
+  removeUpload,
+  requirePicture,
+  requireRoom,
+  storePicture,
+} from '../uploads.ts';
 
 type R = Record<string, string | number | null>;
 
@@ -97,9 +103,10 @@ export const attendanceEndpoints: Endpoint[] = [
         day,
       );
       if (today?.ensraf_time) throw new Refusal(409, 'تم تسجيل الحضور والانصراف لهذا اليوم بالفعل');
+      requireRoom(ctx, member.mem_id, photo, null);
       const stored = storePicture(
         ctx.config.uploadsDir,
-        `attendance/${member.mem_id}`,
+        memberFolders.attendance(member.mem_id),
         day,
         photo.ext,
         photo,
