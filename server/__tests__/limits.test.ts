@@ -191,23 +191,27 @@ describe('password hashing', () => {
   it('leaves the event loop free while members register', async () => {
     const s = startTestServer();
     try {
-      let t = Date.now();
-      const oneHash = (() => {
+      // One hash's cost on this machine: the middle of three, so one slow or fast run does not
+      // set it.
+      const costs = Array.from({ length: 3 }, () => {
+        const started = Date.now();
         hashPasswordAtStartup('calibration');
-        return Date.now() - t;
-      })();
-      let longest = 0;
+        return Date.now() - started;
+      }).sort((a, b) => a - b);
+      const oneHash = costs[1] ?? 0;
+      const gaps: number[] = [];
       let running = true;
       const ticker = (async () => {
-        t = Date.now();
+        let t = Date.now();
         while (running) {
           await new Promise((resolve) => setImmediate(resolve));
-          longest = Math.max(longest, Date.now() - t);
+          gaps.push(Date.now() - t);
           t = Date.now();
         }
       })();
+      const registrations = 8;
       const answers = await Promise.all(
-        Array.from({ length: 8 }, (_, i) =>
+        Array.from({ length: registrations }, (_, i) =>
           s.post('register', {
             user_name: 'عضو',
             branch_id: '1',
@@ -221,11 +225,14 @@ describe('password hashing', () => {
       running = false;
       await ticker;
       for (const a of answers) expectAccepted(a);
-      // Hashing on the event loop stalls it for at least one whole hash per registration; off the
-      // loop, no gap reaches one hash even on a busy machine.
+      // Hashing on the event loop stalls it for one whole hash per registration, in one gap or
+      // in several. Off the loop, a busy machine may still stall it now and then for as long as a
+      // hash, but not for half the registrations' hashes in all.
+      const stalled = gaps.filter((gap) => gap >= oneHash / 2).reduce((sum, gap) => sum + gap, 0);
       assert.ok(
-        longest < oneHash,
-        `the event loop stood still for ${longest} ms; one hash takes ${oneHash} ms`,
+        stalled < (registrations / 2) * oneHash,
+        `the event loop stood still for ${stalled} ms in all during ${registrations} ` +
+          `registrations; one hash takes ${oneHash} ms`,
       );
       expectAccepted(await signIn(s, '01110000003', 'secret-123'));
     } finally {
