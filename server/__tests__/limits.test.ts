@@ -199,16 +199,7 @@ describe('password hashing', () => {
         return Date.now() - started;
       }).sort((a, b) => a - b);
       const oneHash = costs[1] ?? 0;
-      const gaps: number[] = [];
-      let running = true;
-      const ticker = (async () => {
-        let t = Date.now();
-        while (running) {
-          await new Promise((resolve) => setImmediate(resolve));
-          gaps.push(Date.now() - t);
-          t = Date.now();
-        }
-      })();
+      const before = performance.eventLoopUtilization();
       const registrations = 8;
       const answers = await Promise.all(
         Array.from({ length: registrations }, (_, i) =>
@@ -222,16 +213,14 @@ describe('password hashing', () => {
           }),
         ),
       );
-      running = false;
-      await ticker;
+      const loop = performance.eventLoopUtilization(before);
       for (const a of answers) expectAccepted(a);
-      // Hashing on the event loop stalls it for one whole hash per registration, in one gap or
-      // in several. Off the loop, a busy machine may still stall it now and then for as long as a
-      // hash, but not for half the registrations' hashes in all.
-      const stalled = gaps.filter((gap) => gap >= oneHash / 2).reduce((sum, gap) => sum + gap, 0);
+      // The event loop's busy time, not its gaps: a busy machine that keeps this process waiting
+      // while it is idle adds nothing to it. Hashing on the loop keeps it busy for one whole hash per
+      // registration; off the loop, handling the requests takes a small part of that.
       assert.ok(
-        stalled < (registrations / 2) * oneHash,
-        `the event loop stood still for ${stalled} ms in all during ${registrations} ` +
+        loop.active < registrations * 0.75 * oneHash,
+        `the event loop was busy for ${Math.round(loop.active)} ms during ${registrations} ` +
           `registrations; one hash takes ${oneHash} ms`,
       );
       expectAccepted(await signIn(s, '01110000003', 'secret-123'));
