@@ -2,6 +2,7 @@
 // that leaves the event loop free. Failed sign-ins have signInGuards.test.ts.
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
+import { performance } from 'node:perf_hooks';
 import { describe, it } from 'node:test';
 
 import { DEFAULT_LIMITS, loadConfig, type ServerLimits } from '../config.ts';
