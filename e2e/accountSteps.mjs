@@ -11,13 +11,18 @@ export async function waitForRoute(page, name, timeout = 15_000) {
   );
 }
 
-/** Opens the app past the introduction, signs the member in and waits for the shell. */
+/**
+ * Opens the app past the introduction, signs the member in and waits for the shell. The sign-in
+ * form is itself shown by the connection page (route "/homeScreen"), so the route says nothing
+ * about the sign-in: the sign-in is done once that page shows the shell instead of the form.
+ */
 export async function signInToShell(page, steps, member) {
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await steps.freshStart(page);
   await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
   await steps.signIn(page, member.phone, member.password);
   await waitForRoute(page, '/homeScreen', 20_000);
+  await visible(page, 'shell-page').waitFor({ timeout: 20_000 });
 }
 
 /** Waits for a toast (or any text) shown exactly so. */

@@ -11,6 +11,5 @@
 // prettier-ignore
 export const KEPT = [
   // Faults the explorer found beside those of the member's finish, not yet mended.
-  { walk: 'menu', check: 'layout', screen: '/kUpdateSignatureScreen', detail: 'pad-clear cannot be pressed', reason: 'on a loaded machine a pad tool is now and then still covered when it is pressed' },
   { walk: 'menu', check: 'errors', screen: '*', detail: 'ERR_FILE_NOT_FOUND (blob:', reason: 'now and then a picture is drawn from a blob address already revoked' },
 ];

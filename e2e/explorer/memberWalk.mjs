@@ -24,9 +24,6 @@ export async function exploreAsMember(args, walk) {
   const picture = writeSquarePicture(tmpDir, 'chosen.png');
   page.on('filechooser', (chooser) => chooser.setFiles(picture).catch(() => {}));
   await signInToShell(page, steps, api.demo);
-  // A reload at once after signing in can come up signed out: the member record's box is still
-  // held by the page being left. The walk starts with a reload, so it lets that page settle first.
-  await page.waitForTimeout(4_000);
 
   /** @type {Record<string, string>} */
   const values = {

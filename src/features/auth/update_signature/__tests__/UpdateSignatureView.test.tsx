@@ -145,6 +145,23 @@ describe('preview and sending', () => {
     expect(uri).toBe(`data:image/png;base64,${PICTURE.toString('base64')}`);
   });
 
+  it('shows the save button at work while the picture is made, and opens one preview for two presses', async () => {
+    let finish!: (base64: string) => void;
+    capture.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await show();
+    const save = () => screen.getByRole('button', { name: 'Save to Image' });
+    await fireEvent.press(save());
+    expect(save()).toBeBusy();
+    expect(screen.getByTestId('signature-save-busy')).toBeOnTheScreen();
+    await fireEvent.press(save());
+    await act(async () => finish(PICTURE.toString('base64')));
+    expect(await screen.findByTestId('signature-preview')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('signature-preview')).toHaveLength(1);
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(save()).not.toBeBusy();
+    expect(screen.queryByTestId('signature-save-busy')).toBeNull();
+  });
+
   it.each([
     ['previewing', 'signature-save'],
     ['sending', 'signature-send-submit'],

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { useTranslate } from '@/core/locale';
@@ -74,7 +74,23 @@ export function UpdateSignatureView() {
     }
   };
 
+  // Making the picture takes a moment (the canvas encodes it off the page's thread): meanwhile
+  // the save button shows that it is at work and takes no second press, so one preview opens.
+  const [previewing, setPreviewing] = useState(false);
+  const previewBusy = useRef(false);
   const preview = async () => {
+    if (previewBusy.current) return;
+    previewBusy.current = true;
+    setPreviewing(true);
+    try {
+      await showPreview();
+    } finally {
+      previewBusy.current = false;
+      setPreviewing(false);
+    }
+  };
+
+  const showPreview = async () => {
     const bytes = await render();
     if (!bytes) return;
     const shown = size.current;
@@ -125,11 +141,16 @@ export function UpdateSignatureView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('update_signature_save')}
+              accessibilityState={{ busy: previewing }}
               onPress={() => void preview()}
               style={styles.barButton}
               testID="signature-save"
             >
-              <MaterialIcons name="save" size={24} color={colors.black} />
+              {previewing ? (
+                <ActivityIndicator color={colors.black} testID="signature-save-busy" />
+              ) : (
+                <MaterialIcons name="save" size={24} color={colors.black} />
+              )}
             </Pressable>
           }
         />
