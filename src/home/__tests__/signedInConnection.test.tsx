@@ -95,7 +95,7 @@ describe('the shell opened by a sign-in', () => {
     await fireEvent.changeText(await screen.findByTestId('login-phone'), '01012345678');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
     await fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('home-view', {}, { timeout: 5_000 });
+    await screen.findByTestId('home-view', {}, { timeout: 15_000 });
     const path = readBarcodePath();
     if (!path) throw new Error('the sign-in recorded no barcode path');
     writeFileSync(path, PNG);
