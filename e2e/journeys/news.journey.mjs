@@ -32,9 +32,27 @@ async function row(page, index) {
   });
 }
 
+/** Which rows the list has drawn, and whether the box that scrolls them can move. */
+function drawnRows() {
+  const rows = [...document.querySelectorAll('[data-testid^="news-item-"]')];
+  const drawn = rows.map((r) => Number(r.getAttribute('data-testid').slice(10)));
+  let scroller = rows[0]?.parentElement ?? null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+    scroller = scroller.parentElement;
+  return {
+    drawn: drawn.sort((a, b) => a - b),
+    scroller: scroller
+      ? `${scroller.scrollTop}/${scroller.scrollHeight - scroller.clientHeight} scrolled, ` +
+        `overflow ${getComputedStyle(scroller).overflowY}`
+      : 'none',
+  };
+}
+
 /**
  * Scrolls the list until row `index` is drawn (the list draws only the rows near the screen),
- * then brings it into view.
+ * then brings it into view. When the list cannot move (it has not drawn its rows yet, or has
+ * nothing left to scroll), it waits for the list to draw something else before it tries again,
+ * and fails with what the list shows if it never does.
  * @param {import('playwright-core').Page} page
  * @param {number} index
  */
@@ -52,7 +70,31 @@ async function scrollToRow(page, index) {
       scroller.scrollTop += wanted > Math.max(...drawn) ? 300 : -300;
       return scroller.scrollTop !== before;
     }, index);
-    if (!moved) break;
+    if (!moved) {
+      const shown = await page.evaluate(drawnRows);
+      const changed = await page
+        .waitForFunction(
+          ({ id, before }) =>
+            document.querySelector(`[data-testid="${id}"]`) !== null ||
+            JSON.stringify(
+              [...document.querySelectorAll('[data-testid^="news-item-"]')]
+                .map((r) => Number(r.getAttribute('data-testid').slice(10)))
+                .sort((a, b) => a - b),
+            ) !== before,
+          { id: `news-item-${index}`, before: JSON.stringify(shown.drawn) },
+          { timeout: 15_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!changed)
+        throw new Error(
+          `news row ${index} is never drawn: the list shows rows [${shown.drawn.join(', ')}] ` +
+            `and cannot scroll (scrolling box: ${shown.scroller})`,
+        );
+      continue;
+    }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
   }
   await item.scrollIntoViewIfNeeded();
