@@ -167,6 +167,62 @@ async function expectLastRowAboveBar(page, index) {
     );
 }
 
+/**
+ * The page's body rises 100 points into place while it fades in, once, over 300 ms on the
+ * ease-out curve (a style-sheet animation, no script per frame), and then rests where it lies.
+ * @param {import('playwright-core').Page} page
+ */
+async function expectEntrance(page) {
+  const entrance = () =>
+    page.getByTestId('news-body').evaluate((body) => {
+      const el = body.parentElement;
+      const style = getComputedStyle(el);
+      const name = style.animationName;
+      const frames = [...document.styleSheets]
+        .flatMap((sheet) => {
+          try {
+            return [...sheet.cssRules];
+          } catch {
+            return [];
+          }
+        })
+        .find((rule) => rule instanceof CSSKeyframesRule && rule.name === name);
+      const from = frames ? [...frames.cssRules].find((f) => f.keyText === '0%') : undefined;
+      return {
+        name,
+        duration: style.animationDuration,
+        curve: style.animationTimingFunction,
+        from: from
+          ? { opacity: from.style.opacity, transform: from.style.transform.replace(/\s/g, '') }
+          : null,
+        opacity: style.opacity,
+        transform: style.transform,
+      };
+    });
+  const playing = await entrance();
+  if (playing.name === 'none' || !playing.from)
+    throw new Error(`the news page has no entrance animation: ${JSON.stringify(playing)}`);
+  const expected = {
+    duration: '0.3s',
+    curve: 'ease-out',
+    opacity: '0',
+    transform: 'translateY(100px)',
+  };
+  const got = { duration: playing.duration, curve: playing.curve, ...playing.from };
+  if (JSON.stringify(got) !== JSON.stringify(expected))
+    throw new Error(
+      `the news page enters with ${JSON.stringify(got)}, expected ${JSON.stringify(expected)}`,
+    );
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="news-body"]')?.parentElement;
+    return el ? el.getAnimations().every((a) => a.playState === 'finished') : false;
+  });
+  const rest = await entrance();
+  // The animation's last frame holds; an identity matrix is the place it lies.
+  if (rest.opacity !== '1' || !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(rest.transform))
+    throw new Error(`after its entrance the news page rests at ${JSON.stringify(rest)}`);
+}
+
 export default async function newsJourney({ page, origin, api, lang, steps }) {
   const member = await api.createMember({ name: 'نور الهدى' });
   const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: member.memId }))
@@ -193,6 +249,7 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
 
   await page.getByTestId('shell-tab-2').click();
+  await expectEntrance(page);
   await expectRow(page, 0, news[0]);
   await expectRow(page, 1, news[1]);
   await steps.screenshot(page, 'news-top');

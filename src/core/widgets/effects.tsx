@@ -3,6 +3,8 @@ import {
   Animated,
   Easing,
   Platform,
+  StyleSheet,
+  View,
   type EasingFunction,
   type StyleProp,
   type ViewStyle,
@@ -91,19 +93,26 @@ function entranceStyle(effect: EntranceEffect, progress: Animated.Value) {
  * ease-out), fade-in-left (sliding in 100 px from the left, ease-out) or zoom-in (from nothing to
  * full size while fading in, emphasised curve).
  */
-export function Entrance({
-  effect,
-  duration = entranceDefaults[effect],
-  style,
-  children,
-  testID,
-}: {
+export function Entrance(props: EntranceProps) {
+  if (cssSlideIns && props.effect !== 'zoomIn') return <CssEntrance {...props} />;
+  return <AnimatedEntrance {...props} />;
+}
+
+interface EntranceProps {
   effect: EntranceEffect;
   duration?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
-}) {
+}
+
+function AnimatedEntrance({
+  effect,
+  duration = entranceDefaults[effect],
+  style,
+  children,
+  testID,
+}: EntranceProps) {
   const progress = useRunOnce(
     1,
     duration,
@@ -116,6 +125,52 @@ export function Entrance({
     </Animated.View>
   );
 }
+
+/**
+ * The web's slide-ins as style-sheet animations: the browser plays them without a script step per
+ * frame, and a screen with many of them (a list of messages, each sliding in) mounts without an
+ * animated value, a timer and a frame callback for every one. CSS "ease-out" is the same curve as
+ * `Easing.out(Easing.ease)`; both properties follow it, as in the animated version. The zoom-in
+ * keeps its two-part curve there.
+ */
+function CssEntrance({
+  effect,
+  duration = entranceDefaults[effect],
+  style,
+  children,
+  testID,
+}: EntranceProps) {
+  const slide = effect === 'fadeInLeft' ? cssSlideIns!.fadeInLeft : cssSlideIns!.fadeInUp;
+  return (
+    <View
+      style={[style, slide, { animationDuration: `${duration}ms` } as ViewStyle]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The keyframes of a slide-in from `from` (a CSS transform) to where the child lies. */
+const slideIn = (from: string) =>
+  ({
+    animationKeyframes: [
+      {
+        from: { opacity: 0, transform: from },
+        to: { opacity: 1, transform: 'none' },
+      },
+    ],
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+  }) as ViewStyle;
+
+const cssSlideIns =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        fadeInUp: slideIn(`translateY(${TRAVEL}px)`),
+        fadeInLeft: slideIn(`translateX(${-TRAVEL}px)`),
+      })
+    : undefined;
 
 /** Turns its child twice about its centre over 3.5 s on an elastic-out curve, once. */
 export function Spin({
