@@ -168,59 +168,83 @@ async function expectLastRowAboveBar(page, index) {
 }
 
 /**
- * The page's body rises 100 points into place while it fades in, once, over 300 ms on the
- * ease-out curve (a style-sheet animation, no script per frame), and then rests where it lies.
+ * Records every style-sheet animation that starts in the page from now on: the element's test id
+ * or its first child's, the animation's name, length and curve.
+ * @param {import('playwright-core').Page} page
+ */
+async function recordAnimations(page) {
+  await page.evaluate(() => {
+    window.__animations = [];
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const el = /** @type {HTMLElement} */ (event.target);
+        const style = getComputedStyle(el);
+        window.__animations.push({
+          of: el.getAttribute('data-testid') ?? el.firstElementChild?.getAttribute('data-testid'),
+          name: event.animationName,
+          duration: style.animationDuration,
+          curve: style.animationTimingFunction,
+        });
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * The page's body rose 100 points into place while it faded in, once, over 300 ms on the ease-out
+ * curve (a style-sheet animation, no script per frame), and then rests where it lies.
  * @param {import('playwright-core').Page} page
  */
 async function expectEntrance(page) {
-  const entrance = () =>
-    page.getByTestId('news-body').evaluate((body) => {
-      const el = body.parentElement;
-      const style = getComputedStyle(el);
-      const name = style.animationName;
-      const frames = [...document.styleSheets]
-        .flatMap((sheet) => {
-          try {
-            return [...sheet.cssRules];
-          } catch {
-            return [];
-          }
-        })
-        .find((rule) => rule instanceof CSSKeyframesRule && rule.name === name);
-      const from = frames ? [...frames.cssRules].find((f) => f.keyText === '0%') : undefined;
-      return {
-        name,
-        duration: style.animationDuration,
-        curve: style.animationTimingFunction,
-        from: from
-          ? { opacity: from.style.opacity, transform: from.style.transform.replace(/\s/g, '') }
-          : null,
-        opacity: style.opacity,
-        transform: style.transform,
-      };
-    });
-  const playing = await entrance();
-  if (playing.name === 'none' || !playing.from)
-    throw new Error(`the news page has no entrance animation: ${JSON.stringify(playing)}`);
+  await page.waitForFunction(() => window.__animations.some((a) => a.of === 'news-body'));
+  const played = await page.evaluate(() => {
+    const started = window.__animations.filter((a) => a.of === 'news-body');
+    const frames = [...document.styleSheets]
+      .flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules];
+        } catch {
+          return [];
+        }
+      })
+      .find((rule) => rule instanceof CSSKeyframesRule && rule.name === started[0].name);
+    const from = frames ? [...frames.cssRules].find((f) => f.keyText === '0%') : undefined;
+    return {
+      times: started.length,
+      duration: started[0].duration,
+      curve: started[0].curve,
+      opacity: from?.style.opacity ?? null,
+      transform: from?.style.transform.replace(/\s/g, '') ?? null,
+    };
+  });
   const expected = {
+    times: 1,
     duration: '0.3s',
     curve: 'ease-out',
     opacity: '0',
     transform: 'translateY(100px)',
   };
-  const got = { duration: playing.duration, curve: playing.curve, ...playing.from };
-  if (JSON.stringify(got) !== JSON.stringify(expected))
+  if (JSON.stringify(played) !== JSON.stringify(expected))
     throw new Error(
-      `the news page enters with ${JSON.stringify(got)}, expected ${JSON.stringify(expected)}`,
+      `the news page entered with ${JSON.stringify(played)}, expected ${JSON.stringify(expected)}`,
     );
+  await expectAtRest(page);
+}
+
+/** The page's body lies in place, fully shown, with no animation left on it. */
+async function expectAtRest(page) {
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="news-body"]')?.parentElement;
-    return el ? el.getAnimations().every((a) => a.playState === 'finished') : false;
+    return el ? el.getAnimations().length === 0 : false;
   });
-  const rest = await entrance();
-  // The animation's last frame holds; an identity matrix is the place it lies.
-  if (rest.opacity !== '1' || !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(rest.transform))
-    throw new Error(`after its entrance the news page rests at ${JSON.stringify(rest)}`);
+  const rest = await page.getByTestId('news-body').evaluate((body) => {
+    const style = getComputedStyle(body.parentElement);
+    return { opacity: style.opacity, transform: style.transform };
+  });
+  if (rest.opacity !== '1' || rest.transform !== 'none')
+    throw new Error(`the news page rests at ${JSON.stringify(rest)}`);
 }
 
 export default async function newsJourney({ page, origin, api, lang, steps }) {
@@ -248,6 +272,7 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await steps.signIn(page, member.phone, member.password);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
 
+  await recordAnimations(page);
   await page.getByTestId('shell-tab-2').click();
   await expectEntrance(page);
   await expectRow(page, 0, news[0]);
@@ -282,4 +307,9 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await steps.screenshot(page, 'news-details');
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
   await page.getByTestId('news-screen').waitFor({ state: 'visible' });
+  // Shown again, the list does not rise in a second time.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  if (await page.evaluate(() => window.__animations.filter((a) => a.of === 'news-body').length > 1))
+    throw new Error('back from the details, the news page played its entrance again');
+  await expectAtRest(page);
 }

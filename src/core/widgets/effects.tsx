@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -132,6 +132,10 @@ function AnimatedEntrance({
  * animated value, a timer and a frame callback for every one. CSS "ease-out" is the same curve as
  * `Easing.out(Easing.ease)`; both properties follow it, as in the animated version. The zoom-in
  * keeps its two-part curve there.
+ *
+ * A style-sheet animation starts again whenever its element is shown again (a screen covered by
+ * another one is hidden, not removed), so once it has ended, or was cut short by such a hiding,
+ * the animation is taken off: it plays once, as the animated version does.
  */
 function CssEntrance({
   effect,
@@ -140,10 +144,27 @@ function CssEntrance({
   children,
   testID,
 }: EntranceProps) {
+  const node = useRef<View>(null);
+  const [played, setPlayed] = useState(false);
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (played || typeof element?.addEventListener !== 'function') return;
+    // The events of the children's own animations bubble up through this one.
+    const over = (event: Event) => {
+      if (event.target === element) setPlayed(true);
+    };
+    element.addEventListener('animationend', over);
+    element.addEventListener('animationcancel', over);
+    return () => {
+      element.removeEventListener('animationend', over);
+      element.removeEventListener('animationcancel', over);
+    };
+  }, [played]);
   const slide = effect === 'fadeInLeft' ? cssSlideIns!.fadeInLeft : cssSlideIns!.fadeInUp;
   return (
     <View
-      style={[style, slide, { animationDuration: `${duration}ms` } as ViewStyle]}
+      ref={node}
+      style={played ? style : [style, slide, { animationDuration: `${duration}ms` } as ViewStyle]}
       testID={testID}
     >
       {children}
