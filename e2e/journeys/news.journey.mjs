@@ -32,9 +32,27 @@ async function row(page, index) {
   });
 }
 
+/** Which rows the list has drawn, and whether the box that scrolls them can move. */
+function drawnRows() {
+  const rows = [...document.querySelectorAll('[data-testid^="news-item-"]')];
+  const drawn = rows.map((r) => Number(r.getAttribute('data-testid').slice(10)));
+  let scroller = rows[0]?.parentElement ?? null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+    scroller = scroller.parentElement;
+  return {
+    drawn: drawn.sort((a, b) => a - b),
+    scroller: scroller
+      ? `${scroller.scrollTop}/${scroller.scrollHeight - scroller.clientHeight} scrolled, ` +
+        `overflow ${getComputedStyle(scroller).overflowY}`
+      : 'none',
+  };
+}
+
 /**
  * Scrolls the list until row `index` is drawn (the list draws only the rows near the screen),
- * then brings it into view.
+ * then brings it into view. When the list cannot move (it has not drawn its rows yet, or has
+ * nothing left to scroll), it waits for the list to draw something else before it tries again,
+ * and fails with what the list shows if it never does.
  * @param {import('playwright-core').Page} page
  * @param {number} index
  */
@@ -52,7 +70,31 @@ async function scrollToRow(page, index) {
       scroller.scrollTop += wanted > Math.max(...drawn) ? 300 : -300;
       return scroller.scrollTop !== before;
     }, index);
-    if (!moved) break;
+    if (!moved) {
+      const shown = await page.evaluate(drawnRows);
+      const changed = await page
+        .waitForFunction(
+          ({ id, before }) =>
+            document.querySelector(`[data-testid="${id}"]`) !== null ||
+            JSON.stringify(
+              [...document.querySelectorAll('[data-testid^="news-item-"]')]
+                .map((r) => Number(r.getAttribute('data-testid').slice(10)))
+                .sort((a, b) => a - b),
+            ) !== before,
+          { id: `news-item-${index}`, before: JSON.stringify(shown.drawn) },
+          { timeout: 15_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!changed)
+        throw new Error(
+          `news row ${index} is never drawn: the list shows rows [${shown.drawn.join(', ')}] ` +
+            `and cannot scroll (scrolling box: ${shown.scroller})`,
+        );
+      continue;
+    }
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
   }
   await item.scrollIntoViewIfNeeded();
@@ -125,6 +167,86 @@ async function expectLastRowAboveBar(page, index) {
     );
 }
 
+/**
+ * Records every style-sheet animation that starts in the page from now on: the element's test id
+ * or its first child's, the animation's name, length and curve.
+ * @param {import('playwright-core').Page} page
+ */
+async function recordAnimations(page) {
+  await page.evaluate(() => {
+    window.__animations = [];
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const el = /** @type {HTMLElement} */ (event.target);
+        const style = getComputedStyle(el);
+        window.__animations.push({
+          of: el.getAttribute('data-testid') ?? el.firstElementChild?.getAttribute('data-testid'),
+          name: event.animationName,
+          duration: style.animationDuration,
+          curve: style.animationTimingFunction,
+        });
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * The page's body rose 100 points into place while it faded in, once, over 300 ms on the ease-out
+ * curve (a style-sheet animation, no script per frame), and then rests where it lies.
+ * @param {import('playwright-core').Page} page
+ */
+async function expectEntrance(page) {
+  await page.waitForFunction(() => window.__animations.some((a) => a.of === 'news-body'));
+  const played = await page.evaluate(() => {
+    const started = window.__animations.filter((a) => a.of === 'news-body');
+    const frames = [...document.styleSheets]
+      .flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules];
+        } catch {
+          return [];
+        }
+      })
+      .find((rule) => rule instanceof CSSKeyframesRule && rule.name === started[0].name);
+    const from = frames ? [...frames.cssRules].find((f) => f.keyText === '0%') : undefined;
+    return {
+      times: started.length,
+      duration: started[0].duration,
+      curve: started[0].curve,
+      opacity: from?.style.opacity ?? null,
+      transform: from?.style.transform.replace(/\s/g, '') ?? null,
+    };
+  });
+  const expected = {
+    times: 1,
+    duration: '0.3s',
+    curve: 'ease-out',
+    opacity: '0',
+    transform: 'translateY(100px)',
+  };
+  if (JSON.stringify(played) !== JSON.stringify(expected))
+    throw new Error(
+      `the news page entered with ${JSON.stringify(played)}, expected ${JSON.stringify(expected)}`,
+    );
+  await expectAtRest(page);
+}
+
+/** The page's body lies in place, fully shown, with no animation left on it. */
+async function expectAtRest(page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="news-body"]')?.parentElement;
+    return el ? el.getAnimations().length === 0 : false;
+  });
+  const rest = await page.getByTestId('news-body').evaluate((body) => {
+    const style = getComputedStyle(body.parentElement);
+    return { opacity: style.opacity, transform: style.transform };
+  });
+  if (rest.opacity !== '1' || rest.transform !== 'none')
+    throw new Error(`the news page rests at ${JSON.stringify(rest)}`);
+}
+
 export default async function newsJourney({ page, origin, api, lang, steps }) {
   const member = await api.createMember({ name: 'نور الهدى' });
   const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: member.memId }))
@@ -150,7 +272,9 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await steps.signIn(page, member.phone, member.password);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
 
+  await recordAnimations(page);
   await page.getByTestId('shell-tab-2').click();
+  await expectEntrance(page);
   await expectRow(page, 0, news[0]);
   await expectRow(page, 1, news[1]);
   await steps.screenshot(page, 'news-top');
@@ -183,4 +307,9 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await steps.screenshot(page, 'news-details');
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
   await page.getByTestId('news-screen').waitFor({ state: 'visible' });
+  // Shown again, the list does not rise in a second time.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  if (await page.evaluate(() => window.__animations.filter((a) => a.of === 'news-body').length > 1))
+    throw new Error('back from the details, the news page played its entrance again');
+  await expectAtRest(page);
 }

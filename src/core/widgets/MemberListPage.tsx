@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoad } from '@/core/hooks/useLoadOnDisplay';
@@ -50,22 +50,37 @@ export function MemberListPage<H extends StateHolder<any>, T>({
   const reload = async () => {
     if (member && load) await load(cubit, member);
   };
-  useLoad(() => void reload(), loadOnDisplay);
+  // The first request goes out in an effect, right after the first render. Until then a page
+  // that is about to ask shows nothing: the view of a holder that was never asked ("something
+  // went wrong") would be built only to be replaced before it is drawn.
+  const [sent, setSent] = useState(false);
+  useLoad(() => {
+    void reload();
+    setSent(true);
+  }, loadOnDisplay);
+  const current: unknown = state;
+  const asked =
+    current instanceof states.FetchSuccessful ||
+    current instanceof states.FetchLoading ||
+    current instanceof states.FetchFailed;
+  const aboutToAsk = !sent && !asked && member !== undefined && load !== undefined;
 
   return (
     <View style={style} testID={testID}>
-      <MemberContentStateView
-        state={state}
-        kinds={{
-          success: states.FetchSuccessful,
-          loading: states.FetchLoading,
-          failure: states.FetchFailed,
-        }}
-        loadingMessage={loadingMessage}
-        errorOf={(failed) => failed.message}
-      >
-        {(success) => children(success.data, reload)}
-      </MemberContentStateView>
+      {aboutToAsk ? null : (
+        <MemberContentStateView
+          state={state}
+          kinds={{
+            success: states.FetchSuccessful,
+            loading: states.FetchLoading,
+            failure: states.FetchFailed,
+          }}
+          loadingMessage={loadingMessage}
+          errorOf={(failed) => failed.message}
+        >
+          {(success) => children(success.data, reload)}
+        </MemberContentStateView>
+      )}
     </View>
   );
 }

@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
+  StyleSheet,
+  View,
   type EasingFunction,
   type StyleProp,
   type ViewStyle,
@@ -91,19 +93,26 @@ function entranceStyle(effect: EntranceEffect, progress: Animated.Value) {
  * ease-out), fade-in-left (sliding in 100 px from the left, ease-out) or zoom-in (from nothing to
  * full size while fading in, emphasised curve).
  */
-export function Entrance({
-  effect,
-  duration = entranceDefaults[effect],
-  style,
-  children,
-  testID,
-}: {
+export function Entrance(props: EntranceProps) {
+  if (cssSlideIns && props.effect !== 'zoomIn') return <CssEntrance {...props} />;
+  return <AnimatedEntrance {...props} />;
+}
+
+interface EntranceProps {
   effect: EntranceEffect;
   duration?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
-}) {
+}
+
+function AnimatedEntrance({
+  effect,
+  duration = entranceDefaults[effect],
+  style,
+  children,
+  testID,
+}: EntranceProps) {
   const progress = useRunOnce(
     1,
     duration,
@@ -116,6 +125,73 @@ export function Entrance({
     </Animated.View>
   );
 }
+
+/**
+ * The web's slide-ins as style-sheet animations: the browser plays them without a script step per
+ * frame, and a screen with many of them (a list of messages, each sliding in) mounts without an
+ * animated value, a timer and a frame callback for every one. CSS "ease-out" is the same curve as
+ * `Easing.out(Easing.ease)`; both properties follow it, as in the animated version. The zoom-in
+ * keeps its two-part curve there.
+ *
+ * A style-sheet animation starts again whenever its element is shown again (a screen covered by
+ * another one is hidden, not removed), so once it has ended, or was cut short by such a hiding,
+ * the animation is taken off: it plays once, as the animated version does.
+ */
+function CssEntrance({
+  effect,
+  duration = entranceDefaults[effect],
+  style,
+  children,
+  testID,
+}: EntranceProps) {
+  const node = useRef<View>(null);
+  const [played, setPlayed] = useState(false);
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (played || typeof element?.addEventListener !== 'function') return;
+    // The events of the children's own animations bubble up through this one.
+    const over = (event: Event) => {
+      if (event.target === element) setPlayed(true);
+    };
+    element.addEventListener('animationend', over);
+    element.addEventListener('animationcancel', over);
+    return () => {
+      element.removeEventListener('animationend', over);
+      element.removeEventListener('animationcancel', over);
+    };
+  }, [played]);
+  const slide = effect === 'fadeInLeft' ? cssSlideIns!.fadeInLeft : cssSlideIns!.fadeInUp;
+  return (
+    <View
+      ref={node}
+      style={played ? style : [style, slide, { animationDuration: `${duration}ms` } as ViewStyle]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The keyframes of a slide-in from `from` (a CSS transform) to where the child lies. */
+const slideIn = (from: string) =>
+  ({
+    animationKeyframes: [
+      {
+        from: { opacity: 0, transform: from },
+        to: { opacity: 1, transform: 'none' },
+      },
+    ],
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+  }) as ViewStyle;
+
+const cssSlideIns =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        fadeInUp: slideIn(`translateY(${TRAVEL}px)`),
+        fadeInLeft: slideIn(`translateX(${-TRAVEL}px)`),
+      })
+    : undefined;
 
 /** Turns its child twice about its centre over 3.5 s on an elastic-out curve, once. */
 export function Spin({

@@ -20,6 +20,21 @@ import { renderWithApp } from '@test/render';
 
 const store = withTestMemberStore();
 
+/** The texts of every message view built, drawn or not. */
+const mockBuiltErrorTexts: string[] = [];
+jest.mock('@/core/widgets/ErrorText', () => {
+  const actual = jest.requireActual<typeof import('@/core/widgets/ErrorText')>(
+    '@/core/widgets/ErrorText',
+  );
+  return {
+    ...actual,
+    ErrorText: (props: Parameters<typeof actual.ErrorText>[0]) => {
+      mockBuiltErrorTexts.push(props.text);
+      return actual.ErrorText(props);
+    },
+  };
+});
+
 const states = fetchStates<readonly string[]>('Items');
 
 /** A list holder whose request answers with the member's id, or fails while `failWith` is set. */
@@ -45,7 +60,7 @@ let cubit: ItemsCubit;
 /** The root holders the page was built with, for the test to drive and read. */
 const root: { locale?: LocaleCubit; bottomNav?: BottomNavCubit } = {};
 
-function Page({ loadOnDisplay }: { loadOnDisplay: boolean }) {
+function Page({ loadOnDisplay, withLoad }: { loadOnDisplay: boolean; withLoad: boolean }) {
   const locale = useHolder(LocaleCubit);
   const bottomNav = useHolder(BottomNavCubit);
   useEffect(() => {
@@ -57,7 +72,7 @@ function Page({ loadOnDisplay }: { loadOnDisplay: boolean }) {
     <MemberListPage
       holder={ItemsCubit}
       states={states}
-      load={(holder, member) => holder.getItems(member.memId ?? '')}
+      load={withLoad ? (holder, member) => holder.getItems(member.memId ?? '') : undefined}
       loadOnDisplay={loadOnDisplay}
       loadingMessage="جاري التحميل"
       testID="items-body"
@@ -79,12 +94,13 @@ function Page({ loadOnDisplay }: { loadOnDisplay: boolean }) {
 async function open({
   loadOnDisplay = false,
   withMember = true,
+  withLoad = true,
   failWith = undefined as string | undefined,
 } = {}) {
   if (withMember) await store.signIn({ memId: '42', name: 'سارة' });
   cubit = new ItemsCubit();
   cubit.failWith = failWith;
-  await renderWithApp(<Page loadOnDisplay={loadOnDisplay} />, {
+  await renderWithApp(<Page loadOnDisplay={loadOnDisplay} withLoad={withLoad} />, {
     rootHolders: [provide(ItemsCubit, { create: () => cubit })],
   });
 }
@@ -102,6 +118,20 @@ describe('member list page', () => {
     expect(screen.getByText('second of 42')).toBeOnTheScreen();
     expect(cubit.asked).toEqual(['42']);
   });
+
+  it.each([
+    { page: 'about to send its first request', withLoad: true, built: false },
+    { page: 'whose route sends the request', withLoad: false, built: true },
+  ])(
+    'a page $page builds the view of a holder never asked only when nothing will be sent',
+    async ({ withLoad, built }) => {
+      mockBuiltErrorTexts.splice(0);
+      await open({ withLoad });
+      if (withLoad) await screen.findByText('item of 42');
+      else expect(await screen.findByText(ar.member_something_went_wrong)).toBeOnTheScreen();
+      expect(mockBuiltErrorTexts.includes(ar.member_something_went_wrong)).toBe(built);
+    },
+  );
 
   it('shows the failure text in the empty view, a code as its sentence and the code', async () => {
     await open({ failWith: '1002' });

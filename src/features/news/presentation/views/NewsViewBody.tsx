@@ -44,6 +44,7 @@ export function NewsViewBody() {
           data={news}
           bounces
           drawDistance={DRAW_DISTANCE}
+          overrideProps={FIRST_DRAW}
           getItemType={newsItemType}
           ListHeaderComponent={ListHeader}
           keyExtractor={newsKey}
@@ -62,6 +63,15 @@ export function NewsViewBody() {
  * before a forward scroll brings it in.
  */
 const DRAW_DISTANCE = 250;
+
+/**
+ * The list draws its first rows before it has measured any, then measures them and draws more
+ * until the screen is full, each round a render and a layout of its own before anything is shown.
+ * By default it starts with two rows, and a news card is about a third of the screen, so the
+ * screen took three rounds; with every row the first estimate puts on screen drawn at once (never
+ * more than this many), one round fills it. The rows past the screen still come a frame later.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 /** Every row has the same shape, so one pool of cells is recycled for all of them. */
 const newsItemType = () => 'news';
