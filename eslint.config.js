@@ -60,7 +60,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Components read the screen size through useScreenSize (SizeConfig stays for plain code).
+    // Components read the screen size through useScreenSize (SizeConfig stays for plain code), and
+    // draw icons from the app's own small icon sets.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/widgets/ScreenSizeAdapter.tsx', 'src/core/hooks/useScreenSize.ts'],
     rules: {
@@ -72,6 +73,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['useWindowDimensions'],
               message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Use the icon sets of '@/core/widgets/iconSets': each names only the glyphs the app draws.",
             },
           ],
           patterns: [

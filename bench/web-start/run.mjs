@@ -46,7 +46,8 @@ const PROFILES = [
   },
 ];
 const GOALS = {
-  initialJsKb: 450,
+  /** What the sign-in screen waits for, compressed as served. */
+  initialJsKb: 220,
   slowFirstPaintMs: 5_000,
   /** The splash shows its logo for 3 s; the sign-in screen should follow at once. */
   signInAfterLogoMs: 3_300,

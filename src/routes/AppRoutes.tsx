@@ -28,10 +28,7 @@
  * row opens nothing and is logged.
  */
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
@@ -46,6 +43,7 @@ import {
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
+import { createAppStack } from '@/core/utils/routes/createAppStack';
 import { lazyScreen, setScreensPrefetch } from '@/core/utils/routes/lazyScreen';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
@@ -268,7 +266,7 @@ setScreensPrefetch(prefetchScreens);
 
 export const RouteHost = AppRoutes.Host;
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 
 /** Makes the shell's tab history reachable from the common app bars. */
 export function ShellBackBridge({ children }: { children: ReactNode }) {

@@ -1,9 +1,9 @@
-import { AntDesign } from '@expo/vector-icons';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl, useTranslate } from '@/core/locale/LocaleScope';
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { AntDesign } from '@/core/widgets/iconSets';
 
 import { colors } from './colors';
 

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Ionicons } from '@/core/widgets/iconSets';
 
 import { kPrimaryColor } from './colors';
 import { ProgressRing } from './ProgressRing';

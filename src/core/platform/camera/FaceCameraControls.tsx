@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { colors } from '@/core/widgets/colors';
+import { MaterialIcons } from '@/core/widgets/iconSets';
 
 import type { FlashMode } from './FaceCamera';
 

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type CalendarProps, type DateData } from 'react-native-calendars';
@@ -8,6 +7,7 @@ import { dayText } from '@/core/utils/days';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 import { fontFamilyFor } from '@/core/widgets/fonts';
+import { AntDesign } from '@/core/widgets/iconSets';
 
 import type { DatePickerRequest } from './DatePicker';
 

@@ -1,12 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  create as createAxios,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { createBackgroundJsonDecoder } from '@/core/platform/json/backgroundJsonDecoder';
 import type { JsonDecoder } from '@/core/platform/json/JsonDecoder';
@@ -58,11 +50,38 @@ export interface DioSettings {
   session?: SessionStore;
 }
 
+type AxiosModule = typeof import('axios');
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/**
+ * axios, fetched at the first request or when warmed ahead: on the web it is a chunk of its own,
+ * so the first screen does not wait for it. A fetch that fails (the web app offline before the
+ * chunk was ever kept) counts as a failed connection and is tried again at the next request.
+ */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    axiosModule = undefined;
+    throw new TransportFailure(
+      TransportFailureKind.connectionError,
+      'none',
+      `the HTTP client did not load: ${error instanceof Error ? error.message : String(error)}`,
+      error,
+    );
+  });
+  return axiosModule;
+}
+
+/** Fetches the HTTP client's code ahead of the first request; a failure is left for that request. */
+export function warmHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 /** Failures of axios itself (rather than of our transport) in the kinds of the error mapping. */
-function fromAxios(error: unknown): unknown {
-  if (error instanceof TransportFailure) return error;
-  if (isCancel(error)) return cancelled();
-  if (!isAxiosError(error)) return error;
+function fromAxios(error: unknown, ax: AxiosModule | undefined): unknown {
+  if (error instanceof TransportFailure || ax === undefined) return error;
+  if (ax.isCancel(error)) return cancelled();
+  if (!ax.isAxiosError(error)) return error;
   const message = error.message;
   switch (error.code) {
     case 'ECONNABORTED':
@@ -86,7 +105,9 @@ export class DioUtils {
     return DioUtils.shared;
   }
 
-  private readonly client: AxiosInstance;
+  private client: Promise<{ client: AxiosInstance; ax: AxiosModule }> | undefined;
+  /** axios once a request has loaded it: the error mapping needs it. */
+  private ax: AxiosModule | undefined;
   private readonly timeouts: Timeouts;
   private readonly transport: Transport;
   private readonly decoder: JsonDecoder;
@@ -101,25 +122,39 @@ export class DioUtils {
     this.encodeForm = settings.encodeForm ?? encodePlatformForm;
     this.defaultBaseUrl = settings.defaultBaseUrl ?? DefaultApiBaseUrl;
     this.session = settings.session ?? appSession();
+  }
 
-    this.client = createAxios({
-      baseURL: this.defaultBaseUrl,
-      headers: { ...defaultHeaders },
-      responseType: 'text',
-      validateStatus: () => true,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      adapter: (config) => this.send(config),
-    });
-    const auth = new AuthInterceptor(this.session);
-    const logging = new LoggingInterceptor();
-    const adapter = new AdapterInterceptor(this.decoder);
-    // axios runs request interceptors last-added first: this order runs Auth, then Logging.
-    this.client.interceptors.request.use(logging.onRequest);
-    this.client.interceptors.request.use(auth.onRequest);
-    this.client.interceptors.response.use(auth.onResponse);
-    this.client.interceptors.response.use(logging.onResponse);
-    this.client.interceptors.response.use(adapter.onResponse, adapter.onError);
+  /** The axios client with the three interceptors, made once axios has loaded. */
+  private http(): Promise<{ client: AxiosInstance; ax: AxiosModule }> {
+    this.client ??= loadAxios().then(
+      (ax) => {
+        this.ax = ax;
+        const client = ax.create({
+          baseURL: this.defaultBaseUrl,
+          headers: { ...defaultHeaders },
+          responseType: 'text',
+          validateStatus: () => true,
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [(data: unknown) => data],
+          adapter: (config) => this.send(config, ax),
+        });
+        const auth = new AuthInterceptor(this.session);
+        const logging = new LoggingInterceptor();
+        const adapter = new AdapterInterceptor(this.decoder);
+        // axios runs request interceptors last-added first: this order runs Auth, then Logging.
+        client.interceptors.request.use(logging.onRequest);
+        client.interceptors.request.use(auth.onRequest);
+        client.interceptors.response.use(auth.onResponse);
+        client.interceptors.response.use(logging.onResponse);
+        client.interceptors.response.use(adapter.onResponse, adapter.onError);
+        return { client, ax };
+      },
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /**
@@ -161,7 +196,7 @@ export class DioUtils {
     try {
       return deliveryOf(await this._request(model, method, endpoint, baseUrl, args));
     } catch (raw) {
-      const error = fromAxios(raw);
+      const error = fromAxios(raw, this.ax);
       if (error instanceof TransportFailure && error.kind === TransportFailureKind.cancel) {
         Log.i(`Cancel network request：${endpoint}`);
       } else {
@@ -179,11 +214,12 @@ export class DioUtils {
     baseUrl: string,
     args: RequestDataArguments<T>,
   ): Promise<BaseResponse<T>> {
+    const { client, ax } = await this.http();
     const { options } = args;
     // With the form flag set the form is the body, even when it is absent: the parameter map is never sent then.
     const sendsForm = args.isFormData;
     const queryParams = method === Method.get && !sendsForm ? args.params : undefined;
-    const requestHeaders = new AxiosHeaders({ ...options.headers });
+    const requestHeaders = new ax.AxiosHeaders({ ...options.headers });
     if (options.contentType) requestHeaders.setContentType(options.contentType);
 
     let body: string | RequestFormData | undefined;
@@ -191,7 +227,7 @@ export class DioUtils {
     else if (method !== Method.get && args.params)
       body = new URLSearchParams({ ...args.params }).toString();
 
-    const response = await this.client.request<JsonText>({
+    const response = await client.request<JsonText>({
       url: endpoint,
       baseURL: baseUrl,
       method,
@@ -206,8 +242,11 @@ export class DioUtils {
   }
 
   /** The axios adapter: hands the merged request to the transport with this client's timeouts. */
-  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse<JsonBody>> {
-    const requestHeaders = AxiosHeaders.from(config.headers);
+  private async send(
+    config: InternalAxiosRequestConfig,
+    ax: AxiosModule,
+  ): Promise<AxiosResponse<JsonBody>> {
+    const requestHeaders = ax.AxiosHeaders.from(config.headers);
     let body: string | FormData | undefined;
     const data: unknown = config.data;
     if (data instanceof RequestFormData) {
@@ -222,7 +261,7 @@ export class DioUtils {
       if (value !== undefined && value !== null) flat[name] = String(value);
     }
     const result = await this.transport({
-      url: axios.getUri(config),
+      url: ax.default.getUri(config),
       method: (config.method ?? 'GET').toUpperCase(),
       headers: flat,
       body,
@@ -233,7 +272,7 @@ export class DioUtils {
       data: result.body,
       status: result.status,
       statusText: result.statusText,
-      headers: AxiosHeaders.from(result.headers),
+      headers: ax.AxiosHeaders.from(result.headers),
       config,
       request: undefined,
     };

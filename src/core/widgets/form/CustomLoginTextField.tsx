@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -15,6 +14,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
 import { fontFamilyFor } from '@/core/widgets/fonts';
 import { argb } from '@/core/widgets/HexColor';
+import { Ionicons } from '@/core/widgets/iconSets';
 
 import { useFormField, type TextEditingController } from './FormController';
 

@@ -34,9 +34,15 @@ const server = localServerForEachTest();
 let network: NetworkRequestImp;
 let clubBase: string;
 
-function makeNetwork(defaultBaseUrl: string): NetworkRequestImp {
-  return new NetworkRequestImp(
-    new DioUtils({
+function makeNetwork(
+  defaultBaseUrl: string,
+  modules: { DioUtils: typeof DioUtils; NetworkRequestImp: typeof NetworkRequestImp } = {
+    DioUtils,
+    NetworkRequestImp,
+  },
+): NetworkRequestImp {
+  return new modules.NetworkRequestImp(
+    new modules.DioUtils({
       timeouts: TIMEOUTS,
       transport: createFetchTransport(nodeFetch),
       decoder: inProcessJsonDecoder,
@@ -149,6 +155,45 @@ describe('transport failures', () => {
   it('reports a refused connection as 1000', async () => {
     const calls = await send('All_News', { newBaseUrl: `${await closedOrigin()}/zabarjan/Api/` });
     expect(calls).toEqual([{ kind: 'failure', code: 1000, message: DOTS }]);
+  });
+
+  it('reports an HTTP client whose code cannot be fetched as a refused connection (1000), and fetches it again at the next request', async () => {
+    server.route('/zabarjan/Api/All_News', json(200, '{"status":200,"message":"ok","data":[]}'));
+    // A pipeline of its own, whose first load of axios fails as a chunk that does not arrive.
+    let modules!: { DioUtils: typeof DioUtils; NetworkRequestImp: typeof NetworkRequestImp };
+    let restoreIsolatedLog!: () => void;
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules of an isolated registry */
+    jest.isolateModules(() => {
+      restoreIsolatedLog = (
+        require('@/core/utils/log_utils/Log') as typeof import('@/core/utils/log_utils/Log')
+      ).Log.capture(() => undefined);
+      jest.doMock('axios', () => {
+        throw new Error('chunk not fetched');
+      });
+      modules = {
+        DioUtils: (require('../DioUtils') as typeof import('../DioUtils')).DioUtils,
+        NetworkRequestImp: (
+          require('../NetworkRequestImp') as typeof import('../NetworkRequestImp')
+        ).NetworkRequestImp,
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const via = makeNetwork(`${server.origin}/korvel/qr_c/New_api/`, modules);
+    try {
+      expect(await send('All_News', {}, formOptions(), Method.post, via)).toEqual([
+        { kind: 'failure', code: 1000, message: DOTS },
+      ]);
+      expect(server.seen).toHaveLength(0);
+    } finally {
+      jest.dontMock('axios');
+    }
+    try {
+      expect(await send('All_News', {}, formOptions(), Method.post, via)).toEqual([
+        { kind: 'success', model: expect.objectContaining({ status: 200, message: 'ok' }) },
+      ]);
+    } finally {
+      restoreIsolatedLog();
+    }
   });
 
   it('reports a server that never answers as a timeout (1004) once the connect time is over', async () => {

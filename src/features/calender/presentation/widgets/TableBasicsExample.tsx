@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl, useTranslate, type TranslationKey } from '@/core/locale';
 import { midnightOf } from '@/core/utils/days';
 import { AppText } from '@/core/widgets/AppText';
 import { calendarColors, colors, kPrimaryColor } from '@/core/widgets/colors';
+import { MaterialIcons } from '@/core/widgets/iconSets';
 
 import {
   ARABIC_WEEKDAYS,

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryShades } from '@/core/widgets/colors';
+import { Ionicons } from '@/core/widgets/iconSets';
 
 import type { AllInbodyEntity } from '../../domain/entities/AllInbodyEntity';
 

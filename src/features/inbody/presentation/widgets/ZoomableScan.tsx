@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { useScreenSize } from '@/core/hooks/useScreenSize';
 import { colors } from '@/core/widgets/colors';
+import { Ionicons } from '@/core/widgets/iconSets';
 import { RoundedNetworkImage } from '@/core/widgets/RoundedNetworkImage';
 
 /** The zoom range of the scan, in place and full screen. */

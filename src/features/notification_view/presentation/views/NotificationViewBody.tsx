@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useHolder } from '@/core/state/StateProvider';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
 import { kPrimaryColor } from '@/core/widgets/colors';
+import { Ionicons } from '@/core/widgets/iconSets';
 import { MemberListPage } from '@/core/widgets/MemberListPage';
 import { BottomNavCubit, useBarSpace } from '@/features/bottom_nav';
 

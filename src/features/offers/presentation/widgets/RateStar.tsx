@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { AppText } from '@/core/widgets/AppText';
 import { tones } from '@/core/widgets/colors';
+import { MaterialIcons } from '@/core/widgets/iconSets';
 
 import { rateText } from './offerTexts';
 

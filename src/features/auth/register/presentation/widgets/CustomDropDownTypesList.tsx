@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useBloc } from '@/core/state/StateProvider';
 import { Log } from '@/core/utils/log_utils/Log';
 import { AppText } from '@/core/widgets/AppText';
 import { colors, kPrimaryColor, radii, tones } from '@/core/widgets/colors';
+import { Ionicons } from '@/core/widgets/iconSets';
 
 import type { TypesEntity } from '../../domain/entities/TypesEntity';
 import { FetchSuccessful } from '../cubit/BranchesState';

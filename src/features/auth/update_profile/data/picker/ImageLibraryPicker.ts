@@ -1,14 +1,35 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PickedFile } from '../../domain/entities/PickedFile';
 import { FilePicker } from '../../domain/services/FilePicker';
 
 /** Quality of the re-encoded picture where the platform compresses (Android). */
 const QUALITY = 0.8;
 
-/** The platform's picture library, pictures only, one at a time, without loading the bytes in memory. */
+type PickerModule = typeof import('expo-image-picker');
+
+/**
+ * The platform's picture library, pictures only, one at a time, without loading the bytes in memory.
+ * The picker's code (on the web a small chunk of its own) is fetched when the picker is made, that
+ * is when a screen that picks opens: a browser opens its file dialog only close to the press, so
+ * the pick must not wait for a fetch. A failed fetch is tried again at the pick.
+ */
 export class ImageLibraryPicker extends FilePicker {
+  private module: Promise<PickerModule> | undefined;
+
+  constructor() {
+    super();
+    this.load().catch(() => undefined);
+  }
+
+  private load(): Promise<PickerModule> {
+    this.module ??= import('expo-image-picker').catch((error: unknown) => {
+      this.module = undefined;
+      throw error;
+    });
+    return this.module;
+  }
+
   async pickImage(): Promise<PickedFile | undefined> {
+    const ImagePicker = await this.load();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,

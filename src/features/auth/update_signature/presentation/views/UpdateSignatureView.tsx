@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { CustomSimpleAppBar } from '@/core/widgets/CustomSimpleAppBar';
 import { showAppDialog } from '@/core/widgets/feedback';
 import { showToast } from '@/core/widgets/feedback/toast';
 import { FormSubmitArea } from '@/core/widgets/form';
+import { MaterialIcons } from '@/core/widgets/iconSets';
 import { Screen } from '@/core/widgets/Screen';
 import { NO_MEMBER_ANSWER } from '@/features/auth/login';
 

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/locale';
 import { useHolderState } from '@/core/state/StateProvider';
 import { colors, padColors } from '@/core/widgets/colors';
+import { MaterialIcons } from '@/core/widgets/iconSets';
 
 import { padToolLayout, TOOL_COLUMN_GAP, TOOL_TARGET, TOOLS_TOP_MARGIN } from './padToolLayout';
 import { shadowOf, ToolButton } from './ToolButton';
