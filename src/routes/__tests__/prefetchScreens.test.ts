@@ -2,18 +2,17 @@ import { prefetchScreens } from '../loadScreens';
 
 const evaluated: string[] = [];
 
-jest.mock('../screens', () => {
-  const screen = (name: string) => () => {
+jest.mock('../screens', () => ({
+  SCREENS: [
+    ['home', 'ShellView'],
+    ['news', 'NewsView'],
+    ['offers', 'OffersView'],
+  ],
+  screenAt: (_feature: string, name: string) => {
     evaluated.push(name);
     return () => null;
-  };
-  const names = ['ShellView', 'NewsView', 'OffersView'] as const;
-  const screens = Object.defineProperties(
-    {},
-    Object.fromEntries(names.map((name) => [name, { get: screen(name), enumerable: true }])),
-  );
-  return { screens, SCREEN_NAMES: names };
-});
+  },
+}));
 
 /** Runs the timers and the promise continuations between them. */
 async function advance(ms: number) {
