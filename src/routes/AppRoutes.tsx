@@ -204,6 +204,7 @@ export const routeTable: readonly RouteRow[] = [
     providers: [provide(UpdateSignatureCubit), provide(SelectFileCubit)],
   }),
   route('/kEditProfileScreen', laterScreen('edit_profile', 'EditProfileScreen')),
+  // new:feature routes: `npm run new:feature` adds its rows above this line.
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */
