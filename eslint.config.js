@@ -62,7 +62,11 @@ module.exports = defineConfig([
   {
     // Components read the screen size through useScreenSize (SizeConfig stays for plain code).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/widgets/ScreenSizeAdapter.tsx', 'src/core/hooks/useScreenSize.ts'],
+    ignores: [
+      'src/core/widgets/MediaQueryHelper.ts',
+      'src/core/widgets/ScreenSizeAdapter.tsx',
+      'src/core/hooks/useScreenSize.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -76,7 +80,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/ScreenSizeAdapter'],
+              group: ['**/MediaQueryHelper'],
               importNames: ['useMediaQuery'],
               message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
             },
