@@ -7,6 +7,9 @@ import {
   type LazyScreen,
 } from '@/core/utils/routes/lazyScreen';
 
+/** Every screen made with `laterScreen`, as [folder, name]: the ones warmed ahead of use. */
+const declared: [feature: string, name: string][] = [];
+
 /**
  * A screen after the first ones: the export `name` of the file of the same name in the feature
  * folder's `presentation/views/` (`'news'`, `'auth/register'`; `'home'` for the shell). Its code
@@ -19,6 +22,7 @@ export function laterScreen<P extends object = object>(
   feature: string,
   name: string,
 ): LazyScreen<P> {
+  declared.push([feature, name]);
   const load = () =>
     import('./screens').then((module): Record<string, ComponentType<P>> => ({
       [name]: module.screenAt(feature, name) as unknown as ComponentType<P>,
@@ -39,9 +43,12 @@ export const prefetchScreens = (delayMs = 0): (() => void) => {
   let cancelled = false;
   const cancelLoad = preloadWhenIdle(
     async () => {
-      const { SCREENS, screenAt } = await import('./screens');
+      const { screenAt } = await import('./screens');
+      const shellFirst = [...declared].sort(
+        ([a], [b]) => Number(b === 'home') - Number(a === 'home'),
+      );
       const warmNext = (at: number) => {
-        const screen = SCREENS[at];
+        const screen = shellFirst[at];
         if (cancelled || screen === undefined) return;
         screenAt(...screen);
         whenIdle(() => warmNext(at + 1));

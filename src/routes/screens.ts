@@ -25,7 +25,7 @@ declare const require: NodeJS.Require & {
  */
 const views = require.context('../features', true, /^\.\/.+\/presentation\/views\/[^/]+\.tsx$/);
 
-/** The folder that names the signed-in shell's module, `src/home/shellPages.tsx`. */
+/** The folder name that stands for the signed-in shell's module, `src/home/shellPages.tsx`. */
 const HOME = 'home';
 
 /**
@@ -47,13 +47,3 @@ export function screenAt(feature: string, name: string): ComponentType<never> {
   }
   return screen as ComponentType<never>;
 }
-
-/** Every screen of the chunk as [folder, name], the shell first: the order they are warmed in. */
-export const SCREENS: readonly (readonly [feature: string, name: string])[] = [
-  [HOME, 'ShellView'],
-  ...views.keys().map((key) => {
-    const [, feature = '', name = ''] =
-      /^\.\/(.+)\/presentation\/views\/([^/]+)\.tsx$/.exec(key) ?? [];
-    return [feature, name] as const;
-  }),
-];

@@ -1,18 +1,18 @@
-import { prefetchScreens } from '../loadScreens';
+import { laterScreen, prefetchScreens } from '../loadScreens';
 
 const evaluated: string[] = [];
 
 jest.mock('../screens', () => ({
-  SCREENS: [
-    ['home', 'ShellView'],
-    ['news', 'NewsView'],
-    ['offers', 'OffersView'],
-  ],
   screenAt: (_feature: string, name: string) => {
     evaluated.push(name);
     return () => null;
   },
 }));
+
+// The screens a route table would declare; the shell is declared after the others here.
+laterScreen('news', 'NewsView');
+laterScreen('home', 'ShellView');
+laterScreen('offers', 'OffersView');
 
 /** Runs the timers and the promise continuations between them. */
 async function advance(ms: number) {
