@@ -63,7 +63,11 @@ module.exports = defineConfig([
     // Components read the screen size through useScreenSize (SizeConfig stays for plain code), and
     // draw icons from the app's own small icon sets.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/widgets/ScreenSizeAdapter.tsx', 'src/core/hooks/useScreenSize.ts'],
+    ignores: [
+      'src/core/widgets/MediaQueryHelper.ts',
+      'src/core/widgets/ScreenSizeAdapter.tsx',
+      'src/core/hooks/useScreenSize.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -82,7 +86,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/ScreenSizeAdapter'],
+              group: ['**/MediaQueryHelper'],
               importNames: ['useMediaQuery'],
               message: "Use useScreenSize from '@/core/hooks/useScreenSize'.",
             },

@@ -12,7 +12,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/lang'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transform: {
-        // The lazily loaded screens' `import()` is required instead (see the plugin).
+        // The lazily loaded screens' `import()` is required instead, and the screens' module
+        // context is listed from the files (see the plugins).
         [SOURCE]: [
           expoBabelJest,
           {
@@ -20,6 +21,7 @@ module.exports = {
             plugins: [
               ...(expoBabelOptions.plugins ?? []),
               require.resolve('./test/dynamicImportAsRequire.js'),
+              require.resolve('./test/requireContext.js'),
             ],
           },
         ],

@@ -91,6 +91,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   registerMySubscribtions(locator);
   // Registration choice
   registerRadio(locator);
+  // new:feature registrations: `npm run new:feature` adds its rows above this line.
   // Preferences store
   registerPreferences(locator, preferences);
 }

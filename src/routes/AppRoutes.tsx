@@ -2,19 +2,21 @@
  * The route table: one row per route name, each naming its screen and, where it has them, the
  * conversion of its argument, the state holders it provides and whether they start at once.
  *
- * Adding a route is one line in `routeTable`:
+ * Adding a route is one row in `routeTable`, which names its screen and its holders:
  *
- *   route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
- *   route('/kCaptainsScreenScreen', CaptainsView, { providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })] }),
+ *   route('/kNewsScreenScreen', laterScreen('news', 'NewsView'), { providers: [provide(NewsCubit)] }),
+ *   route('/kCaptainsScreenScreen', laterScreen('captains', 'CaptainsView'), {
+ *     providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
+ *   }),
  *
- * A screen shown after the first ones is exported from `screens.ts` and declared with `lazyScreen`
- * above the table, so that on the web its code is in the screens' chunk, fetched ahead by the
- * splash or the sign-in screen, or when the screen is first opened:
+ * `laterScreen(featureFolder, name)` is a screen shown after the first ones: the export `name` of
+ * `src/features/<featureFolder>/presentation/views/<name>.tsx`. On the web its code is in the
+ * screens' chunk (`screens.ts` takes every views folder in), fetched ahead by the splash or the
+ * sign-in screen, or when the screen is first opened. The first screens (splash, sign-in,
+ * connection page) are imported here as they are.
  *
- *   const NewsView = lazyScreen(loadScreens, 'NewsView');
- *
- * Holders and screens are imported by their own paths, not through a feature's index, so that a
- * lazy screen's module is not also pulled into the first bundle.
+ * Holders are imported by their own paths, not through a feature's index, so that a lazy
+ * screen's module is not also pulled into the first bundle.
  *
  * A screen receives its argument as the prop `argument` (type `ScreenProps<'/name'>`). A route
  * whose argument is a feature entity also declares that type once, next to its row:
@@ -44,7 +46,7 @@ import {
 } from '@/core/utils/routes/AppNavigator';
 import { installBrowserBack } from '@/core/utils/routes/browserBack';
 import { createAppStack } from '@/core/utils/routes/createAppStack';
-import { lazyScreen, setScreensPrefetch } from '@/core/utils/routes/lazyScreen';
+import { setScreensPrefetch } from '@/core/utils/routes/lazyScreen';
 import type { RouteArguments, RouteName } from '@/core/utils/routes/RouteArguments';
 import { ShellBackProvider } from '@/core/widgets/ShellBack';
 import { AboutAppCubit } from '@/features/about_app/presentation/cubit/AboutAppCubit';
@@ -78,41 +80,7 @@ import { SubscribtionsCubit } from '@/features/subscribtions/presentation/cubit/
 import { MyHomePage } from '@/home/MyHomePage';
 import { ShellView } from '@/home/shell';
 
-import { loadScreens, prefetchScreens } from './loadScreens';
-
-// Screens after the first ones load on first use, from one chunk of their own on the web.
-const AboutAppView = lazyScreen(loadScreens, 'AboutAppView');
-const AdsDetailsView = lazyScreen(loadScreens, 'AdsDetailsView');
-const CameraScreen = lazyScreen(loadScreens, 'CameraScreen');
-const ChangePasswordView = lazyScreen(loadScreens, 'ChangePasswordView');
-const RegisterView = lazyScreen(loadScreens, 'RegisterView');
-const UpdateProfileView = lazyScreen(loadScreens, 'UpdateProfileView');
-const UpdateSignatureView = lazyScreen(loadScreens, 'UpdateSignatureView');
-const CaptainsDetailsView = lazyScreen(loadScreens, 'CaptainsDetailsView');
-const CaptainsView = lazyScreen(loadScreens, 'CaptainsView');
-const SendInvitationScreen = lazyScreen(loadScreens, 'SendInvitationScreen');
-const EditProfileScreen = lazyScreen(loadScreens, 'EditProfileScreen');
-const ExerciesDetailsView = lazyScreen(loadScreens, 'ExerciesDetailsView');
-const ExercisesView = lazyScreen(loadScreens, 'ExercisesView');
-const AllInbodyDetailsView = lazyScreen(loadScreens, 'AllInbodyDetailsView');
-const AllInbodyView = lazyScreen(loadScreens, 'AllInbodyView');
-const IntroScreen = lazyScreen(loadScreens, 'IntroScreen');
-const LanguageScreen = lazyScreen(loadScreens, 'LanguageScreen');
-const MySubscribtionsDetailsView = lazyScreen(loadScreens, 'MySubscribtionsDetailsView');
-const MySubscribtionsView = lazyScreen(loadScreens, 'MySubscribtionsView');
-const StopedSubscribtionsScreen = lazyScreen(loadScreens, 'StopedSubscribtionsScreen');
-const NewsDetailsView = lazyScreen(loadScreens, 'NewsDetailsView');
-const NewsView = lazyScreen(loadScreens, 'NewsView');
-const MessageDetailsView = lazyScreen(loadScreens, 'MessageDetailsView');
-const NotificationView = lazyScreen(loadScreens, 'NotificationView');
-const OffersDetailsView = lazyScreen(loadScreens, 'OffersDetailsView');
-const OffersView = lazyScreen(loadScreens, 'OffersView');
-const PersonalAccountScreen = lazyScreen(loadScreens, 'PersonalAccountScreen');
-const ProfileScreen = lazyScreen(loadScreens, 'ProfileScreen');
-const PrivacyAndPolicyView = lazyScreen(loadScreens, 'PrivacyAndPolicyView');
-const AddSubscribtionsScreen = lazyScreen(loadScreens, 'AddSubscribtionsScreen');
-const SubscribtionsDetailsView = lazyScreen(loadScreens, 'SubscribtionsDetailsView');
-const SubscribtionsView = lazyScreen(loadScreens, 'SubscribtionsView');
+import { laterScreen, prefetchScreens } from './loadScreens';
 
 // Each row's holders have their own types; the scope only needs their keys and start functions.
 type AnyProvided = Provided;
@@ -148,67 +116,93 @@ export const routeTable: readonly RouteRow[] = [
   route('/', SplashView),
   route('/KBottomNav', ShellView, { convert: (raw) => (typeof raw === 'number' ? raw : 0) }),
   route('/homeScreen', MyHomePage),
-  route('/introScreen', IntroScreen, {
+  route('/introScreen', laterScreen('introduction', 'IntroScreen'), {
     providers: [provide(IntroCubit, { start: (c) => c.getAllLwae7List() })],
   }),
-  route('/bookLanguageScreen', LanguageScreen),
-  route('/registerScreen', RegisterView, {
+  route('/bookLanguageScreen', laterScreen('language', 'LanguageScreen')),
+  route('/registerScreen', laterScreen('auth/register', 'RegisterView'), {
     providers: [
       provide(RegisterCubit),
       provide(PhoneAuthCubit),
       provide(TypeBranchesCubit, { start: (c) => c.getTypesEzen() }),
     ],
   }),
-  route('/codeCameraScreen', CameraScreen, { providers: [provide(NewFingerPrintCubit)] }),
+  route('/codeCameraScreen', laterScreen('attendance', 'CameraScreen'), {
+    providers: [provide(NewFingerPrintCubit)],
+  }),
   route('/kLoginScreen', LoginView, { providers: [provide(PhoneAuthCubit), provide(LoginCubit)] }),
-  route('/kAdsDetailsScreenRoute', AdsDetailsView),
-  route('/kNewsScreenScreen', NewsView, { providers: [provide(NewsCubit)] }),
-  route('/kNewsDetailsScreenRoute', NewsDetailsView),
-  route('/kOffersScreen', OffersView, { providers: [provide(OffersCubit)] }),
-  route('/kOffersDetailsScreenRoute', OffersDetailsView, { providers: [provide(AddOffersCubit)] }),
-  route('/kAllIndodyScreenScreen', AllInbodyView, { providers: [provide(AllInbodyCubit)] }),
-  route('/kAllIndodyDetailsScreenRoute', AllInbodyDetailsView),
-  route('/kNotificationScreen', NotificationView, { providers: [provide(MyMessagesCubit)] }),
-  route('/kMessageDetailsScreenRoute', MessageDetailsView),
-  route('/kCaptainsScreenScreen', CaptainsView, {
+  route('/kAdsDetailsScreenRoute', laterScreen('app_home', 'AdsDetailsView')),
+  route('/kNewsScreenScreen', laterScreen('news', 'NewsView'), {
+    providers: [provide(NewsCubit)],
+  }),
+  route('/kNewsDetailsScreenRoute', laterScreen('news', 'NewsDetailsView')),
+  route('/kOffersScreen', laterScreen('offers', 'OffersView'), {
+    providers: [provide(OffersCubit)],
+  }),
+  route('/kOffersDetailsScreenRoute', laterScreen('offers', 'OffersDetailsView'), {
+    providers: [provide(AddOffersCubit)],
+  }),
+  route('/kAllIndodyScreenScreen', laterScreen('inbody', 'AllInbodyView'), {
+    providers: [provide(AllInbodyCubit)],
+  }),
+  route('/kAllIndodyDetailsScreenRoute', laterScreen('inbody', 'AllInbodyDetailsView')),
+  route('/kNotificationScreen', laterScreen('notification_view', 'NotificationView'), {
+    providers: [provide(MyMessagesCubit)],
+  }),
+  route('/kMessageDetailsScreenRoute', laterScreen('notification_view', 'MessageDetailsView')),
+  route('/kCaptainsScreenScreen', laterScreen('captains', 'CaptainsView'), {
     providers: [provide(CaptainsCubit, { start: (c) => c.getAllCaptains() })],
   }),
-  route('/kCaptainsDetailsScreenRoute', CaptainsDetailsView),
-  route('/kExercisesScreen', ExercisesView, {
+  route('/kCaptainsDetailsScreenRoute', laterScreen('captains', 'CaptainsDetailsView')),
+  route('/kExercisesScreen', laterScreen('exercises', 'ExercisesView'), {
     providers: [provide(ExerciseCubit), provide(ExerciseCatCubit)],
   }),
-  route('/kExercisesDetailsScreenRoute', ExerciesDetailsView),
-  route('/subscribtionsScreen', SubscribtionsView, { providers: [provide(SubscribtionsCubit)] }),
-  route('/addSubscribtionsScreen', AddSubscribtionsScreen, {
+  route('/kExercisesDetailsScreenRoute', laterScreen('exercises', 'ExerciesDetailsView')),
+  route('/subscribtionsScreen', laterScreen('subscribtions', 'SubscribtionsView'), {
+    providers: [provide(SubscribtionsCubit)],
+  }),
+  route('/addSubscribtionsScreen', laterScreen('subscribtions', 'AddSubscribtionsScreen'), {
     providers: [provide(AddSubscribtionsCubit)],
   }),
-  route('/StopedSubscribtionsScreen', StopedSubscribtionsScreen, {
-    providers: [provide(StopedSubscribtionsCubit)],
-  }),
-  route('/SubscribtionsDetailsScreen', SubscribtionsDetailsView),
-  route('/mySubscribtionsScreen', MySubscribtionsView, {
+  route(
+    '/StopedSubscribtionsScreen',
+    laterScreen('my_subscribtions', 'StopedSubscribtionsScreen'),
+    {
+      providers: [provide(StopedSubscribtionsCubit)],
+    },
+  ),
+  route('/SubscribtionsDetailsScreen', laterScreen('subscribtions', 'SubscribtionsDetailsView')),
+  route('/mySubscribtionsScreen', laterScreen('my_subscribtions', 'MySubscribtionsView'), {
     providers: [provide(MySubscribtionsCubit)],
   }),
-  route('/mySubscribtionsDetailsScreen', MySubscribtionsDetailsView),
+  route(
+    '/mySubscribtionsDetailsScreen',
+    laterScreen('my_subscribtions', 'MySubscribtionsDetailsView'),
+  ),
   // The root's GetProfileCubit serves these two, so a request from either updates both.
-  route('/kPersonalAccountScreen', PersonalAccountScreen),
-  route('/kProfileScreen', ProfileScreen),
-  route('/kContactUsScreen', SendInvitationScreen, { providers: [provide(SendInvitationCubit)] }),
-  route('/kAboutAppScreen', AboutAppView, { providers: [provide(AboutAppCubit)] }),
-  route('/kPrivacyAndPolicyScreen', PrivacyAndPolicyView, {
+  route('/kPersonalAccountScreen', laterScreen('personal_account', 'PersonalAccountScreen')),
+  route('/kProfileScreen', laterScreen('personal_account', 'ProfileScreen')),
+  route('/kContactUsScreen', laterScreen('contact_us', 'SendInvitationScreen'), {
+    providers: [provide(SendInvitationCubit)],
+  }),
+  route('/kAboutAppScreen', laterScreen('about_app', 'AboutAppView'), {
+    providers: [provide(AboutAppCubit)],
+  }),
+  route('/kPrivacyAndPolicyScreen', laterScreen('privacy_and_policy', 'PrivacyAndPolicyView'), {
     providers: [provide(PrivacyAndPolicyCubit)],
   }),
-  route('/kChangePasswordScreen', ChangePasswordView, {
+  route('/kChangePasswordScreen', laterScreen('auth/change_password', 'ChangePasswordView'), {
     providers: [provide(ChangePasswordCubit)],
   }),
-  route('/kUpdateProfileScreen', UpdateProfileView, {
+  route('/kUpdateProfileScreen', laterScreen('auth/update_profile', 'UpdateProfileView'), {
     providers: [provide(UpdateProfileCubit), provide(SelectFileCubit)],
   }),
   // The signature screen is given a file choice too, which it does not use.
-  route('/kUpdateSignatureScreen', UpdateSignatureView, {
+  route('/kUpdateSignatureScreen', laterScreen('auth/update_signature', 'UpdateSignatureView'), {
     providers: [provide(UpdateSignatureCubit), provide(SelectFileCubit)],
   }),
-  route('/kEditProfileScreen', EditProfileScreen),
+  route('/kEditProfileScreen', laterScreen('edit_profile', 'EditProfileScreen')),
+  // new:feature routes: `npm run new:feature` adds its rows above this line.
 ];
 
 /** A built route: the screen for a name, wrapped in the scope of the holders it provides. */

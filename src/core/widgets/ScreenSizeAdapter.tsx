@@ -1,14 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { ScreenSizeContext } from './MediaQueryHelper';
 import { SizeConfig } from './SizeConfig';
-
-interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-const ScreenSizeContext = createContext<ScreenSize | null>(null);
 
 /**
  * Keeps `SizeConfig` and the scaling helpers in step with the window and rebuilds everything
@@ -20,12 +14,4 @@ export function ScreenSizeAdapter({ children }: { children: ReactNode }) {
   return (
     <ScreenSizeContext.Provider value={{ width, height }}>{children}</ScreenSizeContext.Provider>
   );
-}
-
-/** `MediaQueryHelper`: the current screen width (W) and height (H) in logical pixels. */
-export function useMediaQuery(): { screenWidth: number; screenHeight: number } {
-  const fromAdapter = useContext(ScreenSizeContext);
-  const window = useWindowDimensions();
-  const size = fromAdapter ?? window;
-  return { screenWidth: size.width, screenHeight: size.height };
 }

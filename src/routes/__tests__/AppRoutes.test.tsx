@@ -15,6 +15,7 @@ import {
   setKnownRoutes,
   type StackParamList,
 } from '@/core/utils/routes/AppNavigator';
+import type { LazyScreen } from '@/core/utils/routes/lazyScreen';
 import { RouteNames } from '@/core/utils/routes/RouteNames';
 
 import {
@@ -25,6 +26,7 @@ import {
   screenOptions,
   type ScreenProps,
 } from '../AppRoutes';
+import { laterScreen } from '../loadScreens';
 
 class CountCubit extends StateHolder<number> {
   static made = 0;
@@ -111,6 +113,20 @@ describe('route table', () => {
       expect.arrayContaining(['/', '/introScreen', '/bookLanguageScreen']),
     );
     expect(new Set(AppRoutes.names()).size).toBe(routeTable.length);
+  });
+
+  it('finds the screen of every row that loads later, and fails loudly on a wrong name', async () => {
+    const later = routeTable
+      .map((row) => row.screen as Partial<LazyScreen<object>>)
+      .filter((screen) => screen.preload !== undefined);
+    expect(later.length).toBeGreaterThan(20);
+    for (const screen of later) await expect(screen.preload?.()).resolves.toBeUndefined();
+    await expect(laterScreen('news', 'NewsScreen').preload()).rejects.toThrow(
+      'no screen NewsScreen in news',
+    );
+    await expect(laterScreen('newz', 'NewsView').preload()).rejects.toThrow(
+      'no screen NewsView in newz',
+    );
   });
 
   it.each(['/kbottomnav', '/IntroScreen', '/nowhere', ''])(

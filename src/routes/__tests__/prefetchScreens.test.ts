@@ -1,19 +1,18 @@
-import { prefetchScreens } from '../loadScreens';
+import { laterScreen, prefetchScreens } from '../loadScreens';
 
 const evaluated: string[] = [];
 
-jest.mock('../screens', () => {
-  const screen = (name: string) => () => {
+jest.mock('../screens', () => ({
+  screenAt: (_feature: string, name: string) => {
     evaluated.push(name);
     return () => null;
-  };
-  const names = ['ShellView', 'NewsView', 'OffersView'] as const;
-  const screens = Object.defineProperties(
-    {},
-    Object.fromEntries(names.map((name) => [name, { get: screen(name), enumerable: true }])),
-  );
-  return { screens, SCREEN_NAMES: names };
-});
+  },
+}));
+
+// The screens a route table would declare; the shell is declared after the others here.
+laterScreen('news', 'NewsView');
+laterScreen('home', 'ShellView');
+laterScreen('offers', 'OffersView');
 
 /** Runs the timers and the promise continuations between them. */
 async function advance(ms: number) {

@@ -25,6 +25,7 @@ export const MODEL_NAMES = [
   'MyInbodyModel',
   'TokenModel',
   'MyServicesModel',
+  // new:feature model names: `npm run new:feature` adds its rows above this line.
 ] as const;
 
 export type ModelName = (typeof MODEL_NAMES)[number];

@@ -42,6 +42,7 @@ export interface RouteArguments {
   '/kExercisesDetailsScreenRoute': undefined;
   '/kAboutAppScreen': undefined;
   '/kPrivacyAndPolicyScreen': undefined;
+  // new:feature route arguments: `npm run new:feature` adds its rows above this line.
 }
 
 export type RouteName = keyof RouteArguments;

@@ -36,4 +36,5 @@ export const RouteNames = {
   kExercisesDetailsScreenRoute: '/kExercisesDetailsScreenRoute',
   kAboutAppScreen: '/kAboutAppScreen',
   kPrivacyAndPolicyScreen: '/kPrivacyAndPolicyScreen',
+  // new:feature route names: `npm run new:feature` adds its rows above this line.
 } as const;
