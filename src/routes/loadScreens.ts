@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { warmHttpClient } from '@/core/utils/network/DioUtils';
-
 import {
   lazyScreen,
   preloadWhenIdle,
