@@ -48,21 +48,29 @@ export async function expectOneHome(page) {
  */
 export async function expectBackArrow(page, lang, where) {
   const side = lang === 'ar' ? 'right' : 'left';
-  const shown = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="back-arrow-points-"]')]
-      .map((el) => {
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return {
-          id: el.getAttribute('data-testid') ?? '',
-          x: box.x + box.width / 2,
-          y: box.y + box.height / 2,
-          // Drawn, and not under another screen or a dialog.
-          onTop: box.width > 0 && box.height > 0 && !!hit && (hit === el || el.contains(hit)),
-        };
-      })
-      .filter((arrow) => arrow.onTop),
-  );
+  const arrowsOnTop = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="back-arrow-points-"]')]
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return {
+            id: el.getAttribute('data-testid') ?? '',
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+            // Drawn, and not under another screen or a dialog.
+            onTop: box.width > 0 && box.height > 0 && !!hit && (hit === el || el.contains(hit)),
+          };
+        })
+        .filter((arrow) => arrow.onTop),
+    );
+  // A screen that has just opened may still be sliding in over the one before: look again
+  // until one arrow shows, for a bounded time.
+  let shown = await arrowsOnTop();
+  for (let tries = 0; shown.length !== 1 && tries < 40; tries += 1) {
+    await page.waitForTimeout(250);
+    shown = await arrowsOnTop();
+  }
   if (shown.length !== 1)
     throw new Error(`${where}: ${shown.length} back arrows shown, expected one`);
   const [arrow] = shown;
