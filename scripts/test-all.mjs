@@ -117,8 +117,16 @@ function lastTotal(text, name) {
   } else {
     const report = join(work, 'journeys.json');
     const status = run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
-    const r = readJson(report);
-    const counts = r ?? { passed: 0, failed: runs, skipped: 0 };
+    // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" passed only on a
+    // retry (there are none, but one would count as failed).
+    const stats = readJson(report)?.stats;
+    const counts = stats
+      ? {
+          passed: stats.expected,
+          failed: stats.unexpected + stats.flaky,
+          skipped: stats.skipped,
+        }
+      : { passed: 0, failed: runs, skipped: 0 };
     if (status !== 0 && counts.failed === 0) counts.failed = 1;
     suite('browser journeys', started, counts);
   }

@@ -1,0 +1,61 @@
+// @ts-check
+// The browser journeys (e2e/journeys/*.journey.mjs) under Playwright's runner: one project per
+// language, each journey a test of e2e/journeys.spec.mjs with its own stand-in server (see
+// e2e/journeyTest.mjs). `node e2e/run.mjs` is the usual way in; it turns name filters into
+// E2E_FILTER and passes other arguments on to `playwright test`.
+//
+//   E2E_LANGS=ar,en  E2E_WORKERS=<n>  E2E_HEADFUL=1  E2E_NO_BUILD=1  E2E_RESULTS=<file.json>
+import { availableParallelism } from 'node:os';
+
+import { defineConfig } from '@playwright/test';
+
+import { journeyLangs } from './e2e/journeyFiles.mjs';
+import { findChromium } from './scripts/findChromium.mjs';
+
+/** How many journeys run at once: E2E_WORKERS, else half the cores (each page takes about one). */
+function workerCount() {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
+const results = process.env.E2E_RESULTS;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: 'journeys.spec.mjs',
+  globalSetup: './e2e/globalSetup.mjs',
+  outputDir: 'e2e/artifacts/results',
+  fullyParallel: true,
+  workers: workerCount(),
+  // A journey that fails now and then has to show.
+  retries: 0,
+  forbidOnly: true,
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }],
+    ...(results
+      ? [/** @type {['json', { outputFile: string }]} */ (['json', { outputFile: results }])]
+      : []),
+  ],
+  use: {
+    headless: !process.env.E2E_HEADFUL,
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--no-sandbox',
+        '--disable-dev-shm-usage',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: journeyLangs().map((lang) => ({
+    name: lang,
+    use: { lang },
+    // A journey made for some languages only is tagged with the others (e2e/journeys.spec.mjs).
+    grepInvert: new RegExp(`@not-${lang}\\b`),
+  })),
+});
