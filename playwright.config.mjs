@@ -49,7 +49,10 @@ export default defineConfig({
         '--disable-dev-shm-usage',
       ],
     },
-    trace: 'retain-on-failure',
+    // A failing test keeps its trace: actions, console, network and sources. Pictures of the page
+    // at every action (`snapshots`, `screenshots`) cost an explorer walk a fifth of its screens
+    // on a loaded machine; `--trace on` records them for a journey looked at on its own.
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false },
     screenshot: 'only-on-failure',
   },
   projects: journeyLangs().map((lang) => ({

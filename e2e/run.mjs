@@ -1,7 +1,7 @@
 // @ts-check
 // `npm run test:e2e`: the browser journeys under Playwright's runner (playwright.config.mjs).
-// Arguments that do not start with "-" are journey name filters (E2E_FILTER); the others go to
-// `playwright test` as they are (`--project en`, `--headed`, `--list`, ...).
+// The arguments before the first one that starts with "-" are journey name filters (E2E_FILTER);
+// from there on they go to `playwright test` as they are (`--project en`, `--headed`, `--list`).
 //
 //   node e2e/run.mjs [name-filter...] [playwright option...]
 //   E2E_LANGS=ar,en  E2E_WORKERS=<n>  E2E_HEADFUL=1  E2E_NO_BUILD=1  E2E_RESULTS=<file.json>
@@ -13,8 +13,9 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 const args = process.argv.slice(2);
-const filters = args.filter((a) => !a.startsWith('-'));
-const options = args.filter((a) => a.startsWith('-'));
+const firstOption = args.findIndex((a) => a.startsWith('-'));
+const filters = firstOption < 0 ? args : args.slice(0, firstOption);
+const options = firstOption < 0 ? [] : args.slice(firstOption);
 
 const { status } = spawnSync(
   process.execPath,
