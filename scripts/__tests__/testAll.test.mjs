@@ -71,7 +71,10 @@ function project(name, { installs }) {
     `import { createRequire } from 'node:module';
     const require = createRequire(import.meta.url);
     ${probe('journeys')}
-    writeFileSync(process.env.E2E_RESULTS, JSON.stringify({ passed: 2, failed: 0, skipped: 0 }));
+    // Playwright's JSON report keeps its counts under "stats".
+    writeFileSync(process.env.E2E_RESULTS, JSON.stringify({
+      stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 },
+    }));
     `,
   );
   write(
