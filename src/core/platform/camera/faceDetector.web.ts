@@ -1,6 +1,8 @@
 import manifest from '@vladmandic/face-api/model/tiny_face_detector_model-weights_manifest.json';
 import { Asset } from 'expo-asset';
 
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import type { FaceBox } from './FaceCamera';
 
 /** A face detector over video frames: the most prominent face's box, or undefined. */
@@ -24,19 +26,11 @@ const MANIFEST = manifest as { weights: unknown[] }[];
 const INPUT_SIZE = 128;
 const SCORE_THRESHOLD = 0.5;
 
-let loading: Promise<FaceDetector> | undefined;
-
 /**
  * Loads the detector once per page: the library (about 1.3 MB with its tensor engine) is fetched
  * only when the face camera first asks for it.
  */
-export function loadFaceDetector(): Promise<FaceDetector> {
-  loading ??= load().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadFaceDetector: () => Promise<FaceDetector> = loadOnce(load);
 
 async function load(): Promise<FaceDetector> {
   const loadingMs: Record<string, number> = {};

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { createBackgroundJsonDecoder } from '@/core/platform/json/backgroundJsonDecoder';
 import type { JsonDecoder } from '@/core/platform/json/JsonDecoder';
 import type { JsonBody, JsonText } from '@/core/platform/json/JsonText';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { Log } from '@/core/utils/log_utils/Log';
 
 import { DefaultApiBaseUrl, headers as defaultHeaders } from './apiUrls';
@@ -52,25 +53,21 @@ export interface DioSettings {
 
 type AxiosModule = typeof import('axios');
 
-let axiosModule: Promise<AxiosModule> | undefined;
-
 /**
  * axios, fetched at the first request or when warmed ahead: on the web it is a chunk of its own,
  * so the first screen does not wait for it. A fetch that fails (the web app offline before the
  * chunk was ever kept) counts as a failed connection and is tried again at the next request.
  */
-function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import('axios').catch((error: unknown) => {
-    axiosModule = undefined;
+const loadAxios = loadOnce(() =>
+  import('axios').catch((error: unknown) => {
     throw new TransportFailure(
       TransportFailureKind.connectionError,
       'none',
       `the HTTP client did not load: ${error instanceof Error ? error.message : String(error)}`,
       error,
     );
-  });
-  return axiosModule;
-}
+  }),
+);
 
 /** Fetches the HTTP client's code ahead of the first request; a failure is left for that request. */
 export function warmHttpClient(): void {
@@ -105,7 +102,6 @@ export class DioUtils {
     return DioUtils.shared;
   }
 
-  private client: Promise<{ client: AxiosInstance; ax: AxiosModule }> | undefined;
   /** axios once a request has loaded it: the error mapping needs it. */
   private ax: AxiosModule | undefined;
   private readonly timeouts: Timeouts;
@@ -125,37 +121,31 @@ export class DioUtils {
   }
 
   /** The axios client with the three interceptors, made once axios has loaded. */
-  private http(): Promise<{ client: AxiosInstance; ax: AxiosModule }> {
-    this.client ??= loadAxios().then(
-      (ax) => {
-        this.ax = ax;
-        const client = ax.create({
-          baseURL: this.defaultBaseUrl,
-          headers: { ...defaultHeaders },
-          responseType: 'text',
-          validateStatus: () => true,
-          transformRequest: [(data: unknown) => data],
-          transformResponse: [(data: unknown) => data],
-          adapter: (config) => this.send(config, ax),
-        });
-        const auth = new AuthInterceptor(this.session);
-        const logging = new LoggingInterceptor();
-        const adapter = new AdapterInterceptor(this.decoder);
-        // axios runs request interceptors last-added first: this order runs Auth, then Logging.
-        client.interceptors.request.use(logging.onRequest);
-        client.interceptors.request.use(auth.onRequest);
-        client.interceptors.response.use(auth.onResponse);
-        client.interceptors.response.use(logging.onResponse);
-        client.interceptors.response.use(adapter.onResponse, adapter.onError);
-        return { client, ax };
-      },
-      (error: unknown) => {
-        this.client = undefined;
-        throw error;
-      },
-    );
-    return this.client;
-  }
+  private readonly http = loadOnce(
+    async (): Promise<{ client: AxiosInstance; ax: AxiosModule }> => {
+      const ax = await loadAxios();
+      this.ax = ax;
+      const client = ax.create({
+        baseURL: this.defaultBaseUrl,
+        headers: { ...defaultHeaders },
+        responseType: 'text',
+        validateStatus: () => true,
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        adapter: (config) => this.send(config, ax),
+      });
+      const auth = new AuthInterceptor(this.session);
+      const logging = new LoggingInterceptor();
+      const adapter = new AdapterInterceptor(this.decoder);
+      // axios runs request interceptors last-added first: this order runs Auth, then Logging.
+      client.interceptors.request.use(logging.onRequest);
+      client.interceptors.request.use(auth.onRequest);
+      client.interceptors.response.use(auth.onResponse);
+      client.interceptors.response.use(logging.onResponse);
+      client.interceptors.response.use(adapter.onResponse, adapter.onError);
+      return { client, ax };
+    },
+  );
 
   /**
    * Sends one request and runs exactly one of `onSuccess` and `onError`; resolves after it has run.

@@ -87,7 +87,8 @@ inBrowser.each(['multipart', 'URL-encoded'])('a %s body sent from Chromium', (ki
     async (_case, path) => {
       const result = (await send(page, kind, path)) as { failure?: string; ms: number };
       expect(['receiveTimeout', 'connectionTimeout']).toContain(result.failure);
-      // The grace is about twice what the buffers hold takes to read; then the answer has its limit.
+      // The grace is about three times what the buffers hold takes to read; then the answer has its
+      // limit.
       expect(result.ms).toBeLessThan(5 * READING_MS + TIMEOUTS.connectMs + TIMEOUTS.receiveMs);
     },
     60_000,

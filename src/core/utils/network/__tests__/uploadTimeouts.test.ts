@@ -122,7 +122,7 @@ const STEADY = { pauseMs: 62, everyBytes: 256 * 1024 };
 const SLOW_BODY = 24 * 1024 * 1024;
 /** Rough time the server takes to read `SLOW_BODY` at that pace. */
 const READING_MS = 6000;
-const TIGHT = { connectMs: 1000, receiveMs: 500 };
+const TIGHT = { connectMs: 1000, receiveMs: 800 };
 
 describe.each([
   ['multipart', (origin: string) => upload(origin, SLOW_BODY, TIGHT)],
@@ -155,7 +155,8 @@ describe.each([
         const started = Date.now();
         const kind = await failureKind(createFetchTransport(nodeFetch)(make(server.origin)));
         expect([Kind.receiveTimeout, Kind.connectionTimeout]).toContain(kind);
-        // The grace is about twice what the buffers hold takes to read; then the answer has its limit.
+        // The grace is about three times what the buffers hold takes to read; then the answer has its
+        // limit.
         expect(Date.now() - started).toBeLessThan(
           5 * READING_MS + TIGHT.connectMs + TIGHT.receiveMs,
         );
@@ -260,8 +261,8 @@ describe.each([
     // The 5 MB still buffered take the server about 5 s.
     jest.advanceTimersByTime(5000 + TIMEOUTS.receiveMs);
     expect(xhr.aborted).toBe(false);
-    // Twice that, and the answer's limit after it, and the exchange is over.
-    jest.advanceTimersByTime(5000 + 1000);
+    // Three times that, and the answer's limit after it, and the exchange is over.
+    jest.advanceTimersByTime(10_000 + 500);
     const result = await settled;
     expect(!result.ok && (result.error as TransportFailure).kind).toBe(Kind.receiveTimeout);
   });

@@ -5,8 +5,11 @@ export const UPLOAD_PIECE = 64 * 1024;
 const PACED_MIN_MS = 250;
 /** The pace is taken over the last quarter of the sending, and over at least this many milliseconds. */
 const PACE_WINDOW_MIN_MS = 1000;
-/** The estimate of what is still buffered is doubled, so a server that slows down a little still makes it. */
-const SAFETY = 2;
+/**
+ * The estimate of what is still buffered is tripled, so a server whose reading slows down (a busy
+ * server, a pace that was not steady) still makes it.
+ */
+const SAFETY = 3;
 
 /**
  * When the server can be taken to have an upload's body. The connection takes the body much

@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import type { PickedFile } from '../../domain/entities/PickedFile';
 import { FilePicker } from '../../domain/services/FilePicker';
 
@@ -13,19 +15,11 @@ type PickerModule = typeof import('expo-image-picker');
  * the pick must not wait for a fetch. A failed fetch is tried again at the pick.
  */
 export class ImageLibraryPicker extends FilePicker {
-  private module: Promise<PickerModule> | undefined;
+  private readonly load: () => Promise<PickerModule> = loadOnce(() => import('expo-image-picker'));
 
   constructor() {
     super();
     this.load().catch(() => undefined);
-  }
-
-  private load(): Promise<PickerModule> {
-    this.module ??= import('expo-image-picker').catch((error: unknown) => {
-      this.module = undefined;
-      throw error;
-    });
-    return this.module;
   }
 
   async pickImage(): Promise<PickedFile | undefined> {
