@@ -117,8 +117,10 @@ export default async function personalAccountJourney({
   await click(page, 'app-bar-photo');
   await visible(page, 'logout-button');
 
-  // While a slow profile request runs, the entry card saved at sign-in shows at once.
-  await api.setFault('getProfile', 'late', { ms: 8_000, times: 1 });
+  // While a slow profile request runs, the entry card saved at sign-in shows at once. The delay
+  // stays well under the client's 8 s wait for an answer, or a busy machine turns it into a
+  // timeout instead of a slow answer.
+  await api.setFault('getProfile', 'late', { ms: 5_500, times: 1 });
   await click(page, 'menu-profile');
   await visible(page, 'profile-saved-barcode', 3_000);
   // Its barcode keeps its proportions, each pixel on whole device pixels, once its size is known
