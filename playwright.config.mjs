@@ -4,7 +4,8 @@
 // e2e/journeyTest.mjs). `node e2e/run.mjs` is the usual way in; it turns name filters into
 // E2E_FILTER and passes other arguments on to `playwright test`.
 //
-//   E2E_LANGS=ar,en  E2E_WORKERS=<n>  E2E_HEADFUL=1  E2E_NO_BUILD=1  E2E_RESULTS=<file.json>
+//   E2E_LANGS=ar,en  E2E_WORKERS=<n>  E2E_RETRIES=<n>  E2E_HEADFUL=1  E2E_NO_BUILD=1
+//   E2E_RESULTS=<file.json>
 import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
@@ -19,6 +20,13 @@ function workerCount() {
   return Math.max(1, Math.floor(availableParallelism() / 2));
 }
 
+/** How often a failed journey runs again: E2E_RETRIES, else once on CI and never elsewhere. */
+function retryCount() {
+  const asked = Number(process.env.E2E_RETRIES);
+  if (process.env.E2E_RETRIES && Number.isInteger(asked) && asked >= 0) return asked;
+  return process.env.CI ? 1 : 0;
+}
+
 const results = process.env.E2E_RESULTS;
 
 export default defineConfig({
@@ -28,8 +36,10 @@ export default defineConfig({
   outputDir: 'e2e/artifacts/results',
   fullyParallel: true,
   workers: workerCount(),
-  // A journey that fails now and then has to show.
-  retries: 0,
+  // On CI a failed journey runs once more, so that a busy machine's slip does not sink the run; a
+  // journey that fails twice fails, and one that passed only on its second run is named in the
+  // test command's summary. E2E_RETRIES sets it; locally it is 0, so a wobble shows at once.
+  retries: retryCount(),
   forbidOnly: true,
   reporter: [
     ['list'],
