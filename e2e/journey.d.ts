@@ -1,8 +1,9 @@
-// Types of a browser journey module and of what the runner (e2e/run.mjs) hands it. Journeys written
+// Types of a browser journey module and of what its test (e2e/journeyTest.mjs) hands it. Journeys written
 // as `// @ts-check` JavaScript import them with JSDoc:
 //   /** @param {import('../journey').JourneyArgs} args */
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { accessibilityProblems } from './a11y.mjs';
 import type { ClubApi } from './clubApi.mjs';
 import type { boundSteps } from './steps.mjs';
 import type { AppNavigator } from '../src/core/utils/routes/AppNavigator';
@@ -11,6 +12,16 @@ import type { AppNavigator } from '../src/core/utils/routes/AppNavigator';
 export type Steps = ReturnType<typeof boundSteps>;
 
 export type Lang = 'ar' | 'en';
+
+type A11yOptions = Omit<Parameters<typeof accessibilityProblems>[1], 'lang'> & { lang?: Lang };
+
+/** The accessibility check of e2e/a11y.mjs in the journey's language (`lang` to check another). */
+export type A11y = {
+  /** Throws with every problem found on the screen shown. */
+  expect: (page: Page, options?: A11yOptions) => Promise<void>;
+  /** The problems found on the screen shown (an empty list when all is well). */
+  problems: (page: Page, options?: A11yOptions) => Promise<string[]>;
+};
 
 export type JourneyArgs = {
   page: Page;
@@ -22,6 +33,7 @@ export type JourneyArgs = {
   steps: Steps;
   /** A folder of this run alone, removed afterwards (the one `browserArgs` received). */
   tmpDir: string;
+  a11y: A11y;
 };
 
 export type JourneyModule = {

@@ -95,6 +95,19 @@ function lastTotal(text, name) {
   return all.length ? Number(all[all.length - 1][1]) : 0;
 }
 
+/** The titles ("[lang] title") of the tests a Playwright JSON report marks flaky. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        if (test.status === 'flaky') titles.push(`[${test.projectName}] ${spec.title}`);
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report?.suites ?? []) walk(suite);
+  return titles;
+}
+
 // 3. Browser journeys.
 {
   const started = Date.now();
@@ -117,8 +130,23 @@ function lastTotal(text, name) {
   } else {
     const report = join(work, 'journeys.json');
     const status = run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
-    const r = readJson(report);
-    const counts = r ?? { passed: 0, failed: runs, skipped: 0 };
+    // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
+    // passed on its retry (counted as passed, and named).
+    const journeys = readJson(report);
+    const stats = journeys?.stats;
+    const counts = stats
+      ? {
+          passed: stats.expected + stats.flaky,
+          failed: stats.unexpected,
+          skipped: stats.skipped,
+        }
+      : { passed: 0, failed: runs, skipped: 0 };
+    const flaky = flakyTitles(journeys);
+    if (flaky.length)
+      console.log(
+        `\nPassed only on a second run (${flaky.length}), to look into:\n` +
+          flaky.map((title) => `  ${title}`).join('\n'),
+      );
     if (status !== 0 && counts.failed === 0) counts.failed = 1;
     suite('browser journeys', started, counts);
   }

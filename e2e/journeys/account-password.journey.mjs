@@ -1,6 +1,5 @@
 // Change password: the field checks (a mismatch, too short), then a change the server accepts,
 // after which the new password signs in and the old one no longer does.
-import { expectAccessible } from '../a11y.mjs';
 import {
   openFromPersonalMenu,
   signInToShell,
@@ -26,9 +25,8 @@ const TEXT = {
   },
 };
 
-export default async function passwordJourney({ page, lang, api, steps }) {
+export default async function passwordJourney({ page, lang, api, steps, a11y }) {
   const text = TEXT[lang];
-  const A11Y = { lang };
   const member = await api.createMember({ password: 'first-pass' });
   await signInToShell(page, steps, member);
 
@@ -37,7 +35,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-form');
   await expectBackArrow(page, lang, 'password change');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
 
   // Different entries: the confirmation's message; nothing is sent.
   await visible(page, 'change-password-new').fill('second-pass');
@@ -53,7 +51,7 @@ export default async function passwordJourney({ page, lang, api, steps }) {
   await visible(page, 'change-password-new-error').getByText(text.short).waitFor();
   await visible(page, 'change-password-confirm-error').getByText(text.short).waitFor();
   await steps.screenshot(page, '03-too-short');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
   const stillOld = await api.post('login_app', { phone: member.phone, user_pass: 'first-pass' });
   if (stillOld.status !== 200) throw new Error('a refused form changed the password');
 

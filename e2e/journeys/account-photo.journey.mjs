@@ -5,7 +5,6 @@ import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
 
-import { expectAccessible } from '../a11y.mjs';
 import {
   openFromPersonalMenu,
   signInToShell,
@@ -33,9 +32,8 @@ function solidPng(size, [r, g, b]) {
   return PNG.sync.write(png);
 }
 
-export default async function photoJourney({ page, lang, origin, api, steps }) {
+export default async function photoJourney({ page, lang, origin, api, steps, a11y }) {
   const text = TEXT[lang];
-  const A11Y = { lang };
   const member = await api.createMember();
   const before = (await api.post('getProfile', { mem_id: member.memId })).data.img_path;
   await signInToShell(page, steps, member);
@@ -46,7 +44,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await page.waitForTimeout(900);
   await steps.screenshot(page, '01-empty');
   await expectBackArrow(page, lang, 'profile photo');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
 
   await visible(page, 'update-profile-submit').click();
   await page.getByText(text.first.trim()).first().waitFor({ timeout: 10_000 });
@@ -58,7 +56,7 @@ export default async function photoJourney({ page, lang, origin, api, steps }) {
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await visible(page, 'update-profile-picture').waitFor();
   await steps.screenshot(page, '03-picked');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
 
   // The server's disk runs full during this one upload: its sentence is shown, nothing changes.
   await api.setFault('update_profile_image', 'diskfull', { times: 1 });

@@ -6,7 +6,6 @@ import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
 
-import { expectAccessible } from '../a11y.mjs';
 import {
   openFromPersonalMenu,
   signInToShell,
@@ -75,9 +74,8 @@ async function stroke(page, [x0, y0], [x1, y1]) {
 
 const currentRoute = (page) => page.evaluate(() => window.__appNavigator?.currentRouteName());
 
-export default async function signatureJourney({ page, lang, origin, api, steps }) {
+export default async function signatureJourney({ page, lang, origin, api, steps, a11y }) {
   const text = TEXT[lang];
-  const A11Y = { lang };
   const member = await api.createMember();
   await signInToShell(page, steps, member);
 
@@ -98,7 +96,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await expectDisabled(page, 'pad-redo', true);
   await steps.screenshot(page, '01-empty');
   await expectBackArrow(page, lang, 'signature');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
   // The tool column stands inside the pad, its first button clear of the app bar above the pad.
   const padBox = await pad.boundingBox();
   const column = await visible(page, 'pad-tools').boundingBox();
@@ -158,7 +156,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await stroke(page, [40, 260], [220, 240]);
   await expectStrokes(page, 2);
   await steps.screenshot(page, '02-two-strokes');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
 
   await visible(page, 'pad-undo').click();
   await expectStrokes(page, 1);
@@ -184,7 +182,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps 
   await page.getByText(text.preview, { exact: true }).first().waitFor();
   await page.waitForTimeout(400);
   await steps.screenshot(page, '04-preview');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page);
   await page.mouse.click(8, 680);
   await visible(page, 'signature-preview').waitFor({ state: 'detached' });
 

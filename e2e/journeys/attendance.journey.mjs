@@ -6,7 +6,6 @@
 // the connection page, which shows the saved card offline.
 import { join } from 'node:path';
 
-import { accessibilityProblems } from '../a11y.mjs';
 import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
 import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
@@ -29,10 +28,8 @@ async function calendarShown(page) {
 }
 
 /** The screen's controls: roles, names in the interface language, states, 44 × 44 targets. */
-async function expectAccessible(page, lang, where) {
-  const problems = await accessibilityProblems(page, {
-    lang,
-  });
+async function expectAccessible(a11y, page, where) {
+  const problems = await a11y.problems(page);
   if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
@@ -55,7 +52,7 @@ const T = {
   },
 };
 
-export default async function attendanceJourney({ page, context, lang, api, origin, steps }) {
+export default async function attendanceJourney({ page, context, lang, api, origin, steps, a11y }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'مريم حسن' });
   const sent = steps.requestsTo(page, 'add_hdor_ensraf');
@@ -72,7 +69,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   )
     throw new Error('a new member should have no attended day');
   await steps.screenshot(page, 'calendar-empty');
-  await expectAccessible(page, lang, 'calendar');
+  await expectAccessible(a11y, page, 'calendar');
 
   // The face camera: a request for a face before one shows, then the face is found.
   await expectBackArrow(page, lang, 'calendar');
@@ -83,7 +80,7 @@ export default async function attendanceJourney({ page, context, lang, api, orig
   await steps.screenshot(page, 'camera-no-face');
   await visible('camera-face-outline').waitFor({ timeout: 30_000 });
   await steps.screenshot(page, 'camera-face');
-  await expectAccessible(page, lang, 'face camera');
+  await expectAccessible(a11y, page, 'face camera');
   await visible('camera-capture').click();
   await visible('camera-photo').waitFor();
   const dialog = page.getByTestId('registration-alert');

@@ -2,7 +2,6 @@
 // Registration and sign-in against the stand-in server: a new member registers with a branch and
 // lands on the login screen; a wrong password shows the server's message, the right one opens the
 // shell; the app started again without a connection shows the member's saved barcode card.
-import { expectAccessible } from '../a11y.mjs';
 import { expectBackArrow, routeStack } from '../navigation.mjs';
 
 export const title =
@@ -64,14 +63,14 @@ async function waitForRoute(page, name, timeout = 15_000) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function authJourney({ page, context, lang, steps }) {
+export default async function authJourney({ page, context, lang, steps, a11y }) {
   // Past the introduction: the splash hands over to the connection page, which shows the login
   // screen while online without a member.
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await steps.freshStart(page);
   await visible(page, 'login-phone').waitFor({ timeout: 15_000 });
   await steps.screenshot(page, '01-login');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 
   // Registration: the branch list loads with the screen.
   await visible(page, 'login-register-link').click();
@@ -79,7 +78,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   const dropdown = visible(page, 'branch-dropdown');
   await dropdown.waitFor({ timeout: 10_000 });
   await steps.screenshot(page, '02-register-empty');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await expectBackArrow(page, lang, 'registration');
 
   // "login" goes back to the sign-in screen the member came from (the connection page shows it)
@@ -126,7 +125,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   await visible(page, 'register-confirm-password').fill(password);
   await visible(page, 'gender-female').click();
   await steps.screenshot(page, '05-register-filled');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await visible(page, 'register-submit').click();
 
   // Success: the login screen opens on top of the registration screen, with the server's message.
@@ -151,7 +150,7 @@ export default async function authJourney({ page, context, lang, steps }) {
   await toggle.click();
   if ((await toggle.getAttribute('aria-label')) === shownName)
     throw new Error('the password toggle kept its name after it was pressed');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await toggle.click();
 
   // The right password: the member is stored, the barcode saved, and the shell replaces the login
@@ -191,6 +190,6 @@ export default async function authJourney({ page, context, lang, steps }) {
   if ((await page.getByTestId('offline-no-barcode').count()) !== 0)
     throw new Error('the offline view found no saved card');
   await steps.screenshot(page, '09-offline-barcode');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await steps.goOnline(context);
 }

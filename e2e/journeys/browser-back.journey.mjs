@@ -1,7 +1,6 @@
 // The browser's back button is the app's back action: from a shell tab it returns home, on home
 // it stays, from a pushed screen it closes that screen; it never leaves the app, and after the
 // introduction it never returns to the splash.
-import { expectAccessible } from '../a11y.mjs';
 import { expectBackArrow, expectOneHome, routeStack } from '../navigation.mjs';
 
 export const title = 'browser back: after the introduction, shell tab, home, pushed screen';
@@ -11,7 +10,7 @@ async function expectStillInApp(page, origin) {
   await page.getByTestId('shell-bottom-bar').waitFor({ state: 'visible' });
 }
 
-export default async function browserBackJourney({ page, origin, api, steps, lang }) {
+export default async function browserBackJourney({ page, origin, api, steps, lang, a11y }) {
   const member = await api.createMember({ name: 'هالة يوسف' });
   // A first start: the introduction, skipped to its end, leaves the sign-in screen alone.
   await steps.freshStart(page);
@@ -50,7 +49,7 @@ export default async function browserBackJourney({ page, origin, api, steps, lan
   await expectStillInApp(page, origin);
   await home.waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home-after-back');
-  await expectAccessible(page, { lang, contentNamed: ['home-slide-', 'offer-item-'] });
+  await a11y.expect(page, { contentNamed: ['home-slide-', 'offer-item-'] });
 
   // A pushed screen: back closes it.
   await page.getByTestId('home-section-offers').click();

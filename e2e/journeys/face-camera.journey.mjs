@@ -5,7 +5,6 @@
 // picture says so in the interface language and sends nothing; the next one goes through.
 import { join } from 'node:path';
 
-import { expectAccessible } from '../a11y.mjs';
 import { writeFaceVideo } from '../fixtures/faceVideo.mjs';
 
 export const title = 'face camera: the guide follows the face, a failed capture says so';
@@ -71,7 +70,7 @@ function sampleGuide(page, ms) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function faceCameraJourney({ page, lang, api, steps }) {
+export default async function faceCameraJourney({ page, lang, api, steps, a11y }) {
   const t = T[lang];
   const member = await api.createMember({ name: 'نور سامي' });
   const sent = steps.requestsTo(page, 'add_hdor_ensraf');
@@ -96,7 +95,7 @@ export default async function faceCameraJourney({ page, lang, api, steps }) {
   if ((await page.getByText(t.centre).count()) > 0)
     throw new Error('"centre your face" still shows with the face centred');
   await steps.screenshot(page, 'face-centred');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 
   // Over two seconds of swaying: on the screen, over the square's middle, of a steady size.
   const samples = (await sampleGuide(page, 2_000)).filter((s) => s.face && s.square && s.preview);

@@ -2,7 +2,6 @@
 // First start: the splash shows its logo for three seconds, then the introduction; its pages
 // swipe and "skip" moves on; on the last page "skip" opens the login screen. A second start goes
 // from the splash to the connection page (no member stored and online: the login screen).
-import { expectAccessible } from '../a11y.mjs';
 import { splashDuration, watchSplash } from '../steps.mjs';
 
 export const title =
@@ -39,7 +38,7 @@ const FIRST_PAGE = {
 };
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function introductionJourney({ page, context, lang, steps }) {
+export default async function introductionJourney({ page, context, lang, steps, a11y }) {
   await watchSplash(context);
   await steps.freshStart(page);
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 10_000 });
@@ -54,7 +53,7 @@ export default async function introductionJourney({ page, context, lang, steps }
   await page.getByTestId('intro-dot-current-0').waitFor();
   await page.getByText(FIRST_PAGE[lang]).waitFor();
   await steps.screenshot(page, 'intro-page-1');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 
   await swipeToNext(page, lang);
   await page.getByTestId('intro-dot-current-1').waitFor({ timeout: 5_000 });

@@ -1,6 +1,5 @@
 // From the "more" tab the member sends an invitation: empty fields are refused on the phone, a
 // malformed number by the server (the alert keeps the form), a good one closes the screen.
-import { accessibilityProblems } from '../a11y.mjs';
 
 export const title = 'invitation: empty fields, a refused phone number, then sent';
 export const timeoutMs = 120_000;
@@ -19,7 +18,7 @@ async function confirmAlert(page) {
   await alert.waitFor({ state: 'hidden' });
 }
 
-export default async function invitationJourney({ page, lang, origin, api, steps }) {
+export default async function invitationJourney({ page, lang, origin, api, steps, a11y }) {
   const member = await api.createMember({ name: 'ياسر عادل' });
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await page.goto(`${origin}/`);
@@ -38,7 +37,7 @@ export default async function invitationJourney({ page, lang, origin, api, steps
   await (await visible(page, 'invitation-phone')).fill('0123');
   await page.waitForTimeout(900);
   await steps.screenshot(page, 'form');
-  const problems = await accessibilityProblems(page, { lang });
+  const problems = await a11y.problems(page);
   if (problems.length) throw new Error(`invitation form: ${problems.join('; ')}`);
   await (await visible(page, 'invitation-send')).click();
   await page.getByText('رقم هاتف المدعو غير صحيح', { exact: false }).first().waitFor();

@@ -1,7 +1,6 @@
 // @ts-check
 // The language screen (reached only by its route name) switches Arabic <-> English: the texts and
 // the layout direction flip at once, and the choice survives a reload.
-import { expectAccessible } from '../a11y.mjs';
 import { expectBackArrow } from '../navigation.mjs';
 import { VIEWPORT } from '../steps.mjs';
 
@@ -77,7 +76,7 @@ async function expectChecked(page, lang) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function languageJourney({ context, lang, origin, steps }) {
+export default async function languageJourney({ context, lang, origin, steps, a11y }) {
   // A context of its own: the runner presets the language at every load, which would hide
   // whether the app kept the member's choice across a reload.
   const browser = context.browser();
@@ -103,13 +102,13 @@ export default async function languageJourney({ context, lang, origin, steps }) 
     }
     await expectLanguage(page, lang);
     await steps.screenshot(page, 'language-before');
-    await expectAccessible(page, { lang });
+    await a11y.expect(page);
     await expectChecked(page, lang);
 
     await page.getByTestId(`language-${other}`).click();
     await expectLanguage(page, other);
     await steps.screenshot(page, 'language-switched');
-    await expectAccessible(page, { lang: other });
+    await a11y.expect(page, { lang: other });
     await expectChecked(page, other);
     // Opened above the introduction, it has a way back, drawn for the language now shown.
     await expectBackArrow(page, other, 'language screen');

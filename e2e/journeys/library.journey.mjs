@@ -1,15 +1,14 @@
 // The club's library: the trainers grid and one trainer's details (also one without a picture);
 // the exercises with their category tabs and one exercise's details; the InBody days (reached by
 // route until the personal menu exists), one scan's details, zoom in place and full screen.
-import { checkControl, expectAccessible } from '../a11y.mjs';
+import { checkControl } from '../a11y.mjs';
 import { expectListFillsToEdge, expectPictureKeepsRatio } from '../layout.mjs';
 import { expectBackArrow } from '../navigation.mjs';
 
 // Controls named by club content.
-const a11y = (lang) => ({
-  lang,
+const A11Y = {
   contentNamed: ['trainer-card-', 'exercise-tab-', 'exercise-card-'],
-});
+};
 
 export const title = 'trainers, exercises and InBody results';
 export const timeoutMs = 150_000;
@@ -18,7 +17,7 @@ async function text(locator) {
   return ((await locator.textContent()) ?? '').trim();
 }
 
-export default async function libraryJourney({ page, api, lang, steps }) {
+export default async function libraryJourney({ page, api, lang, steps, a11y }) {
   const member = await api.createMember({ name: 'مازن فؤاد' });
   await api.giveMemberContent(member.memId);
   await steps.openSignedIn(page, member);
@@ -39,7 +38,7 @@ export default async function libraryJourney({ page, api, lang, steps }) {
     .first()
     .waitFor();
   await page.waitForTimeout(500);
-  await expectAccessible(page, a11y(lang));
+  await a11y.expect(page, A11Y);
   await steps.screenshot(page, 'trainers');
   await grid.getByTestId('trainer-card-1').click();
   let details = page.getByTestId('captain-details');
@@ -98,7 +97,7 @@ export default async function libraryJourney({ page, api, lang, steps }) {
   const reps = await text(library.getByTestId('exercise-card-0-reps'));
   if (reps !== `${second[0].tkrar}${en ? ' reps' : ' مرة'}`)
     throw new Error(`the card shows "${reps}"`);
-  await expectAccessible(page, a11y(lang));
+  await a11y.expect(page, A11Y);
   await steps.screenshot(page, 'exercises-second-tab');
   await expectListFillsToEdge(page, 'exercise-list', [`exercise-card-${second.length - 1}`]);
   await steps.screenshot(page, 'exercises-end');
@@ -144,7 +143,7 @@ export default async function libraryJourney({ page, api, lang, steps }) {
     `${en ? 'Show the measurement of' : 'عرض القياس'} ${scans[0].day_date}`,
   );
   await page.waitForTimeout(400);
-  await expectAccessible(page, a11y(lang));
+  await a11y.expect(page, A11Y);
   await steps.screenshot(page, 'inbody-days');
   await days.getByTestId('inbody-item-1').click();
   const sheet = page.getByTestId('inbody-details');

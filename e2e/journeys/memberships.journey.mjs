@@ -3,7 +3,6 @@
 // subscriptions" (opened by its route name), asks to stop it (empty fields refused, letters as
 // days refused by the club's message, a valid stop accepted) and, on reopening the list, sees the
 // stop period and no longer the stop button.
-import { expectAccessible } from '../a11y.mjs';
 import { INVISIBLE_MARKS, expectRunWhole } from '../layout.mjs';
 import { expectBackArrow } from '../navigation.mjs';
 
@@ -77,7 +76,7 @@ async function confirmResult(page, expected) {
 
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
 
-export default async function membershipsJourney({ page, lang, origin, api, steps }) {
+export default async function membershipsJourney({ page, lang, origin, api, steps, a11y }) {
   const text = TEXT[lang];
   const member = await api.createMember({ name: 'هالة منصور', branchId: '1' });
   const plans =
@@ -116,12 +115,12 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await page.waitForTimeout(500); // the screen's fade-in
   await steps.screenshot(page, 'plans');
   await expectBackArrow(page, lang, 'plans');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await visible(page, `plan-cell-${index}`).click();
   await visible(page, 'plan-details-title').getByText(plan.title).waitFor();
   await steps.screenshot(page, 'plan-details');
   await expectBackArrow(page, lang, 'plan details');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 
   // Subscribe: nothing picked, then today (refused by the app), then tomorrow (accepted).
   await visible(page, 'plan-details-subscribe').click();
@@ -132,13 +131,13 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await pickDay(page, dayFromToday(-1));
   await steps.screenshot(page, 'subscribe-past-day');
   await expectBackArrow(page, lang, 'subscribe');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await visible(page, 'add-subscription-submit').click();
   await expectToast(page, text.afterToday);
   const tomorrow = dayFromToday(1);
   await pickDay(page, tomorrow, async () => {
     await steps.screenshot(page, 'date-picker');
-    await expectAccessible(page, { lang });
+    await a11y.expect(page);
   });
   await steps.screenshot(page, 'subscribe-picker-done');
   await visible(page, 'add-subscription-submit').click();
@@ -157,14 +156,14 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await page.waitForTimeout(500);
   await steps.screenshot(page, 'my-subscriptions');
   await expectBackArrow(page, lang, 'my subscriptions');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await item.click();
   await visible(page, 'my-subscription-details-name').getByText(plan.title).waitFor();
   if ((await visible(page, 'my-subscription-details-stop').count()) !== 0)
     throw new Error('a new subscription should show no stop period');
   await steps.screenshot(page, 'my-subscription-details');
   await expectBackArrow(page, lang, 'my subscription details');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 
   // Stop request: empty fields, then letters as days (the club refuses), then a valid stop.
   await visible(page, 'my-subscription-stop').click();
@@ -194,7 +193,7 @@ export default async function membershipsJourney({ page, lang, origin, api, step
   await visible(page, 'stop-submit').click();
   const closeRefusal = await confirmResult(page, 'عدد أيام الوقف يجب أن يكون رقما صحيحا');
   await steps.screenshot(page, 'stop-refused');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
   await closeRefusal();
   await expectBackArrow(page, lang, 'stop request');
   await visible(page, 'stop-days').fill('3');

@@ -1,12 +1,12 @@
 // The inbox: the home bell opens it with read and unread cards, a message opens in full and its
 // back arrow returns to the inbox; the refresh control asks again; the shell's messages tab shows
 // the same inbox and its arrow returns to the tab visited before.
-import { checkControl, expectAccessible } from '../a11y.mjs';
+import { checkControl } from '../a11y.mjs';
 
 export const title = 'messages: bell, inbox, message details, refresh, messages tab';
 export const timeoutMs = 120_000;
 
-export default async function messagesJourney({ page, api, lang, steps }) {
+export default async function messagesJourney({ page, api, lang, steps, a11y }) {
   const member = await api.createMember({ name: 'هدى سليمان' });
   await api.giveMemberContent(member.memId);
   await steps.openSignedIn(page, member);
@@ -27,10 +27,7 @@ export default async function messagesJourney({ page, api, lang, steps }) {
   await screen.getByText(lang === 'en' ? 'Notifications' : 'الإشعارات', { exact: true }).waitFor();
   await page.waitForTimeout(900); // the cards' entrance
   // The cards are named by the club's subjects.
-  await expectAccessible(page, {
-    lang,
-    contentNamed: ['message-item-'],
-  });
+  await a11y.expect(page, { contentNamed: ['message-item-'] });
   await steps.screenshot(page, 'inbox');
 
   // The web refresh control asks again and the list stays.

@@ -2,7 +2,6 @@
 // the rows whose cells were recycled on the way to the end and back; a picture is one lazily
 // loaded, asynchronously decoded image in the 200-point rounded box, the blank card gone once it
 // has loaded; the last item opens its details and the back arrow returns to the list.
-import { expectAccessible } from '../a11y.mjs';
 
 export const title = 'news: long list, own pictures in recycled rows, details of the last item';
 export const timeoutMs = 120_000;
@@ -247,7 +246,7 @@ async function expectAtRest(page) {
     throw new Error(`the news page rests at ${JSON.stringify(rest)}`);
 }
 
-export default async function newsJourney({ page, origin, api, lang, steps }) {
+export default async function newsJourney({ page, origin, api, steps, a11y }) {
   const member = await api.createMember({ name: 'نور الهدى' });
   const seeded = (await api.post('All_News', { page: '1', per_page: '100', mem_id: member.memId }))
     .data;
@@ -278,7 +277,7 @@ export default async function newsJourney({ page, origin, api, lang, steps }) {
   await expectRow(page, 0, news[0]);
   await expectRow(page, 1, news[1]);
   await steps.screenshot(page, 'news-top');
-  await expectAccessible(page, { lang, contentNamed: ['news-item-'] });
+  await a11y.expect(page, { contentNamed: ['news-item-'] });
 
   // Down to the end a screen at a time, then back to the top: every row passed is the right one.
   const list = page.getByTestId('news-list');

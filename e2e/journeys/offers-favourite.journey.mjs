@@ -3,7 +3,6 @@
 // marked after a reload; taking it out from its details empties the heart at once, on the server
 // and on home; added again, the heart fills, also on a details screen reached through the other
 // offers; a failed request changes nothing.
-import { expectAccessible } from '../a11y.mjs';
 
 export const title = 'offers: the favourite heart follows the server, on details and home';
 export const timeoutMs = 150_000;
@@ -46,8 +45,8 @@ async function pressHeart(page, answer) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function offersFavouriteJourney({ page, lang, origin, api, steps }) {
-  const A11Y = { lang, contentNamed: CONTENT_NAMED };
+export default async function offersFavouriteJourney({ page, origin, api, steps, a11y }) {
+  const A11Y = { contentNamed: CONTENT_NAMED };
   const member = await api.createMember({ name: 'هالة منير' });
   /** Whether the server has the first offer among the member's favourites. */
   const serverFavourite = async () => {
@@ -85,7 +84,7 @@ export default async function offersFavouriteJourney({ page, lang, origin, api, 
   await heartIs(details(page).getByTestId('offer-favourite-button'), false);
   if (await serverFavourite()) throw new Error('the server still has the offer as a favourite');
   await steps.screenshot(page, '02-taken-out');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   await details(page).getByTestId('offer-details-back').click();
   await heartIs(home(page).getByTestId('offer-item-0'), false);
   await steps.screenshot(page, '03-home-taken-out');

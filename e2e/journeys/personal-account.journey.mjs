@@ -1,7 +1,6 @@
 // The greeting bar's photo opens the personal menu; the menu leads to the profile card with the
 // member's barcode, the about and privacy pages (and their error page when the server fails),
 // and the language screen; logout leaves only the login screen and no saved entry card.
-import { accessibilityProblems } from '../a11y.mjs';
 import { expectWholeDevicePixels } from '../layout.mjs';
 import { expectBackArrow, expectOneHome, expectSmallStack } from '../navigation.mjs';
 
@@ -22,8 +21,8 @@ async function click(page, testID) {
 }
 
 /** Fails on any accessibility problem of the screen as shown. */
-async function expectAccessible(page, lang, where) {
-  const problems = await accessibilityProblems(page, { lang });
+async function expectAccessible(a11y, page, where) {
+  const problems = await a11y.problems(page);
   if (problems.length) throw new Error(`${where}: ${problems.join('; ')}`);
 }
 
@@ -56,7 +55,15 @@ async function picturesLoaded(page, testID) {
   );
 }
 
-export default async function personalAccountJourney({ page, context, lang, origin, api, steps }) {
+export default async function personalAccountJourney({
+  page,
+  context,
+  lang,
+  origin,
+  api,
+  steps,
+  a11y,
+}) {
   const member = await api.createMember({ name: 'هالة منصور' });
   await steps.presetStorage({ 'prefs.seen': 'true' });
   await page.goto(`${origin}/`);
@@ -100,7 +107,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await visible(page, 'logout-button');
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'menu');
-  await expectAccessible(page, lang, 'menu');
+  await expectAccessible(a11y, page, 'menu');
   await expectBackArrow(page, lang, 'menu route');
 
   // The menu route's back arrow closes it: the about page is shown again, the shell untouched.
@@ -148,7 +155,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   // The page's entrance effect done.
   await page.waitForTimeout(600);
   await steps.screenshot(page, 'profile');
-  await expectAccessible(page, lang, 'profile');
+  await expectAccessible(a11y, page, 'profile');
   await expectBackArrow(page, lang, 'profile');
   await (await visible(page, 'profile-screen')).getByTestId('simple-app-bar-back').click();
   await visible(page, 'menu-profile');
@@ -158,7 +165,7 @@ export default async function personalAccountJourney({ page, context, lang, orig
   await visible(page, 'privacy-text');
   await page.waitForTimeout(1_000);
   await steps.screenshot(page, 'privacy');
-  await expectAccessible(page, lang, 'privacy');
+  await expectAccessible(a11y, page, 'privacy');
   await expectBackArrow(page, lang, 'privacy');
   await (await visible(page, 'privacy-screen')).getByTestId('app-bar-action').click();
   await visible(page, 'menu-profile');

@@ -1,6 +1,5 @@
 // My subscriptions with every plan of a branch, the longest names included: each plan name on
 // its upright strip is shown whole (on a second line where one is too short), inside the window.
-import { expectAccessible } from '../a11y.mjs';
 
 export const title = 'my subscriptions: every plan name shown whole on its strip';
 
@@ -11,7 +10,7 @@ function dayAfterTomorrow() {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function planStripsJourney({ page, origin, api, lang, steps }) {
+export default async function planStripsJourney({ page, origin, api, steps, a11y }) {
   // Branch 2 offers the longest plan name of the seeded club.
   const member = await api.createMember({ name: 'هالة منصور', branchId: '2' });
   const plans =
@@ -70,5 +69,5 @@ export default async function planStripsJourney({ page, origin, api, lang, steps
       throw new Error(`the strip of "${s.text}" runs off the window: ${s.left}–${s.right}`);
   }
   await steps.screenshot(page, 'list');
-  await expectAccessible(page, { lang });
+  await a11y.expect(page);
 }

@@ -3,7 +3,6 @@
 // itself and a tapped slide opens its details; an offer's favourite shows in the list after its
 // details close; the news tab lists the news and opens one; offline, home gives way to the
 // offline barcode view.
-import { expectAccessible } from '../a11y.mjs';
 import { expectBackArrow } from '../navigation.mjs';
 
 export const title =
@@ -87,8 +86,8 @@ async function waitForHome(page) {
 }
 
 /** @param {import('../journey').JourneyArgs} args */
-export default async function shellJourney({ page, context, lang, origin, api, steps }) {
-  const A11Y = { lang, contentNamed: CONTENT_NAMED };
+export default async function shellJourney({ page, context, lang, origin, api, steps, a11y }) {
+  const A11Y = { contentNamed: CONTENT_NAMED };
   const member = await api.createMember({ name: 'ليلى الشامي' });
   const sliders = (await api.post('All_sliders')).data ?? [];
   if (sliders.length < 2) throw new Error('the stand-in server should seed at least two sliders');
@@ -113,7 +112,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   await leavesScreen(page, toast);
   await page.getByTestId('shell-home-button').waitFor({ state: 'visible' });
   await steps.screenshot(page, 'home');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
 
   // The carousel moves on by itself.
   await nextSlide(page, await centredSlide(page));
@@ -131,7 +130,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   if (shown !== (sliders[tapped]?.title ?? '').trim())
     throw new Error(`details show "${shown}", tapped "${sliders[tapped]?.title}"`);
   await steps.screenshot(page, 'slider-details');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   // While the details cover home the carousel holds still for longer than its step; back on home
   // it goes on from there. The hold is the check: nothing on screen to wait for.
   await page.waitForTimeout(CAROUSEL_STEP_MS + 1_000);
@@ -150,7 +149,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   await list.waitFor({ state: 'visible' });
   await list.getByTestId('offer-item-0').waitFor({ state: 'visible', timeout: 10_000 });
   await steps.screenshot(page, 'offers-list');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   await list.getByTestId('offer-item-0').click();
   await page.getByTestId('offer-details-screen').waitFor({ state: 'visible' });
   await page
@@ -159,7 +158,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
     .waitFor({ state: 'visible' });
   await steps.screenshot(page, 'offer-details');
   await expectBackArrow(page, lang, 'offer details');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   await page.getByTestId('offer-favourite-button').click();
   await page
     .getByTestId('offer-favourite-button')
@@ -179,7 +178,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('news-item-0').waitFor({ state: 'visible', timeout: 10_000 });
   await steps.screenshot(page, 'news-list');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   const tab = page.getByTestId('shell-tab-2');
   if ((await tab.getAttribute('aria-selected')) !== 'true')
     throw new Error('the news tab does not say it is selected');
@@ -194,7 +193,7 @@ export default async function shellJourney({ page, context, lang, origin, api, s
   if (String(await detailsTitle.textContent()).trim() !== newsTitle)
     throw new Error('news details show another item');
   await steps.screenshot(page, 'news-details');
-  await expectAccessible(page, A11Y);
+  await a11y.expect(page, A11Y);
   await page.getByTestId('news-details-screen').getByTestId('simple-app-bar-back').click();
   await page.getByTestId('news-screen').waitFor({ state: 'visible' });
   await page.getByTestId('shell-home-button').click();

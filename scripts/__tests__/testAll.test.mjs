@@ -37,13 +37,39 @@ const probe = (stage) => `
     JSON.stringify({ path, there: path !== null && existsSync(path) }));
 `;
 
+// Playwright's JSON report keeps its counts under "stats" and each run under suites > specs > tests.
+const PASSING_JOURNEYS = {
+  stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 },
+  suites: [],
+};
+const ONE_FLAKY_JOURNEY = {
+  stats: { expected: 1, unexpected: 0, flaky: 1, skipped: 0 },
+  suites: [
+    {
+      suites: [
+        {
+          specs: [
+            {
+              title: 'probe walk',
+              tests: [
+                { projectName: 'ar', status: 'expected' },
+                { projectName: 'en', status: 'flaky' },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
 /**
  * A project layout with the real test-all.mjs, findChromium.mjs and journeyFiles.mjs, one journey
  * file, and stand-ins for Jest, a node test and the journey runner. `sudo` lets this process run
  * apt-get; apt-get's install puts an executable `chromium` into `bin` when `installs`, and fails
  * otherwise (no package source reachable, say).
  */
-function project(name, { installs }) {
+function project(name, { installs, journeys = PASSING_JOURNEYS }) {
   const dir = join(work, name);
   const bin = join(dir, 'bin');
   const probes = join(dir, 'probes');
@@ -71,7 +97,7 @@ function project(name, { installs }) {
     `import { createRequire } from 'node:module';
     const require = createRequire(import.meta.url);
     ${probe('journeys')}
-    writeFileSync(process.env.E2E_RESULTS, JSON.stringify({ passed: 2, failed: 0, skipped: 0 }));
+    writeFileSync(process.env.E2E_RESULTS, ${JSON.stringify(JSON.stringify(journeys))});
     `,
   );
   write(
@@ -123,5 +149,20 @@ describe('the test command on a machine without Chromium', () => {
     assert.match(stdout, /Browser journeys FAILED: no Chromium/);
     assert.match(stdout, /\n2 passed, 2 failed\n$/);
     assert.equal(status, 1);
+  });
+});
+
+describe('journeys that passed only when run again', () => {
+  it('count as passed and are named for a look', () => {
+    const { status, stdout } = project('flaky', {
+      installs: true,
+      journeys: ONE_FLAKY_JOURNEY,
+    }).run();
+    assert.match(
+      stdout,
+      /Passed only on a second run \(1\), to look into:\n {2}\[en\] probe walk\n/,
+    );
+    assert.match(stdout, /\n4 passed, 0 failed\n$/);
+    assert.equal(status, 0);
   });
 });
