@@ -6,7 +6,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
 /** Decodes one segment of Base64 VLQ numbers. */
-export function decodeSegment(text) {
+function decodeSegment(text) {
   const values = [];
   let value = 0;
   let shift = 0;

@@ -23,7 +23,7 @@ export function exportEnv(base = process.env) {
 }
 
 /** The Hermes bytecode file of an Android export in `outDir`. */
-export function bytecodeFileIn(outDir) {
+function bytecodeFileIn(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (files.length !== 1)

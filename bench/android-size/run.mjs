@@ -16,7 +16,7 @@ const args = process.argv.slice(2);
 const topAt = args.indexOf('--top');
 const TOP = Number(topAt >= 0 ? args[topAt + 1] : 30) || 30;
 /** Hermes bytecode of the Android bundle, exported without source maps. */
-export const GOAL_BYTES = 4.6 * MB;
+const GOAL_BYTES = 4.6 * MB;
 
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
