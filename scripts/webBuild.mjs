@@ -32,6 +32,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
   'scripts/startPage.mjs',
   'scripts/subsetFonts.mjs',
   'scripts/serviceWorker.mjs',

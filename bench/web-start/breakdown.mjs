@@ -5,7 +5,6 @@
 //
 //   node bench/web-start/breakdown.mjs [--dir <export with source maps>] [--top 40] [--keep]
 //                                       [--chunks <name>,<name>]   (lazy chunks to break down too)
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { buildEnv, WEB_BUILD_SETTINGS } from '../../scripts/webBuild.mjs';
+import { bytesPerSource, groupOf } from '../sourceMapSizes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -22,79 +22,6 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const TOP = Number(option('--top', 40)) || 40;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** Decodes one segment of Base64 VLQ numbers. */
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`bad source map character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-/**
- * Bytes of `code` per source of `map`: each mapped span runs from its mapping to the next one on
- * the same line (or the line's end); unmapped spans count as "(unmapped)".
- */
-export function bytesPerSource(code, map) {
-  const totals = new Map();
-  const add = (source, bytes) => totals.set(source, (totals.get(source) ?? 0) + bytes);
-  const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
-  for (let lineNo = 0; lineNo < lines.length; lineNo += 1) {
-    const line = lines[lineNo];
-    const lineBytes = (from, to) => Buffer.byteLength(line.slice(from, to));
-    const segments = (mappingLines[lineNo] ?? '').split(',').filter(Boolean);
-    let column = 0;
-    const starts = [];
-    for (const segment of segments) {
-      const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length >= 4) {
-        sourceIndex += values[1];
-        starts.push({ column, source: map.sources[sourceIndex] });
-      } else {
-        starts.push({ column, source: '(unmapped)' });
-      }
-    }
-    let previous = 0;
-    let current = '(unmapped)';
-    for (const start of starts) {
-      add(current, lineBytes(previous, start.column));
-      previous = start.column;
-      current = start.source;
-    }
-    add(current, lineBytes(previous, line.length) + 1);
-  }
-  return totals;
-}
-
-/** The package a source path belongs to, or the app folder for the app's own files. */
-export function groupOf(source) {
-  const normalised = source.replace(/\\/g, '/');
-  const inModules = normalised.lastIndexOf('node_modules/');
-  if (inModules >= 0) {
-    const parts = normalised.slice(inModules + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const app = normalised.match(/(?:^|\/)(src\/(?:features\/)?[^/]+|lang\/[^/]+|[^/]+\.tsx?$)/);
-  return app ? `app: ${app[1]}` : normalised;
-}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const compressed = (bytes) => ({

@@ -1,11 +1,13 @@
 // Cold start of the web app in Chromium (the demo build against the stand-in server on loopback)
-// at 360 × 690: first paint, splash logo and sign-in screen, on three profiles (1× CPU; 4× CPU
-// throttling as a mid-range phone; 4× with a slow 4G link of 150 ms round trip and 1.6 Mbit/s),
+// at 360 × 690: first paint, splash logo and sign-in screen, on the four profiles of
+// profiles.mjs (1× CPU; 4× CPU throttling as a mid-range phone; 4× with slow 4G; 4× with slow 3G),
 // the JavaScript loaded before the sign-in screen (raw, gzip, brotli), and the long tasks (> 50 ms)
 // in the five seconds after sign-in at 4×. Prints each figure as the median of the runs and each
 // goal as met or NOT met; asserts nothing.
 //
 //   node bench/web-start/run.mjs [--runs 3]      E2E_NO_BUILD=1 to reuse dist/web-local
+//   node bench/web-start/run.mjs --vs-template [--runs 5] [--fresh-template]
+//     the same start beside the stock Expo template's (see vsTemplate.mjs)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -14,37 +16,15 @@ import { VIEWPORT, presetStorage, signIn } from '../../e2e/steps.mjs';
 import { startFiles, transferSize } from '../../scripts/serviceWorker.mjs';
 import { phoneContext, webDir, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
+import { PROFILES } from './profiles.mjs';
 
 process.removeAllListeners('warning');
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
+const VS_TEMPLATE = args.includes('--vs-template');
 const RUNS = Math.min(Math.max(Number(runsAt >= 0 ? args[runsAt + 1] : 3) || 3, 1), 15);
 
-const PROFILES = [
-  { name: '1× CPU', cpu: 1 },
-  { name: '4× CPU', cpu: 4 },
-  {
-    name: '4× CPU, slow 4G',
-    cpu: 4,
-    network: {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    },
-  },
-  {
-    name: '4× CPU, slow 3G',
-    cpu: 4,
-    network: {
-      offline: false,
-      latency: 400,
-      downloadThroughput: (400 * 1024) / 8,
-      uploadThroughput: (400 * 1024) / 8,
-    },
-  },
-];
 const GOALS = {
   /** What the sign-in screen waits for, compressed as served. */
   initialJsKb: 220,
@@ -176,74 +156,87 @@ async function startOnce(browser, origin, profile, member) {
   }
 }
 
-await withClubInBrowser('start', async ({ origin, browser, member }) => {
-  console.log(`Web start-up, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs`);
-  let initial;
-  const results = {};
-  for (const profile of PROFILES) {
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1)
-      runs.push(await startOnce(browser, origin, profile, member));
-    initial ??= runs[0];
-    const firstPaint = median(runs.map((r) => r.firstPaint));
-    const logo = median(runs.map((r) => r.logo));
-    const signInAt = median(runs.map((r) => r.signIn));
-    const afterLogo = median(runs.map((r) => r.signIn - r.logo));
-    const boxes = median(runs.map((r) => r.steps['boxes-open'] - r.steps['registry-filled']));
-    const sequence = median(runs.map((r) => r.steps['boxes-open'] - r.steps.start));
-    const holdShare = median(runs.map((r) => r.holdScriptShare));
-    results[profile.name] = { firstPaint, afterLogo, boxes, holdShare };
-    console.log(
-      `  ${profile.name.padEnd(16)} first paint ${firstPaint.toFixed(0)} ms, splash logo ${logo.toFixed(0)} ms, ` +
-        `sign-in screen ${signInAt.toFixed(0)} ms (${afterLogo.toFixed(0)} ms after the logo)`,
-    );
-    console.log(
-      `  ${''.padEnd(16)} start-up sequence ${sequence.toFixed(0)} ms, of which opening the four boxes ${boxes.toFixed(0)} ms`,
-    );
-    console.log(
-      `  ${''.padEnd(16)} script during the splash's hold (after the app took over): ${pct(holdShare)} of the main thread`,
-    );
-    if (!Number.isNaN(runs[0].longTasks)) {
-      const longTasks = median(runs.map((r) => r.longTasks));
-      results.longTasks = longTasks;
+async function startUp() {
+  await withClubInBrowser('start', async ({ origin, browser, member }) => {
+    console.log(`Web start-up, ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs`);
+    let initial;
+    const results = {};
+    for (const profile of PROFILES) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1)
+        runs.push(await startOnce(browser, origin, profile, member));
+      initial ??= runs[0];
+      const firstPaint = median(runs.map((r) => r.firstPaint));
+      const logo = median(runs.map((r) => r.logo));
+      const signInAt = median(runs.map((r) => r.signIn));
+      const afterLogo = median(runs.map((r) => r.signIn - r.logo));
+      const boxes = median(runs.map((r) => r.steps['boxes-open'] - r.steps['registry-filled']));
+      const sequence = median(runs.map((r) => r.steps['boxes-open'] - r.steps.start));
+      const holdShare = median(runs.map((r) => r.holdScriptShare));
+      results[profile.name] = { firstPaint, afterLogo, boxes, holdShare };
       console.log(
-        `  ${''.padEnd(16)} long tasks over 50 ms in the 5 s after sign-in: ${longTasks}`,
+        `  ${profile.name.padEnd(16)} first paint ${firstPaint.toFixed(0)} ms, splash logo ${logo.toFixed(0)} ms, ` +
+          `sign-in screen ${signInAt.toFixed(0)} ms (${afterLogo.toFixed(0)} ms after the logo)`,
       );
+      console.log(
+        `  ${''.padEnd(16)} start-up sequence ${sequence.toFixed(0)} ms, of which opening the four boxes ${boxes.toFixed(0)} ms`,
+      );
+      console.log(
+        `  ${''.padEnd(16)} script during the splash's hold (after the app took over): ${pct(holdShare)} of the main thread`,
+      );
+      if (!Number.isNaN(runs[0].longTasks)) {
+        const longTasks = median(runs.map((r) => r.longTasks));
+        results.longTasks = longTasks;
+        console.log(
+          `  ${''.padEnd(16)} long tasks over 50 ms in the 5 s after sign-in: ${longTasks}`,
+        );
+      }
     }
-  }
-  const sizes = sizesOf(initial.initialScripts);
-  console.log(
-    `  JavaScript before the sign-in screen: ${initial.initialScripts.length} file(s), ${kb(sizes.raw)} raw, ` +
-      `${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli; served with content-encoding ${initial.encoding}`,
-  );
-  const served = initial.encoding === 'br' ? sizes.brotli : sizes.gzip;
-  const precached = startFiles(webDir);
-  const precacheBytes = precached.reduce((sum, f) => sum + transferSize(webDir, f), 0);
-  console.log(
-    `  The service worker's first visit: ${precached.length} file(s), ${kb(precacheBytes)} brotli`,
-  );
-  console.log('Goals:');
-  console.log(
-    `  initial JavaScript ≤ ${GOALS.initialJsKb} KB compressed: ${kb(served)} — ${met(served <= GOALS.initialJsKb * 1024)}`,
-  );
-  const quick = results['1× CPU'];
-  console.log(
-    `  opening the four boxes at 1× ≤ 30 ms: ${quick.boxes.toFixed(0)} ms — ${met(quick.boxes <= 30)}`,
-  );
-  console.log(
-    `  script during the hold at 1× ≤ ${pct(GOALS.holdScriptShare)}: ${pct(quick.holdShare)} — ${met(quick.holdShare <= GOALS.holdScriptShare)}`,
-  );
-  console.log(
-    `  first-visit precache ≤ ${GOALS.precacheKb} KB: ${kb(precacheBytes)} — ${met(precacheBytes <= GOALS.precacheKb * 1024)}`,
-  );
-  const slow = results['4× CPU, slow 4G'];
-  console.log(
-    `  first paint on slow 4G + 4× ≤ ${GOALS.slowFirstPaintMs} ms: ${slow.firstPaint.toFixed(0)} ms — ${met(slow.firstPaint <= GOALS.slowFirstPaintMs)}`,
-  );
-  console.log(
-    `  sign-in screen ≤ ${GOALS.signInAfterLogoMs} ms after the logo on slow 4G + 4×: ${slow.afterLogo.toFixed(0)} ms — ${met(slow.afterLogo <= GOALS.signInAfterLogoMs)}`,
-  );
-  console.log(
-    `  long tasks after sign-in at 4× = ${GOALS.longTasksAfterSignIn}: ${results.longTasks} — ${met(results.longTasks <= GOALS.longTasksAfterSignIn)}`,
-  );
-});
+    const sizes = sizesOf(initial.initialScripts);
+    console.log(
+      `  JavaScript before the sign-in screen: ${initial.initialScripts.length} file(s), ${kb(sizes.raw)} raw, ` +
+        `${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli; served with content-encoding ${initial.encoding}`,
+    );
+    const served = initial.encoding === 'br' ? sizes.brotli : sizes.gzip;
+    const precached = startFiles(webDir);
+    const precacheBytes = precached.reduce((sum, f) => sum + transferSize(webDir, f), 0);
+    console.log(
+      `  The service worker's first visit: ${precached.length} file(s), ${kb(precacheBytes)} brotli`,
+    );
+    console.log('Goals:');
+    console.log(
+      `  initial JavaScript ≤ ${GOALS.initialJsKb} KB compressed: ${kb(served)} — ${met(served <= GOALS.initialJsKb * 1024)}`,
+    );
+    const quick = results['1× CPU'];
+    console.log(
+      `  opening the four boxes at 1× ≤ 30 ms: ${quick.boxes.toFixed(0)} ms — ${met(quick.boxes <= 30)}`,
+    );
+    console.log(
+      `  script during the hold at 1× ≤ ${pct(GOALS.holdScriptShare)}: ${pct(quick.holdShare)} — ${met(quick.holdShare <= GOALS.holdScriptShare)}`,
+    );
+    console.log(
+      `  first-visit precache ≤ ${GOALS.precacheKb} KB: ${kb(precacheBytes)} — ${met(precacheBytes <= GOALS.precacheKb * 1024)}`,
+    );
+    const slow = results['4× CPU, slow 4G'];
+    console.log(
+      `  first paint on slow 4G + 4× ≤ ${GOALS.slowFirstPaintMs} ms: ${slow.firstPaint.toFixed(0)} ms — ${met(slow.firstPaint <= GOALS.slowFirstPaintMs)}`,
+    );
+    console.log(
+      `  sign-in screen ≤ ${GOALS.signInAfterLogoMs} ms after the logo on slow 4G + 4×: ${slow.afterLogo.toFixed(0)} ms — ${met(slow.afterLogo <= GOALS.signInAfterLogoMs)}`,
+    );
+    console.log(
+      `  long tasks after sign-in at 4× = ${GOALS.longTasksAfterSignIn}: ${results.longTasks} — ${met(results.longTasks <= GOALS.longTasksAfterSignIn)}`,
+    );
+  });
+}
+
+if (VS_TEMPLATE) {
+  const { compareWithTemplate } = await import('./vsTemplate.mjs');
+  // At least five runs of each, whatever --runs asks for.
+  await compareWithTemplate({
+    runs: Math.max(runsAt >= 0 ? RUNS : 5, 5),
+    freshTemplate: args.includes('--fresh-template'),
+  });
+} else {
+  await startUp();
+}
