@@ -141,7 +141,9 @@ export function writeStartPage(outDir, logoSvg) {
       ({ url }) =>
         `<link rel="preload" href="${url}" as="font" type="${fontType(url)}" crossorigin>`,
     ),
-    ...pictures.map((url) => `<link rel="preload" href="${url}" as="image">`),
+    // The pictures are not needed before the script has run, so on a slow link they take what
+    // the script leaves of it rather than sharing it from the start.
+    ...pictures.map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="low">`),
   ].join('');
   const head = `<style id="${START_FRAME_ID}-style">\n${styleSheet(fonts)}\n</style>${links}`;
   const frame =

@@ -88,6 +88,11 @@ describe('the start page', () => {
       preloads.map(([, , as]) => as),
       ['font', 'font', 'font', 'font', 'image', 'image', 'image', 'image'],
     );
+    assert.equal(
+      html.match(/as="image" fetchpriority="low"/g)?.length,
+      4,
+      'the pictures wait for the script on a slow link',
+    );
     for (const [, href] of preloads)
       assert.doesNotThrow(() => readFileSync(join(dir, href)), `${href} is in the build`);
     for (const family of FONT_FAMILIES)
