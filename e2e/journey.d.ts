@@ -44,6 +44,8 @@ export type JourneyModule = {
   browserArgs?: (tmpDir: string) => string[] | Promise<string[]>;
   /** False runs the journey on a server without sign-in sessions, as the club's API is specified. */
   sessions?: boolean;
+  /** Limits of the journey's server over its defaults, e.g. `{ addressRegistrations: 1 }`. */
+  serverLimits?: { readonly [limit: string]: number };
   default: (args: JourneyArgs) => Promise<void>;
 };
 

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /**
  * @typedef {{ id: string, title: string, run: JourneyModule['default'], timeoutMs: number,
  *   langs?: readonly string[], browserArgs?: (tmpDir: string) => string[] | Promise<string[]>,
- *   sessions: boolean }} Journey
+ *   sessions: boolean, serverLimits: { readonly [limit: string]: number } }} Journey
  */
 
 const JOURNEYS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'journeys');
@@ -42,6 +42,7 @@ export async function loadJourneys(filters = []) {
       langs: mod.langs,
       browserArgs: mod.browserArgs,
       sessions: mod.sessions ?? true,
+      serverLimits: mod.serverLimits ?? {},
     });
   }
   return journeys;

@@ -82,6 +82,7 @@ export const journeyTest = base.extend({
         webDir,
         testMode: true,
         sessions: journey.sessions,
+        limits: journey.serverLimits,
       },
       {},
     );

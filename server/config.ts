@@ -88,6 +88,9 @@ export type ServerLimits = {
   addressDelayMs: number;
   /** Failures older than this are forgotten. */
   loginMemoryMs: number;
+  /** New members one address may register per window; past it, registrations are refused. */
+  addressRegistrations: number;
+  registrationWindowMs: number;
   /** Threads that compute password hashes (at least 1). */
   hashThreads: number;
   /** Hashes that may wait for a free thread; beyond that a sign-in is refused as too many. */
@@ -109,6 +112,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   addressFreeAttempts: 10,
   addressDelayMs: 1000,
   loginMemoryMs: 60 * 60_000,
+  addressRegistrations: 10,
+  registrationWindowMs: 60 * 60_000,
   // Two cores at most for hashing, and always one left for the event loop.
   hashThreads: Math.max(1, Math.min(2, availableParallelism() - 1)),
   hashQueue: 64,
@@ -199,6 +204,11 @@ function limitsFrom(env: Record<string, string | undefined>): ServerLimits {
       env.CLUB_ADDRESS_LOGIN_ATTEMPTS,
       d.addressFreeAttempts,
       'CLUB_ADDRESS_LOGIN_ATTEMPTS',
+    ),
+    addressRegistrations: intSetting(
+      env.CLUB_ADDRESS_REGISTRATIONS,
+      d.addressRegistrations,
+      'CLUB_ADDRESS_REGISTRATIONS',
     ),
     hashThreads: Math.max(1, intSetting(env.CLUB_HASH_THREADS, d.hashThreads, 'CLUB_HASH_THREADS')),
     hashQueue: intSetting(env.CLUB_HASH_QUEUE, d.hashQueue, 'CLUB_HASH_QUEUE'),

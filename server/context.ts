@@ -1,7 +1,7 @@
 import type { ServerConfig } from './config.ts';
 import type { ClubDb } from './db.ts';
 import type { Fields } from './http.ts';
-import type { LoginGuard } from './limits.ts';
+import type { LoginGuard, RegistrationGuard } from './limits.ts';
 import type { Passwords } from './passwords.ts';
 
 /** A received file part, already in a temporary file. */
@@ -28,6 +28,8 @@ export type Ctx = {
   address: string;
   /** Failed sign-ins per phone and per address. */
   logins: LoginGuard;
+  /** New members per address. */
+  registrations: RegistrationGuard;
   /** Password hashing, on threads of its own. */
   passwords: Passwords;
   /**

@@ -203,6 +203,11 @@ CREATE TABLE IF NOT EXISTS login_failures (
   last_at INTEGER NOT NULL,
   PRIMARY KEY (kind, key)
 );
+CREATE TABLE IF NOT EXISTS address_registrations (
+  address TEXT PRIMARY KEY,
+  registrations INTEGER NOT NULL,
+  window_ends INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS app_texts (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL

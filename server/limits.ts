@@ -8,6 +8,8 @@ export const LIMIT_MSG = {
     `محاولات دخول خاطئة كثيرة لهذا الرقم، حاول مرة أخرى بعد ${waitText(seconds)}`,
   addressLocked: (seconds: number) =>
     `محاولات دخول خاطئة كثيرة من هذا الجهاز، حاول مرة أخرى بعد ${waitText(seconds)}`,
+  registrationsLocked: (seconds: number) =>
+    `حسابات جديدة كثيرة من هذا الجهاز، حاول مرة أخرى بعد ${waitText(seconds)}`,
 } as const;
 
 function waitText(seconds: number): string {
@@ -213,5 +215,85 @@ export class LoginGuard {
       kind,
       key,
     );
+  }
+}
+
+type RegistrationRow = { registrations: number; window_ends: number };
+
+/**
+ * New members per client address, in a fixed window that starts with the address's first
+ * registration: after `addressRegistrations` of them, the address is refused (429, the wait in the
+ * message and in `Retry-After`) until its window ends. Kept in the database (table
+ * `address_registrations`), so every server process on the same data shares the count.
+ *
+ * A registration is counted before the member is made (its password hashed, its rows written), so
+ * parallel registrations cannot run ahead of the count, and taken back when making it fails (the
+ * phone was taken meanwhile, the hashing threads are full, the disk is): only members that exist
+ * count.
+ */
+export class RegistrationGuard {
+  private sincePrune = 0;
+  private readonly db: ClubDb;
+  private readonly limits: ServerLimits;
+  private readonly now: () => number;
+
+  constructor(db: ClubDb, limits: ServerLimits, now: () => number = Date.now) {
+    this.db = db;
+    this.limits = limits;
+    this.now = now;
+  }
+
+  /** Runs `create` as one registration from `address`, or refuses it while the address waits. */
+  async register<T>(address: string, create: () => Promise<T>): Promise<T> {
+    if (this.limits.addressRegistrations <= 0) return create();
+    // A first look outside any transaction: a refused registration writes nothing.
+    this.refuseEarly(this.current(address, this.now()), this.now());
+    const windowEnds = this.db.transaction(() => {
+      const at = this.now();
+      const row = this.current(address, at);
+      this.refuseEarly(row, at);
+      if (++this.sincePrune >= 200) {
+        this.sincePrune = 0;
+        this.db.run('DELETE FROM address_registrations WHERE window_ends <= ?', at);
+      }
+      const ends = row?.window_ends ?? at + this.limits.registrationWindowMs;
+      this.db.run(
+        `INSERT INTO address_registrations (address, registrations, window_ends) VALUES (?, ?, ?)
+         ON CONFLICT (address) DO UPDATE SET registrations = excluded.registrations,
+           window_ends = excluded.window_ends`,
+        address,
+        (row?.registrations ?? 0) + 1,
+        ends,
+      );
+      return ends;
+    });
+    try {
+      return await create();
+    } catch (error) {
+      this.db.run(
+        `UPDATE address_registrations SET registrations = MAX(0, registrations - 1)
+         WHERE address = ? AND window_ends = ?`,
+        address,
+        windowEnds,
+      );
+      throw error;
+    }
+  }
+
+  /** The address's count in a window still open at `at`, if any. */
+  private current(address: string, at: number): RegistrationRow | undefined {
+    const row = this.db.get<RegistrationRow>(
+      'SELECT registrations, window_ends FROM address_registrations WHERE address = ?',
+      address,
+    );
+    return row && row.window_ends > at ? row : undefined;
+  }
+
+  private refuseEarly(row: RegistrationRow | undefined, at: number): void {
+    if (row && row.registrations >= this.limits.addressRegistrations)
+      throw new TooMany(
+        LIMIT_MSG.registrationsLocked((row.window_ends - at) / 1000),
+        row.window_ends - at,
+      );
   }
 }

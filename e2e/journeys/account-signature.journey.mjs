@@ -1,6 +1,6 @@
 // Signature: the bar's back arrow closes the screen; an empty pad cannot be sent and says why;
 // every tool is on the screen; two strokes drawn with the mouse, undo and redo, the preview
-// dialog, and sending; the server then holds a PNG of the pad's size with the ink in it, and the
+// dialog (the browser's back closes it alone), and sending; the server then holds a PNG of the pad's size with the ink in it, and the
 // app is back home.
 import { Buffer } from 'node:buffer';
 
@@ -183,6 +183,15 @@ export default async function signatureJourney({ page, lang, origin, api, steps,
   await page.waitForTimeout(400);
   await steps.screenshot(page, '04-preview');
   await a11y.expect(page);
+  // The browser's back closes the preview and nothing else: the screen and its strokes stay.
+  await page.goBack();
+  await visible(page, 'signature-preview').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(500);
+  if ((await currentRoute(page)) !== '/kUpdateSignatureScreen')
+    throw new Error(`back with the preview open left for ${await currentRoute(page)}`);
+  await expectStrokes(page, 2);
+  await visible(page, 'signature-save').click();
+  await visible(page, 'signature-preview').waitFor();
   await page.mouse.click(8, 680);
   await visible(page, 'signature-preview').waitFor({ state: 'detached' });
 

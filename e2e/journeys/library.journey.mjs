@@ -17,6 +17,19 @@ async function text(locator) {
   return ((await locator.textContent()) ?? '').trim();
 }
 
+/**
+ * The details' column keeps its wide margin (24) on the side a line starts from (the right in
+ * Arabic, the left in English) and the narrow one (8) on the other.
+ */
+async function expectWideMarginAtStart(page, locator, lang) {
+  const box = await locator.boundingBox();
+  const screen = page.viewportSize().width;
+  const [start, end] =
+    lang === 'ar' ? [screen - box.x - box.width, box.x] : [box.x, screen - box.x - box.width];
+  if (Math.abs(start - 24) > 1 || Math.abs(end - 8) > 1)
+    throw new Error(`margins ${start} at the start and ${end} at the end, not 24 and 8`);
+}
+
 export default async function libraryJourney({ page, api, lang, steps, a11y }) {
   const member = await api.createMember({ name: 'مازن فؤاد' });
   await api.giveMemberContent(member.memId);
@@ -47,6 +60,7 @@ export default async function libraryJourney({ page, api, lang, steps, a11y }) {
     throw new Error('details show another trainer');
   await steps.screenshot(page, 'trainer-details');
   await expectBackArrow(page, lang, 'trainer details');
+  await expectWideMarginAtStart(page, details.getByTestId('captain-details-about'), lang);
   await details.getByTestId('simple-app-bar-back').click();
   await details.waitFor({ state: 'detached' });
 

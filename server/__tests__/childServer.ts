@@ -24,6 +24,7 @@ const server = createClubServer(
         requestsPerAddressPerMinute: 0,
         picturesPerAddressPerMinute: 0,
         unknownIdsPerAddress: 0,
+        addressRegistrations: 0,
         ...(limitsJson ? JSON.parse(limitsJson) : {}),
       },
     },

@@ -57,6 +57,7 @@ export function startTestServer(overrides: ConfigOverrides = {}): TestServer {
         requestsPerAddressPerMinute: 0,
         picturesPerAddressPerMinute: 0,
         unknownIdsPerAddress: 0,
+        addressRegistrations: 0,
         ...overrides.limits,
       },
     },

@@ -1,6 +1,6 @@
-// Failed sign-ins slowed per phone and per address without locking the owner out, the unknown-id
-// guard, the forwarded client address behind a trusted proxy, and password hashing on threads of
-// its own: each on a real server listening on 127.0.0.1.
+// Failed sign-ins slowed per phone and per address without locking the owner out, new members
+// per address, the unknown-id guard, the forwarded client address behind a trusted proxy, and
+// password hashing on threads of its own: each on a real server listening on 127.0.0.1.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
@@ -56,6 +56,43 @@ async function listening(
     await fn(s, await s.listen());
   } finally {
     await s.dispose();
+  }
+}
+
+/**
+ * A second server process on the same data folder (server/__tests__/childServer.ts), listening
+ * on 127.0.0.1 with `limits`, for the time of `fn`.
+ */
+async function withChildServer(
+  dir: string,
+  limits: Record<string, number>,
+  fn: (childOrigin: string) => Promise<void>,
+) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--disable-warning=ExperimentalWarning',
+      join(import.meta.dirname, 'childServer.ts'),
+      dir,
+      'listen',
+      JSON.stringify(limits),
+    ],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  try {
+    const childOrigin = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (d) => {
+        out += d;
+        if (out.includes('\n')) resolve(JSON.parse(out.split('\n')[0]!).origin);
+      });
+      child.on('exit', (code) => reject(new Error(`child server ended (${code})`)));
+    });
+    await fn(childOrigin);
+  } finally {
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.stdin.end();
+    await ended;
   }
 }
 
@@ -160,46 +197,142 @@ describe('failed sign-ins per phone and per address', () => {
     listening(
       { now: () => new Date(), limits: { ...limits, addressFreeAttempts: 2 } },
       async (s, origin) => {
-        const child = spawn(
-          process.execPath,
-          [
-            '--disable-warning=ExperimentalWarning',
-            join(import.meta.dirname, 'childServer.ts'),
-            s.dir,
-            'listen',
-            JSON.stringify({
-              loginFreeAttempts: 3,
-              loginLockMs: 60_000,
-              addressFreeAttempts: 2,
-              addressDelayMs: 60_000,
-            }),
-          ],
-          { stdio: ['pipe', 'pipe', 'inherit'] },
+        await withChildServer(
+          s.dir,
+          {
+            loginFreeAttempts: 3,
+            loginLockMs: 60_000,
+            addressFreeAttempts: 2,
+            addressDelayMs: 60_000,
+          },
+          async (childOrigin) => {
+            // Both listen on 127.0.0.1 and see the same address: two failures on one, then the
+            // other makes it wait.
+            assert.equal(statusOf(await signIn(origin, DEMO.phone, 'wrong-1')), 401);
+            assert.equal(statusOf(await signIn(childOrigin, SECOND.phone, 'wrong-2')), 401);
+            const there = await signIn(childOrigin, DEMO.phone, DEMO.password);
+            assert.equal(statusOf(there), 429);
+            assert.match(String(there.json.message), ADDRESS_WAIT);
+            assert.equal(statusOf(await signIn(origin, SECOND.phone, SECOND.password)), 429);
+          },
         );
-        try {
-          const childOrigin = await new Promise<string>((resolve, reject) => {
-            let out = '';
-            child.stdout.on('data', (d) => {
-              out += d;
-              if (out.includes('\n')) resolve(JSON.parse(out.split('\n')[0]!).origin);
-            });
-            child.on('exit', (code) => reject(new Error(`child server ended (${code})`)));
-          });
-          // Both listen on 127.0.0.1 and see the same address: two failures on one, then the other
-          // makes it wait.
-          assert.equal(statusOf(await signIn(origin, DEMO.phone, 'wrong-1')), 401);
-          assert.equal(statusOf(await signIn(childOrigin, SECOND.phone, 'wrong-2')), 401);
-          const there = await signIn(childOrigin, DEMO.phone, DEMO.password);
-          assert.equal(statusOf(there), 429);
-          assert.match(String(there.json.message), ADDRESS_WAIT);
-          assert.equal(statusOf(await signIn(origin, SECOND.phone, SECOND.password)), 429);
-        } finally {
-          const ended = new Promise((resolve) => child.once('exit', resolve));
-          child.stdin.end();
-          await ended;
-        }
       },
     ));
+});
+
+describe('new members per address', () => {
+  const HOUR = 3_600_000;
+  const limits = { addressRegistrations: 3, registrationWindowMs: HOUR };
+  const REGISTRATION_WAIT =
+    /^حسابات جديدة كثيرة من هذا الجهاز، حاول مرة أخرى بعد (\d+) (دقيقة|ثانية)$/;
+  let nextPhone = 0;
+  const register = (
+    origin: string,
+    from: From = {},
+    phone = `0107${String(++nextPhone).padStart(7, '0')}`,
+  ) =>
+    call(
+      origin,
+      'register',
+      {
+        user_name: 'عضو جديد',
+        branch_id: '1',
+        user_phone: phone,
+        gender: 'F',
+        user_pass: 'secret-1',
+        confirm_user_pass: 'secret-1',
+      },
+      from,
+    );
+  const later = (s: TestServer, ms: number) => (s.clock.now = new Date(s.clock.now.getTime() + ms));
+
+  /** A refusal of this limit: the envelope's 429, the wait in Retry-After and in the sentence. */
+  function expectWait(reply: Reply, seconds: number, words: string) {
+    assert.equal(reply.http, 200);
+    assert.equal(statusOf(reply), 429);
+    assert.equal(reply.headers['retry-after'], String(seconds));
+    assert.deepEqual(Object.keys(reply.json).sort(), ['message', 'status']);
+    const [, amount, unit] = REGISTRATION_WAIT.exec(String(reply.json.message)) ?? [];
+    assert.equal(`${amount} ${unit}`, words, String(reply.json.message));
+  }
+
+  it('refuses an address its next new member until its window ends, and no one else', async () =>
+    listening({ ...behindProxy, limits }, async (s, origin) => {
+      const members = s.count('members');
+      const from = { forwardedFor: '198.51.100.7' };
+      // The window starts with the first of them.
+      assert.equal(statusOf(await register(origin, from)), 200);
+      later(s, 10 * 60_000);
+      for (let i = 0; i < 2; i++) assert.equal(statusOf(await register(origin, from)), 200);
+      later(s, 10 * 60_000);
+      expectWait(await register(origin, from), 40 * 60, '40 دقيقة');
+      assert.equal(s.count('members'), members + 3);
+      // Another address, and the members already made, are not held up.
+      assert.equal(statusOf(await register(origin, { forwardedFor: '198.51.100.8' })), 200);
+      assert.equal(statusOf(await signIn(origin, DEMO.phone, DEMO.password, from)), 200);
+      // A second before the hour is over it still waits; once over, it may register again.
+      later(s, 40 * 60_000 - 1000);
+      expectWait(await register(origin, from), 1, '1 ثانية');
+      later(s, 1000);
+      assert.equal(statusOf(await register(origin, from)), 200);
+      assert.equal(s.count('members'), members + 5);
+    }));
+
+  it('counts only the members made: refused forms and a phone taken leave the count alone', async () =>
+    listening({ ...behindProxy, limits }, async (_s, origin) => {
+      const from = { forwardedFor: '198.51.100.9' };
+      for (let i = 0; i < 4; i++) {
+        assert.equal(statusOf(await register(origin, from, DEMO.phone)), 409);
+        assert.equal(statusOf(await register(origin, from, '12')), 422);
+      }
+      // The same new phone three times at once: one member, and two found taken only once their
+      // passwords were hashed.
+      const same = await Promise.all([0, 1, 2].map(() => register(origin, from, '01077777777')));
+      assert.deepEqual(same.map(statusOf).sort(), [200, 409, 409]);
+      for (let i = 0; i < 2; i++) assert.equal(statusOf(await register(origin, from)), 200);
+      assert.equal(statusOf(await register(origin, from)), 429);
+    }));
+
+  it('lets no burst of parallel registrations past the count', async () =>
+    listening({ ...behindProxy, limits }, async (s, origin) => {
+      const members = s.count('members');
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () => register(origin, { forwardedFor: '198.51.100.10' })),
+      );
+      const statuses = answers.map(statusOf).sort();
+      assert.deepEqual(statuses, [200, 200, 200, 429, 429, 429, 429, 429]);
+      assert.equal(s.count('members'), members + 3);
+    }));
+
+  it('are counted in the data folder, shared by a second server process', async () =>
+    // Both servers on the real clock, both seeing 127.0.0.1.
+    listening({ now: () => new Date(), limits: { addressRegistrations: 2 } }, async (s, origin) =>
+      withChildServer(s.dir, { addressRegistrations: 2 }, async (childOrigin) => {
+        assert.equal(statusOf(await register(origin)), 200);
+        assert.equal(statusOf(await register(childOrigin)), 200);
+        assert.equal(statusOf(await register(childOrigin)), 429);
+        assert.equal(statusOf(await register(origin)), 429);
+      }),
+    ));
+
+  it('is set by CLUB_ADDRESS_REGISTRATIONS, ten an hour unless told, and off at 0', async () => {
+    const config = loadConfig('/tmp', {}, {});
+    assert.equal(config.limits.addressRegistrations, 10);
+    assert.equal(config.limits.registrationWindowMs, HOUR);
+    assert.equal(
+      loadConfig('/tmp', {}, { CLUB_ADDRESS_REGISTRATIONS: '25' }).limits.addressRegistrations,
+      25,
+    );
+    for (const bad of ['-1', 'ten', '2.5'])
+      assert.throws(
+        () => loadConfig('/tmp', {}, { CLUB_ADDRESS_REGISTRATIONS: bad }),
+        /CLUB_ADDRESS_REGISTRATIONS/,
+      );
+    const off = loadConfig('/tmp', {}, { CLUB_ADDRESS_REGISTRATIONS: '0' }).limits;
+    await listening({ limits: off }, async (_s, origin) => {
+      for (let i = 0; i < 12; i++) assert.equal(statusOf(await register(origin)), 200);
+    });
+  });
 });
 
 describe('the client address behind a proxy', () => {

@@ -6,7 +6,7 @@ import type { ClubDb } from '../db.ts';
 import { ENDPOINTS } from '../endpoints.ts';
 import type { FaultBoard } from '../faults.ts';
 import { MSG, Refusal, type Fields, type PictureOrigins } from '../http.ts';
-import { LoginGuard, type AddressWindow } from '../limits.ts';
+import { LoginGuard, RegistrationGuard, type AddressWindow } from '../limits.ts';
 import { findMemberByCode, findMemberById } from '../members.ts';
 import type { Passwords } from '../passwords.ts';
 import { cookieText, presentedToken, SESSION_PATH, SessionRefused, Sessions } from '../sessions.ts';
@@ -116,6 +116,7 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
 ) => {
   const limits = config.limits;
   const logins = new LoginGuard(db, limits, () => config.now().getTime());
+  const registrations = new RegistrationGuard(db, limits, () => config.now().getTime());
   const sessions = new Sessions(db, config.sessionTtlMs, config.now);
   const secureCookie = config.publicOrigin?.startsWith('https:') ?? false;
   await api.register(addressRateLimit, { perMinute: limits.requestsPerAddressPerMinute });
@@ -168,6 +169,7 @@ export const clubApi: FastifyPluginAsync<ClubApiOptions> = async (
             now: config.now(),
             address: request.ip,
             logins,
+            registrations,
             passwords,
             startSession: (memId, { replacing = false } = {}) => {
               if (!config.sessions) return;

@@ -145,25 +145,27 @@ export const accountEndpoints: Endpoint[] = [
         throw new Refusal(404, 'الفرع المختار غير موجود');
       }
       if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
-      const passHash = await ctx.passwords.hash(password);
-      const memId = ctx.db.transaction(() => {
-        if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
-        const memId = insertMember(
-          ctx.db,
-          { name, phone, gender, branchId, passHash },
-          ctx.now.toISOString(),
-        );
-        ctx.db.run(
-          `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
+      const memId = await ctx.registrations.register(ctx.address, async () => {
+        const passHash = await ctx.passwords.hash(password);
+        return ctx.db.transaction(() => {
+          if (findMemberByPhone(ctx.db, phone)) throw new Refusal(409, 'رقم الهاتف مسجل بالفعل');
+          const memId = insertMember(
+            ctx.db,
+            { name, phone, gender, branchId, passHash },
+            ctx.now.toISOString(),
+          );
+          ctx.db.run(
+            `INSERT INTO messages (to_mem_id, msg_date, msg_time, subject, message, from_employee_name, from_employee_edara_name,
              from_employee_qsm_name, from_employee_mosma_wazefy_name, from_image_file, seen)
            VALUES (?, ?, ?, ?, ?, 'منى إبراهيم', 'خدمة العملاء', 'الاستقبال', 'موظفة استقبال', 'seed/avatar-1.png', 0)`,
-          memId,
-          ctx.now.toISOString().slice(0, 10),
-          ctx.now.toISOString().slice(11, 16),
-          'مرحبا بك في الزبرجان',
-          `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
-        );
-        return memId;
+            memId,
+            ctx.now.toISOString().slice(0, 10),
+            ctx.now.toISOString().slice(11, 16),
+            'مرحبا بك في الزبرجان',
+            `أهلا ${name}، تم إنشاء حسابك بنجاح.`,
+          );
+          return memId;
+        });
       });
       ctx.startSession(memId);
       return { status: 200, message: 'تم التسجيل بنجاح، يمكنك تسجيل الدخول الآن' };

@@ -62,11 +62,25 @@ export function LocaleScope({
   if (!value) return null;
   return (
     <LocalizationsContext.Provider value={value}>
-      <View style={[styles.root, rtl ? styles.rtl : styles.ltr]} testID="locale-root">
+      <View
+        style={[styles.root, rtl ? styles.rtl : styles.ltr]}
+        {...webDirection(rtl)}
+        testID="locale-root"
+      >
         {children}
       </View>
     </LocalizationsContext.Provider>
   );
+}
+
+/**
+ * On the web, React Native Web turns start and end (`marginStart`, `paddingEnd`, `start`, `end`,
+ * `borderStartWidth`) into left and right by the writing direction of the nearest `dir` it was
+ * given, not by the `direction` style: without it they would be laid out left to right in Arabic
+ * too, while rows and text follow the style. Native layout takes start and end from the style.
+ */
+function webDirection(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 /** The translations of the nearest locale scope; throws outside one. */

@@ -26,7 +26,7 @@ export interface CustomRequestsTextFieldHandle {
   validate(): boolean;
 }
 
-/** One-line request form field in a raised card, right-aligned text, no border. */
+/** One-line request form field in a raised card, text at the line's start, no border. */
 export const CustomRequestsTextField = forwardRef<
   CustomRequestsTextFieldHandle,
   {
@@ -80,7 +80,12 @@ export const CustomRequestsTextField = forwardRef<
           testID={testID}
           style={[
             styles.input,
-            { textAlign: 'right', writingDirection: rtl ? 'rtl' : 'ltr', fontSize: sp(10) },
+            // Right-aligned in Arabic; in English its mirror, as every other line there.
+            {
+              textAlign: rtl ? 'right' : 'left',
+              writingDirection: rtl ? 'rtl' : 'ltr',
+              fontSize: sp(10),
+            },
             value.length === 0 && styles.hint,
             styles.noRing,
           ]}

@@ -174,7 +174,11 @@ class WebFileSystem implements FileSystem {
 
   async imageUri(path: string): Promise<string | undefined> {
     const blob = await this.backend.blob(normal(path));
-    return blob ? URL.createObjectURL(blob) : undefined;
+    if (!blob) return undefined;
+    // A stored file's blob is read from the file whenever it is loaded: once the file is replaced
+    // or removed (a new sign-in, a logout), a picture still showing it would fail to load (the
+    // browser's ERR_FILE_NOT_FOUND). A copy in memory lives as long as its address.
+    return URL.createObjectURL(new Blob([await blob.arrayBuffer()], { type: blob.type }));
   }
 
   releaseImageUri(uri: string): void {

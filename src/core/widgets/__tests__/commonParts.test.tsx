@@ -92,6 +92,23 @@ describe('CustomRequestsTextField', () => {
     await fireEvent.changeText(screen.getByTestId('reason'), 'x');
     expect(screen.queryByTestId('reason-error')).toBeNull();
   });
+
+  it.each([
+    { language: 'ar', textAlign: 'right', writingDirection: 'rtl' },
+    { language: 'en', textAlign: 'left', writingDirection: 'ltr' },
+  ] as const)(
+    'in $language starts its text and hint at the $textAlign',
+    async ({ language, textAlign, writingDirection }) => {
+      await renderWithApp(
+        <CustomRequestsTextField hint="Reason" value="" onChangeText={() => {}} testID="reason" />,
+        { language },
+      );
+      expect(flat(await screen.findByTestId('reason'))).toMatchObject({
+        textAlign,
+        writingDirection,
+      });
+    },
+  );
 });
 
 class Initial {}

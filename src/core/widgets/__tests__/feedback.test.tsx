@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/utils/routes/AppNavigator';
+import { addBackHandler, runBackAction } from '@/core/utils/routes/backAction';
 import { AppText } from '@/core/widgets/AppText';
 import { colors } from '@/core/widgets/colors';
 import { CustomErrorWidget } from '@/core/widgets/CustomErrorWidget';
@@ -28,6 +29,35 @@ describe('dialog host', () => {
     await fireEvent.press(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(closed).toBe(true));
     expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('gives the system back action to the dialog on top: it closes that one and nothing else', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
+    // A screen's own handler, registered before the dialogs open, is not asked while they show.
+    const screenHandler = jest.fn(() => true);
+    const removeScreenHandler = addBackHandler(screenHandler);
+    await act(async () => {
+      void showAppDialog(() => <AppText>الأول</AppText>);
+      void showAppDialog(() => <AppText>الثاني</AppText>);
+    });
+    expect(await screen.findAllByTestId('app-dialog')).toHaveLength(2);
+
+    await act(async () => expect(runBackAction()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('الثاني')).toBeNull());
+    expect(screen.getByText('الأول')).toBeOnTheScreen();
+    await act(async () => expect(runBackAction()).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
+    expect(screenHandler).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+
+    // With no dialog left, back is the screen's again.
+    await act(async () => expect(runBackAction()).toBe(true));
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('screen')).toBeOnTheScreen();
+    removeScreenHandler();
+    pop.mockRestore();
   });
 });
 

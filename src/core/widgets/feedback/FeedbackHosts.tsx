@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useIsRtl } from '@/core/locale/LocaleScope';
+import { addBackHandler } from '@/core/utils/routes/backAction';
 
 import { AppText } from '../AppText';
 import { colors } from '../colors';
@@ -39,6 +40,17 @@ function SnackBarHost() {
 function DialogHost() {
   const dialogs = useSyncExternalStore(feedback.subscribe, () => feedback.dialogs);
   const rtl = useIsRtl();
+  const top = dialogs.at(-1)?.id;
+  // The system back action (the browser's back) closes the dialog on top, as the back button
+  // does on Android, and goes no further: the screen under it stays. Registered again for each
+  // new top dialog, so it is asked before the handlers of the screens below.
+  useEffect(() => {
+    if (top === undefined) return;
+    return addBackHandler(() => {
+      feedback.closeDialog(top);
+      return true;
+    });
+  }, [top]);
   return (
     <>
       {dialogs.map((dialog) => {

@@ -87,6 +87,48 @@ inBrowser('browser file layer', () => {
   );
 
   it.each(storages)(
+    'keeps showing a picture over %s after its file is replaced or removed',
+    async (storage) => {
+      const p = await page(storage);
+      const errors: string[] = [];
+      p.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const result = await inPage(
+        p,
+        `
+      const { createFileSystem } = await import('/src/core/platform/files/FileSystem.web.js');
+      // A 1 × 1 PNG.
+      const png = Uint8Array.from(
+        atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+        (c) => c.charCodeAt(0),
+      );
+      const fs = createFileSystem();
+      await fs.makeDirectory('/documents');
+      await fs.writeFile('/documents/card.png', png);
+      const shown = await fs.imageUri('/documents/card.png');
+      const removedUnder = await fs.imageUri('/documents/card.png');
+      // The file is replaced (as a new sign-in does), then removed (as a logout does).
+      await fs.writeFile('/documents/next.png', png);
+      await fs.rename('/documents/next.png', '/documents/card.png');
+      const replacedUnder = shown;
+      await fs.delete('/documents/card.png');
+      const load = (uri) =>
+        new Promise((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image.naturalWidth + 'x' + image.naturalHeight);
+          image.onerror = () => resolve('failed');
+          image.src = uri;
+        });
+      return [await load(replacedUnder), await load(removedUnder)];
+      `,
+      );
+      expect({ result, errors }).toEqual({ result: ['1x1', '1x1'], errors: [] });
+    },
+    30000,
+  );
+
+  it.each(storages)(
     'keeps a box over %s, cuts a torn tail and compacts',
     async (storage) => {
       const p = await page(storage);
