@@ -10,6 +10,8 @@
 // run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
 // NOT met. --repeat-pictures gives the items the seeded picture addresses as they are (a few
 // addresses taking turns), the way the figures were taken before every item had its own.
+import { loadavg } from 'node:os';
+
 import { VIEWPORT } from '../../e2e/steps.mjs';
 import { numberOption, phoneContext, signedInPage, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
@@ -25,6 +27,8 @@ const REPEAT_PICTURES = process.argv.slice(2).includes('--repeat-pictures');
 const ITEMS = 100;
 const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
+/** The machine's load average over the last minute, printed beside each figure. */
+const load = () => loadavg()[0].toFixed(1);
 
 /**
  * A list of 100 news items made from the seeded ones. Each item has a picture address of its own,
@@ -146,17 +150,18 @@ await withClubInBrowser('lists', async ({ origin, api, browser, member }) => {
   );
   const all = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    const before = load();
     const r = await measureOnce(browser, origin, member, news);
     all.push(r);
     console.log(
-      `  run ${run}: first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
+      `  run ${run} (load ${before}): first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
         `${r.slow} of ${r.frames} frames over 16.7 ms (worst ${r.worst.toFixed(1)} ms)` +
         `${r.reachedEnd ? '' : '; did NOT reach the end'}`,
     );
   }
   const share = median(all.map((r) => r.slow / r.frames));
   console.log(
-    `  median: first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +
+    `  median (load ${load()}): first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +
       `${(share * 100).toFixed(1)} % of frames over 16.7 ms — goal ≤ ${SLOW_FRAMES_GOAL * 100} %: ` +
       `${share <= SLOW_FRAMES_GOAL ? 'met' : 'NOT met'}`,
   );
