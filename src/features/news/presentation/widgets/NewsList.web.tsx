@@ -1,10 +1,9 @@
-import { startTransition, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 
 import { useBarSpace } from '@/features/bottom_nav';
 
 import { AllNewsListItem } from './AllNewsListItem';
-import { newsKey, NewsListHeader, newsListPadding } from './newsListParts';
+import { LIST_PADDING, newsKey, NewsListHeader } from './newsListParts';
 import type { NewsEntity } from '../../domain/entities/NewsEntity';
 
 /** Rows in the first frame: more than a tall phone's screen holds. */
@@ -16,10 +15,11 @@ export const BATCH_ROWS = 12;
  * The news cards in answer order, in the browser: a plain scrolling column rather than a
  * recycling list. A recycling list renders and measures its cells again whenever the window of
  * drawn rows moves, which is script on the main thread during the scroll itself. Here every row
- * stays once drawn, and the browser skips the style, layout and painting of the rows far from the
- * viewport (`content-visibility`), so scrolling runs no script per row; pictures load as they near
- * the viewport. The rows past the first screen are added a batch at a time after the first frame,
- * each batch in a transition, so a page of a hundred is never built in one long task.
+ * stays once drawn and laid out, and the column is the page's own scrolling box, with no scroll
+ * handler: scrolling runs no script at all, only a picture's arrival (they load as they near the
+ * viewport) updates its row. The rows past the first screen are added a batch at a time after
+ * the first frame, each batch in a transition, so a page of a hundred is never built in one long
+ * task.
  */
 export function NewsList({
   news,
@@ -30,15 +30,19 @@ export function NewsList({
 }) {
   const barSpace = useBarSpace();
   const shown = useRowsShown(news.length);
+  const padding = { padding: LIST_PADDING, paddingBottom: LIST_PADDING + barSpace };
   return (
-    <ScrollView testID="news-list" contentContainerStyle={newsListPadding(barSpace)}>
+    <div data-testid="news-list" style={{ ...scroller, ...padding }}>
       <NewsListHeader />
       {news.slice(0, shown).map((item, index) => (
-        <View key={newsKey(item, index)} style={styles.row}>
-          <AllNewsListItem testID={`news-item-${index}`} news={item} onOpen={onOpen} />
-        </View>
+        <AllNewsListItem
+          key={newsKey(item, index)}
+          testID={`news-item-${index}`}
+          news={item}
+          onOpen={onOpen}
+        />
       ))}
-    </ScrollView>
+    </div>
   );
 }
 
@@ -63,14 +67,11 @@ function useRowsShown(total: number): number {
   return Math.min(shown, total);
 }
 
-/**
- * A row far from the viewport is neither styled, laid out nor painted; until it has been drawn once
- * it counts as a card's usual height (a 200-point picture, the title and the gap below), after
- * that as its own last height. Not in React Native's style types, passed on as written.
- */
-const skippedWhenFar = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 256px',
-} as unknown as ViewStyle;
-
-const styles = StyleSheet.create({ row: skippedWhenFar });
+/** Fills the page's body and scrolls vertically; the padding is the list's. */
+const scroller: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+};

@@ -9,7 +9,7 @@ export function NewsListHeader() {
   return <View style={styles.topGap} />;
 }
 
-const LIST_PADDING = 10;
+export const LIST_PADDING = 10;
 
 /**
  * The list's padding. The list runs on under the shell's bar; its end keeps the bar's room as
