@@ -66,7 +66,9 @@ function mainThreadWork(events) {
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
   const tasksOf = (m) =>
-    events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask');
+    events.filter(
+      (e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask',
+    );
   const busy = (tasks) => tasks.reduce((sum, e) => sum + e.dur, 0);
   const main = mains.sort((a, b) => busy(tasksOf(b)) - busy(tasksOf(a)))[0];
   if (!main) return null;

@@ -50,7 +50,8 @@ function tracer(cdp) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   return {
-    start: () => cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' }),
+    start: () =>
+      cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' }),
     stop: () =>
       new Promise((resolve) => {
         cdp.once('Tracing.tracingComplete', () => resolve(events));
@@ -61,7 +62,9 @@ function tracer(cdp) {
 
 /** The renderer main thread that ran the most, as { pid, tid }. */
 function mainThreadOf(events) {
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
   let best = null;
   let bestTime = -1;
   for (const m of mains) {
@@ -160,7 +163,8 @@ const BROWSER_STEPS = new Set([
 function browserWorkIn(events, main, task) {
   const totals = new Map();
   for (const e of events) {
-    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !BROWSER_STEPS.has(e.name)) continue;
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !BROWSER_STEPS.has(e.name))
+      continue;
     if (e.ts < task.ts || e.ts > task.ts + task.dur) continue;
     totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
   }

@@ -67,8 +67,15 @@ function useRowsShown(total: number): number {
   return Math.min(shown, total);
 }
 
-/** Fills the page's body and scrolls vertically; the padding is the list's. */
+/**
+ * Fills the page's body and scrolls vertically; the padding is the list's. A column whose items
+ * stretch, as a list's cells do: a row is drawn as a button, which a block box would shrink to
+ * its content.
+ */
 const scroller: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
   flex: '1 1 0%',
   minHeight: 0,
   overflowX: 'hidden',
