@@ -17,11 +17,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { SourceMapConsumer } from 'source-map-js';
-
 import { VIEWPORT, presetStorage } from '../../e2e/steps.mjs';
 import { numberOption, phoneContext, webDir, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
+import { positionFinder } from '../sourceMapSizes.mjs';
 
 process.removeAllListeners('warning');
 
@@ -94,16 +93,12 @@ function placeOf(callFrame, maps) {
   const { url, lineNumber, columnNumber, functionName } = callFrame;
   if (!url) return functionName ? `(${functionName})` : '(program)';
   let source = url;
-  const map = maps(url);
-  if (map) {
-    const at = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-    if (at.source) source = at.source;
-  }
+  const at = maps(url)?.(lineNumber, columnNumber) ?? null;
+  if (at?.source) source = at.source;
   const pkg = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   const own = source.match(/(src\/.*)$/);
   const file = pkg ? pkg[1] : own ? own[1] : source.replace(/^.*\//, '');
   if (!FUNCTIONS) return file;
-  const at = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
   return `${at?.name ?? (functionName || '(anonymous)')} ${source.replace(/^.*node_modules\//, '')}:${at?.line ?? ''}`;
 }
 
@@ -111,16 +106,16 @@ function sourceMaps() {
   const cache = new Map();
   return (url) => {
     if (cache.has(url)) return cache.get(url);
-    let consumer = null;
+    let find = null;
     try {
       const file = join(webDir, decodeURIComponent(new URL(url).pathname));
       if (existsSync(`${file}.map`))
-        consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+        find = positionFinder(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
     } catch {
-      consumer = null;
+      find = null;
     }
-    cache.set(url, consumer);
-    return consumer;
+    cache.set(url, find);
+    return find;
   };
 }
 
