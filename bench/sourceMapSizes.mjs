@@ -113,7 +113,6 @@ export function positionFinder(map) {
   const lines = [];
   let source = 0;
   let sourceLine = 0;
-  let sourceColumn = 0;
   let name = 0;
   for (const mappingLine of map.mappings.split(';')) {
     let column = 0;
@@ -126,8 +125,8 @@ export function positionFinder(map) {
         continue;
       }
       source += values[1];
+      // values[3], the source column, is not looked up.
       sourceLine += values[2];
-      sourceColumn += values[3];
       if (values.length >= 5) name += values[4];
       starts.push({
         column,
