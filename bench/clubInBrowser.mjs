@@ -3,7 +3,7 @@
 // for the run, and the phone-sized page context the journeys use.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -14,7 +14,10 @@ import { CHROMIUM_INSTALL_COMMAND, findChromium } from '../scripts/findChromium.
 import { WEB_BUILD_DIR, ensureWebBuild } from '../scripts/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const webDir = join(root, WEB_BUILD_DIR);
+/** The build served: dist/web-local, or another export given as BENCH_WEB_DIR (served as it is). */
+export const webDir = process.env.BENCH_WEB_DIR
+  ? resolve(root, process.env.BENCH_WEB_DIR)
+  : join(root, WEB_BUILD_DIR);
 
 /** Options of a page context as a mid-range phone shows the app. */
 export const phoneContext = {
@@ -75,7 +78,7 @@ export async function withClubInBrowser(name, bench) {
     console.error(`No Chromium found: ${CHROMIUM_INSTALL_COMMAND}, or set CHROMIUM_PATH.`);
     process.exit(2);
   }
-  if (!process.env.E2E_NO_BUILD) ensureWebBuild(root, webDir);
+  if (!process.env.E2E_NO_BUILD && !process.env.BENCH_WEB_DIR) ensureWebBuild(root, webDir);
 
   const { loadConfig } = await import('../server/config.ts');
   const { createClubServer } = await import('../server/app.ts');

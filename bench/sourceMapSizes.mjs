@@ -103,3 +103,56 @@ export function groupOf(source) {
   const app = normalised.match(/(?:^|\/)(src\/(?:features\/)?[^/]+|lang\/[^/]+|[^/]+\.tsx?$)/);
   return app ? `app: ${app[1]}` : normalised;
 }
+
+/**
+ * Where a position of the built file comes from: `find(line, column)` (both from 0) gives the
+ * source, its line (from 1) and the name of the mapping at or before that column on that line, or
+ * null where nothing is mapped.
+ */
+export function positionFinder(map) {
+  const lines = [];
+  let source = 0;
+  let sourceLine = 0;
+  let name = 0;
+  for (const mappingLine of map.mappings.split(';')) {
+    let column = 0;
+    const starts = [];
+    for (const segment of mappingLine.split(',').filter(Boolean)) {
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length < 4) {
+        starts.push({ column, at: null });
+        continue;
+      }
+      source += values[1];
+      // values[3], the source column, is not looked up.
+      sourceLine += values[2];
+      if (values.length >= 5) name += values[4];
+      starts.push({
+        column,
+        at: {
+          source: map.sources[source],
+          line: sourceLine + 1,
+          name: values.length >= 5 ? map.names[name] : undefined,
+        },
+      });
+    }
+    lines.push(starts);
+  }
+  return (line, column) => {
+    const starts = lines[line] ?? [];
+    let low = 0;
+    let high = starts.length - 1;
+    let found = null;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (starts[mid].column <= column) {
+        found = starts[mid].at;
+        low = mid + 1;
+      } else {
+        high = mid - 1;
+      }
+    }
+    return found;
+  };
+}

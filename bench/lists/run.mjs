@@ -3,13 +3,17 @@
 // end frame by frame and prints how many frames took longer than 16.7 ms. Figures only; nothing
 // here passes or fails on a time.
 //
-//   node bench/lists/run.mjs [--runs 3] [--step 60] [--cpu 4] [--repeat-pictures]
+//   node bench/lists/run.mjs [--runs 3] [--step 60] [--cpu 4] [--repeat-pictures] [--trace]
 //                                                            E2E_NO_BUILD=1 to reuse dist/web-local
 //
 // --cpu N throttles the page's CPU N times (4 is a mid-range phone). Each figure is printed per
 // run and as the median of the runs, with the goal (at most 2 % of frames over 16.7 ms) as met or
 // NOT met. --repeat-pictures gives the items the seeded picture addresses as they are (a few
 // addresses taking turns), the way the figures were taken before every item had its own.
+// --trace records a Chromium trace of the scroll and prints where the page's main thread spent
+// its time during it (script, style, layout, paint, by trace event), and how busy it was.
+import { loadavg } from 'node:os';
+
 import { VIEWPORT } from '../../e2e/steps.mjs';
 import { numberOption, phoneContext, signedInPage, withClubInBrowser } from '../clubInBrowser.mjs';
 import { median } from '../median.ts';
@@ -22,9 +26,12 @@ const STEP = numberOption('step', 60, 2000);
 /** CPU slow-down factor of the page (1 = none). */
 const CPU = numberOption('cpu', 1, 20);
 const REPEAT_PICTURES = process.argv.slice(2).includes('--repeat-pictures');
+const TRACE = process.argv.slice(2).includes('--trace');
 const ITEMS = 100;
 const SLOW_FRAMES_GOAL = 0.02;
 const FRAME_BUDGET_MS = 1000 / 60;
+/** The machine's load average over the last minute, printed beside each figure. */
+const load = () => loadavg()[0].toFixed(1);
 
 /**
  * A list of 100 news items made from the seeded ones. Each item has a picture address of its own,
@@ -47,6 +54,35 @@ async function hundredNews(api, memId) {
       main_image: picture.href,
     };
   });
+}
+
+/**
+ * The busiest renderer main thread of a trace: its busy share between its first and last task,
+ * and its time by trace event name (events nest, so the names overlap: script inside a timer,
+ * say), largest first.
+ */
+function mainThreadWork(events) {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tasksOf = (m) =>
+    events.filter(
+      (e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask',
+    );
+  const busy = (tasks) => tasks.reduce((sum, e) => sum + e.dur, 0);
+  const main = mains.sort((a, b) => busy(tasksOf(b)) - busy(tasksOf(a)))[0];
+  if (!main) return null;
+  const tasks = tasksOf(main);
+  const span = Math.max(...tasks.map((e) => e.ts + e.dur)) - Math.min(...tasks.map((e) => e.ts));
+  const byName = new Map();
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.name === 'RunTask') continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return {
+    busyShare: busy(tasks) / span,
+    top: [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12),
+  };
 }
 
 async function measureOnce(browser, origin, member, news) {
@@ -88,6 +124,15 @@ async function measureOnce(browser, origin, member, news) {
     await page.waitForTimeout(500);
 
     // Scroll the list to its end, STEP pixels per frame, and record every frame's length.
+    const cdp = TRACE ? await page.context().newCDPSession(page) : null;
+    const traced = [];
+    if (cdp) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
     const scroll = await page.evaluate(
       ({ step, last }) =>
         new Promise((resolve, reject) => {
@@ -123,9 +168,16 @@ async function measureOnce(browser, origin, member, news) {
         }),
       { step: STEP, last: ITEMS - 1 },
     );
+    if (cdp) {
+      await new Promise((resolve) => {
+        cdp.once('Tracing.tracingComplete', resolve);
+        void cdp.send('Tracing.end');
+      });
+    }
     const slow = scroll.frames.filter((ms) => ms > FRAME_BUDGET_MS + 0.5).length;
     const worst = Math.max(...scroll.frames);
     return {
+      mainThread: cdp ? mainThreadWork(traced) : null,
       firstItemMs,
       frames: scroll.frames.length,
       slow,
@@ -146,17 +198,23 @@ await withClubInBrowser('lists', async ({ origin, api, browser, member }) => {
   );
   const all = [];
   for (let run = 1; run <= RUNS; run += 1) {
+    const before = load();
     const r = await measureOnce(browser, origin, member, news);
     all.push(r);
     console.log(
-      `  run ${run}: first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
+      `  run ${run} (load ${before}): first item ${r.firstItemMs.toFixed(0)} ms after the tap; ` +
         `${r.slow} of ${r.frames} frames over 16.7 ms (worst ${r.worst.toFixed(1)} ms)` +
         `${r.reachedEnd ? '' : '; did NOT reach the end'}`,
     );
+    if (r.mainThread)
+      console.log(
+        `      main thread ${(r.mainThread.busyShare * 100).toFixed(0)} % busy: ` +
+          r.mainThread.top.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', '),
+      );
   }
   const share = median(all.map((r) => r.slow / r.frames));
   console.log(
-    `  median: first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +
+    `  median (load ${load()}): first item ${median(all.map((r) => r.firstItemMs)).toFixed(0)} ms; ` +
       `${(share * 100).toFixed(1)} % of frames over 16.7 ms — goal ≤ ${SLOW_FRAMES_GOAL * 100} %: ` +
       `${share <= SLOW_FRAMES_GOAL ? 'met' : 'NOT met'}`,
   );

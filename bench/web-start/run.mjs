@@ -2,7 +2,8 @@
 // at 360 × 690: first paint, splash logo and sign-in screen, on the four profiles of
 // profiles.mjs (1× CPU; 4× CPU throttling as a mid-range phone; 4× with slow 4G; 4× with slow 3G),
 // the JavaScript loaded before the sign-in screen (raw, gzip, brotli), and the long tasks (> 50 ms)
-// in the five seconds after sign-in at 4×. Prints each figure as the median of the runs and each
+// in the five seconds after the home page appears at 4× (afterSignIn.mjs counts them from the
+// sign-in tap on, with where their time goes). Prints each figure as the median of the runs and each
 // goal as met or NOT met; asserts nothing.
 //
 //   node bench/web-start/run.mjs [--runs 3]      E2E_NO_BUILD=1 to reuse dist/web-local
@@ -145,8 +146,9 @@ async function startOnce(browser, origin, profile, member) {
       await page.getByTestId('home-view').waitFor({ state: 'visible' });
       const homeAt = await page.evaluate(() => window.__seen['home-view']);
       await page.waitForTimeout(5_000);
+      // A task that ends once home is in the document counts: the one that put it there too.
       longTasks = await page.evaluate(
-        (from) => window.__longTasks.filter((t) => t.at >= from && t.ms > 50).length,
+        (from) => window.__longTasks.filter((t) => t.at + t.ms >= from && t.ms > 50).length,
         homeAt,
       );
     }

@@ -1,7 +1,7 @@
 // The news tab with a long list: every row shows its own picture and title in answer order, also
-// the rows whose cells were recycled on the way to the end and back; a picture is one lazily
-// loaded, asynchronously decoded image in the 200-point rounded box, the blank card gone once it
-// has loaded; the last item opens its details and the back arrow returns to the list.
+// on the way to the end and back (where a list recycles its cells, the rows drawn in reused ones);
+// a picture is one lazily loaded, asynchronously decoded image in the 200-point rounded box as
+// wide as the list (at most 400), the blank card gone once it has loaded; the last item opens its details and the back arrow returns to the list.
 
 export const title = 'news: long list, own pictures in recycled rows, details of the last item';
 export const timeoutMs = 120_000;
@@ -18,6 +18,7 @@ async function row(page, index) {
   return page.getByTestId(`news-item-${index}`).evaluate((item) => {
     const img = item.querySelector('img');
     const box = img?.parentElement?.getBoundingClientRect();
+    const list = item.closest('[data-testid="news-list"]');
     return {
       title: item.textContent?.trim() ?? '',
       src: img?.getAttribute('src') ?? null,
@@ -26,6 +27,9 @@ async function row(page, index) {
       loading: img?.getAttribute('loading') ?? null,
       blank: item.querySelector('[data-testid="blank-image"]') !== null,
       boxHeight: box ? Math.round(box.height) : 0,
+      boxWidth: box ? Math.round(box.width) : 0,
+      // The list's padding is 10 on each side.
+      cardWidth: list ? Math.min(list.clientWidth - 20, 400) : 0,
       radius: img ? getComputedStyle(img).borderTopLeftRadius : '',
     };
   });
@@ -124,6 +128,8 @@ async function expectRow(page, index, expected) {
     throw new Error(`${where}: picture decoding=${shown.decoding} loading=${shown.loading}`);
   if (shown.blank) throw new Error(`${where} still shows the blank card over a loaded picture`);
   if (shown.boxHeight !== 200) throw new Error(`${where}: picture box ${shown.boxHeight} high`);
+  if (shown.boxWidth !== shown.cardWidth)
+    throw new Error(`${where}: picture box ${shown.boxWidth} wide, the card ${shown.cardWidth}`);
   if (shown.radius !== '20px') throw new Error(`${where}: picture corners ${shown.radius}`);
 }
 

@@ -3,7 +3,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { bytecodePerSource, bytesPerSource, groupOf } from '../../bench/sourceMapSizes.mjs';
+import {
+  bytecodePerSource,
+  bytesPerSource,
+  groupOf,
+  positionFinder,
+} from '../../bench/sourceMapSizes.mjs';
 import { formatTable, meets, ratio } from '../../bench/web-start/compare.mjs';
 
 describe('a goal against the template', () => {
@@ -119,4 +124,29 @@ describe('bytes per source from a source map', () => {
     it(`groups ${source} under ${group}`, () => {
       assert.equal(groupOf(source), group);
     });
+});
+
+describe('the source position of a built position', () => {
+  // Line 0: column 0 from a.js line 1 named "first" (AAAAA), column 5 from b.js line 2 named
+  // "second" (KCCAC). Line 1: column 0 from b.js line 3 without a name (AACA), column 5 unmapped (K).
+  const find = positionFinder({
+    sources: ['a.js', 'b.js'],
+    names: ['first', 'second'],
+    mappings: 'AAAAA,KCCAC;AACA,K',
+  });
+  const cases = [
+    ['the start of a mapping', 0, 0, { source: 'a.js', line: 1, name: 'first' }],
+    ['inside a mapping, before the next', 0, 4, { source: 'a.js', line: 1, name: 'first' }],
+    ['the second mapping of the line', 0, 7, { source: 'b.js', line: 2, name: 'second' }],
+    [
+      'the next line, source and line carried on',
+      1,
+      2,
+      { source: 'b.js', line: 3, name: undefined },
+    ],
+    ['an unmapped segment', 1, 6, null],
+    ['a line the map does not have', 2, 0, null],
+  ];
+  for (const [name, line, column, expected] of cases)
+    it(name, () => assert.deepEqual(find(line, column), expected));
 });

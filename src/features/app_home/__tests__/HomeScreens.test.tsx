@@ -84,6 +84,19 @@ describe('home page', () => {
   });
 });
 
+describe('sliders', () => {
+  it('the still first slide gives way to the carousel with every slide', async () => {
+    await openHome({ body: { status: 200, data: [slide('1'), slide('2'), slide('3')] } });
+    expect(await screen.findByTestId('home-carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-carousel-still')).toBeNull();
+    // The slides beside the centre one are hidden from assistive technology.
+    for (const [index, title] of ['إعلان 1', 'إعلان 2', 'إعلان 3'].entries())
+      expect(
+        screen.getByTestId(`home-slide-${index}`, { includeHiddenElements: true }),
+      ).toHaveAccessibleName(title);
+  });
+});
+
 describe('slider details', () => {
   it('a tap opens the slide tapped, and again after coming back', async () => {
     await openHome({ body: { status: 200, data: [slide('1'), slide('2'), slide('3')] } });

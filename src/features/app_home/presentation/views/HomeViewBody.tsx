@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstFrame } from '@/core/hooks/useAfterFirstFrame';
 import { useTranslate, type TranslationKey } from '@/core/locale';
 import { AppNavigator } from '@/core/utils/routes';
 import { AppText } from '@/core/widgets/AppText';
@@ -13,9 +14,14 @@ import { SectionButtons } from '../widgets/SectionButtons';
 const FEATURES_HEADING: TranslationKey = 'home_features_heading';
 const SEE_MORE: TranslationKey = 'home_see_more';
 
-/** Home, top to bottom: greeting, sliders, sections, the heading and the first two offers. */
+/**
+ * Home, top to bottom: greeting, sliders, sections, the heading and the first two offers. The
+ * offers (their request, then cards with pictures) start after the page's first frame, at the
+ * bottom of the screen where they show last anyway, so that frame is not one long task.
+ */
 export function HomeViewBody() {
   const t = useTranslate();
+  const offersShown = useAfterFirstFrame();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-body">
       <View style={{ height: 5 }} />
@@ -38,7 +44,7 @@ export function HomeViewBody() {
         </Pressable>
       </View>
       <View style={{ height: 10 }} />
-      <OffersViewBody homeMode />
+      {offersShown ? <OffersViewBody homeMode /> : null}
       {/* Lets the last offer scroll clear of the bottom bar. */}
       <View style={{ height: 100 }} />
     </ScrollView>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useAfterFirstFrame } from '@/core/hooks/useAfterFirstFrame';
 import { useTranslate } from '@/core/locale';
 import { kPrimaryColor } from '@/core/widgets/colors';
 
@@ -27,11 +28,35 @@ interface Props {
  * The endless slider row: starts at the first slide, moves on by itself every 4 s with an
  * 800 ms ease, the centre slide enlarged. A tap opens the slide tapped. The carousel keeps
  * its own position, so after a pause it goes on from the slide it showed.
+ *
+ * Setting the carousel up (its gestures, every slide's animated position) is the largest part of
+ * the home page's first render, so the first frame shows a still first slide where the carousel
+ * will show it (the neighbours lie off the screen then) and the carousel takes its place a frame
+ * later. The still slide answers a tap as the carousel's would.
  */
 export function AdsCarousel({ ads, width, height, playing, onOpen }: Props) {
   const t = useTranslate();
   const slideWidth = width * SLIDE_FRACTION;
   const inset = (width - slideWidth) / 2;
+  const ready = useAfterFirstFrame();
+
+  const first = ads[0];
+  if (!ready && first) {
+    return (
+      <View style={{ width, height }} testID="home-carousel-still">
+        <Pressable
+          testID="home-slide-0"
+          accessibilityRole="button"
+          accessibilityLabel={first.title ?? t('home_ad')}
+          onPress={() => onOpen(first)}
+          style={[styles.slide, { width: slideWidth, transform: [{ translateX: inset }] }]}
+        >
+          {/* The picture comes with the carousel's own slide, so it is requested once. */}
+          <View style={styles.redBox} />
+        </Pressable>
+      </View>
+    );
+  }
 
   return (
     <Carousel

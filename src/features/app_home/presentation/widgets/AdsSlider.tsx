@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -19,7 +20,9 @@ import { FetchAdsLoading, FetchAdsSuccessful } from '../cubit/AdsState';
  * (no space taken) before, after a failure or for an empty list.
  */
 export function AdsSlider() {
-  const [, state] = useBloc(AdsCubit);
+  const [, current] = useBloc(AdsCubit);
+  // The answer is drawn in a pass of its own that React may break up, after what is urgent.
+  const state = useDeferredValue(current);
   const bottomNav = useHolder(BottomNavCubit);
   const focused = useIsFocused();
   const { width: screenWidth } = useScreenSize();

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstLoad } from '@/core/hooks/useLoadOnDisplay';
@@ -24,7 +25,10 @@ const kinds = { success: FetchSuccessful, loading: FetchLoading, failure: FetchF
  */
 export function OffersViewBody({ homeMode }: { homeMode: boolean }) {
   const t = useTranslate();
-  const [cubit, state] = useBloc(OffersCubit);
+  const [cubit, current] = useBloc(OffersCubit);
+  // The cards with their pictures are built in a pass of their own that React may break up, so
+  // an answer arriving while home is set up does not add to one long task.
+  const state = useDeferredValue(current);
   const member = useSignedInMember();
   const memId = member?.memId ?? '';
   const load = () => {
