@@ -1,12 +1,14 @@
 // The news tab with a long list: every row shows its own picture and title in answer order, also
 // on the way to the end and back (where a list recycles its cells, the rows drawn in reused ones);
 // a picture is one lazily loaded, asynchronously decoded image in the 200-point rounded box as
-// wide as the list (at most 400), the blank card gone once it has loaded; the last item opens its details and the back arrow returns to the list.
+// wide as the list (at most 400), the blank card gone once it has loaded; the last item opens its
+// details and the back arrow returns to the list.
 
-export const title = 'news: long list, own pictures in recycled rows, details of the last item';
+export const title =
+  'news: long list, each row its own picture all the way down and back, details of the last item';
 export const timeoutMs = 120_000;
 
-/** Rows enough for the list to recycle its cells several times over. */
+/** Rows enough to scroll several screens (and, where the list recycles, reuse its cells). */
 const ITEMS = 30;
 
 /**
