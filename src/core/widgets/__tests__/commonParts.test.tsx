@@ -259,7 +259,7 @@ describe('CustomAppBar', () => {
     ['en', 'left', 'Back'],
     ['ar', 'right', 'رجوع'],
   ] as const)(
-    'in %s starts with the black back arrow of every bar pointing %s, named "%s", which closes the route',
+    'in %s starts with the grey back arrow pointing %s, named "%s", which closes the route',
     async (language, side, name) => {
       const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
       await renderWithApp(<CustomAppBar />, { language });
@@ -268,7 +268,7 @@ describe('CustomAppBar', () => {
       const glyph = within(back).getByTestId(`back-arrow-points-${side}`, {
         includeHiddenElements: true,
       });
-      expect(flat(glyph)).toMatchObject({ color: '#000000FF' });
+      expect(flat(glyph)).toMatchObject({ color: '#616161FF' });
       const bar = screen.getByTestId('custom-app-bar');
       expect(bar.children.find((c) => typeof c !== 'string')).toBe(back);
       fireEvent.press(back);
