@@ -31,7 +31,7 @@ export interface BackArrowProps {
 export function BackArrow({
   onPress,
   label,
-  color = colors.backArrow,
+  color = colors.black,
   size = 22,
   style,
   testID = 'back-arrow',

@@ -6,13 +6,14 @@ import { AppNavigator } from '@/core/utils/routes/AppNavigator';
 
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
+import { colors } from './colors';
 import { CustomCashedNetworkImage } from './CustomCashedNetworkImage';
 import { useFreeTopInset } from './topInset';
 
 /**
- * The greeting bar: the back arrow that closes the current route (drawn like every bar's, in the
- * same colour and at the start of the row), the member's round photo (opens the personal account),
- * and "welcome" above the member's name.
+ * The greeting bar: the back arrow that closes the current route (grey 700, at the start like
+ * every bar's), the member's round photo (opens the personal account), and "welcome" above the
+ * member's name.
  */
 export function CustomAppBar({
   actionLabel,
@@ -27,6 +28,7 @@ export function CustomAppBar({
     <View style={[styles.bar, { paddingTop: top }]} testID="custom-app-bar">
       <BackArrow
         label={actionLabel}
+        color={colors.iconMuted}
         size={24}
         onPress={() => AppNavigator.pop()}
         testID="app-bar-action"

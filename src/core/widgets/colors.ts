@@ -53,8 +53,6 @@ export const colors = {
   textMuted: argb(0xff9d9d9e),
   textLabel: argb(0xff828282),
   iconMuted: argb(palette.grey700),
-  /** Every bar's back arrow, so the way back looks the same on every page (over pictures it may be white). */
-  backArrow: argb(palette.black),
   cardBorder: argb(0xfff9f9f9),
   cardShadow: argb(0x1c000000),
   /** Behind the face camera's controls and message. */

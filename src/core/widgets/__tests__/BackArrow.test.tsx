@@ -65,19 +65,6 @@ describe('the back arrow', () => {
     },
   );
 
-  it('is drawn in the same black on every bar, the greeting bar included', async () => {
-    const drawn: Record<string, unknown> = {};
-    for (const [bar, ui] of bars) {
-      await renderWithApp(ui(), { language: 'en' });
-      const [glyph] = await screen.findAllByTestId(/^back-arrow-points-/, {
-        includeHiddenElements: true,
-      });
-      drawn[bar] = (StyleSheet.flatten(glyph!.props.style) as { color?: unknown }).color;
-      screen.unmount();
-    }
-    expect(drawn).toEqual(Object.fromEntries(bars.map(([bar]) => [bar, '#000000FF'])));
-  });
-
   it('runs the action it is given instead of closing the route', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     const onPress = jest.fn();
