@@ -130,6 +130,12 @@ export default async function signatureJourney({ page, lang, origin, api, steps,
   // An empty pad: send is disabled, says why, and sends nothing.
   await visible(page, 'signature-send-hint').getByText(text.empty, { exact: true }).waitFor();
   await expectDisabled(page, 'signature-send-submit', true);
+  // The preview waits for ink too: nothing opens over an empty pad.
+  await expectDisabled(page, 'signature-save', true);
+  await visible(page, 'signature-save').click({ force: true });
+  await page.waitForTimeout(300);
+  if (await visible(page, 'signature-preview').count())
+    throw new Error('an empty pad opened a preview');
   await visible(page, 'signature-send-submit').click({ force: true });
   await page.waitForTimeout(500);
   if ((await currentRoute(page)) !== '/kUpdateSignatureScreen')
@@ -142,6 +148,7 @@ export default async function signatureJourney({ page, lang, origin, api, steps,
   await expectStrokes(page, 1);
   await expectDisabled(page, 'pad-undo', false);
   await expectDisabled(page, 'signature-send-submit', false);
+  await expectDisabled(page, 'signature-save', false);
   await visible(page, 'signature-send-hint').waitFor({ state: 'detached' });
   // Undone back to nothing, the pad is empty again; redone, it has ink.
   await visible(page, 'pad-undo').click();

@@ -98,6 +98,35 @@ describe('toasts', () => {
     expect(style.backgroundColor).not.toBe(colors.primary);
     expect(style.borderColor).toBe(colors.feedbackRim);
   });
+
+  it.each([
+    ['ar', { right: 0 }, 'left'],
+    ['en', { left: 0 }, 'right'],
+  ] as const)(
+    'in %s marks a failure with a stripe at the start edge, clipped to the rounded toast',
+    async (language, side, other) => {
+      await renderWithApp(<AppText>screen</AppText>, { language });
+      await screen.findByText('screen');
+      await act(async () => showToast('تعذر الاتصال', 'error'));
+      await screen.findByText('تعذر الاتصال');
+      const toast = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+      expect(toast).toMatchObject({ borderRadius: 20, overflow: 'hidden' });
+      const stripe = screen.getByTestId('toast-error-stripe', { includeHiddenElements: true });
+      expect(stripe.parent).toBe(screen.getByTestId('toast'));
+      const drawn = StyleSheet.flatten(stripe.props.style) as Record<string, unknown>;
+      expect(drawn).toMatchObject({ position: 'absolute', top: 0, bottom: 0, ...side });
+      expect(drawn[other]).toBeUndefined();
+      expect(drawn.backgroundColor).toBe(colors.feedbackErrorAccent);
+    },
+  );
+
+  it('draws no stripe on a message that is not a failure', async () => {
+    await renderWithApp(<AppText>screen</AppText>);
+    await screen.findByText('screen');
+    await act(async () => showToast('تم الإرسال', 'success'));
+    await screen.findByText('تم الإرسال');
+    expect(screen.queryByTestId('toast-error-stripe', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('snack bar host', () => {

@@ -85,14 +85,24 @@ function DialogHost() {
  * toast library keeps the hidden toast mounted off screen).
  */
 function ToastBody({ text, error, visible }: { text?: string; error?: boolean; visible: boolean }) {
+  const rtl = useIsRtl();
   if (!visible) return <View importantForAccessibility="no-hide-descendants" />;
   return (
     <View
-      style={[styles.toast, error && styles.toastError]}
+      style={[styles.toast, error && (rtl ? styles.toastErrorRtl : styles.toastErrorLtr)]}
       accessibilityLiveRegion="polite"
       accessibilityRole={error ? 'alert' : 'text'}
       testID="toast"
     >
+      {/* The failure mark runs down the start edge; the toast's clipping rounds it with the corners. */}
+      {error ? (
+        <View
+          style={[styles.toastStripe, rtl ? { right: 0 } : { left: 0 }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          testID="toast-error-stripe"
+        />
+      ) : null}
       <AppText align="center" style={styles.toastText} numberOfLines={3}>
         {text ?? ''}
       </AppText>
@@ -119,6 +129,9 @@ export function FeedbackHosts() {
     </>
   );
 }
+
+/** The width of a failure toast's mark. */
+const TOAST_STRIPE = 8;
 
 const styles = StyleSheet.create({
   snackBar: {
@@ -156,7 +169,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '90%',
     alignSelf: 'center',
+    overflow: 'hidden',
   },
-  toastError: { borderStartWidth: 8, borderStartColor: colors.feedbackErrorAccent },
+  // Room for the stripe beside the text, on the side it is drawn.
+  toastErrorLtr: { paddingLeft: 18 + TOAST_STRIPE },
+  toastErrorRtl: { paddingRight: 18 + TOAST_STRIPE },
+  toastStripe: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: TOAST_STRIPE,
+    backgroundColor: colors.feedbackErrorAccent,
+  },
   toastText: { color: colors.feedbackText, fontSize: 14 },
 });

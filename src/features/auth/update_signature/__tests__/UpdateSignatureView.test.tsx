@@ -132,6 +132,7 @@ describe('preview and sending', () => {
     await fireEvent(screen.getByTestId('signature-pad'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 575.4 } },
     });
+    await drawStroke();
     await fireEvent.press(screen.getByTestId('signature-save'));
     expect(await screen.findByTestId('signature-preview')).toBeOnTheScreen();
     expect(screen.getByText('Your signature')).toBeOnTheScreen();
@@ -149,6 +150,7 @@ describe('preview and sending', () => {
     let finish!: (base64: string) => void;
     capture.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await show();
+    await drawStroke();
     const save = () => screen.getByRole('button', { name: 'Save to Image' });
     await fireEvent.press(save());
     expect(save()).toBeBusy();
@@ -207,6 +209,28 @@ describe('preview and sending', () => {
 });
 
 describe('an empty pad', () => {
+  it.each([
+    ['en', 'Save to Image', 'Draw your signature on the pad first'],
+    ['ar', 'حفظ كصورة', 'ارسم توقيعك على اللوحة أولاً'],
+  ] as const)(
+    'keeps the preview disabled with the reason send gives, and opens none (%s)',
+    async (language, name, why) => {
+      await show(language);
+      const save = screen.getByRole('button', { name });
+      expect(save).toBeDisabled();
+      expect(save).toHaveProp('accessibilityHint', why);
+      await fireEvent.press(save);
+      expect(capture).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('signature-preview')).toBeNull();
+      await drawStroke();
+      expect(save).toBeEnabled();
+      await fireEvent.press(save);
+      expect(await screen.findByTestId('signature-preview')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('pad-undo'));
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    },
+  );
+
   it.each([
     ['en', 'Draw your signature on the pad first'],
     ['ar', 'ارسم توقيعك على اللوحة أولاً'],

@@ -79,7 +79,8 @@ export function UpdateSignatureView() {
   const [previewing, setPreviewing] = useState(false);
   const previewBusy = useRef(false);
   const preview = async () => {
-    if (previewBusy.current) return;
+    // Like send, the preview waits for ink: an empty pad would only show a blank panel.
+    if (previewBusy.current || !hasInk(currentDrawing(notifier.state))) return;
     previewBusy.current = true;
     setPreviewing(true);
     try {
@@ -141,7 +142,9 @@ export function UpdateSignatureView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('update_signature_save')}
-              accessibilityState={{ busy: previewing }}
+              accessibilityHint={inked ? undefined : t('update_signature_empty')}
+              accessibilityState={{ busy: previewing, disabled: !inked }}
+              disabled={!inked}
               onPress={() => void preview()}
               style={styles.barButton}
               testID="signature-save"
@@ -149,7 +152,11 @@ export function UpdateSignatureView() {
               {previewing ? (
                 <ActivityIndicator color={colors.black} testID="signature-save-busy" />
               ) : (
-                <MaterialIcons name="save" size={24} color={colors.black} />
+                <MaterialIcons
+                  name="save"
+                  size={24}
+                  color={inked ? colors.black : padColors.toolDisabled}
+                />
               )}
             </Pressable>
           }
