@@ -54,16 +54,17 @@ export function MemberListPage<H extends StateHolder<any>, T>({
   // that is about to ask shows nothing: the view of a holder that was never asked ("something
   // went wrong") would be built only to be replaced before it is drawn.
   const [sent, setSent] = useState(false);
-  useLoad(() => {
-    void reload();
-    setSent(true);
-  }, loadOnDisplay);
-  const current: unknown = state;
-  const asked =
+  const wasAsked = (current: unknown) =>
     current instanceof states.FetchSuccessful ||
     current instanceof states.FetchLoading ||
     current instanceof states.FetchFailed;
-  const aboutToAsk = !sent && !asked && member !== undefined && load !== undefined;
+  useLoad(() => {
+    void reload();
+    // A holder that shows it was asked (loading, or its saved copy) renders the page again by
+    // itself; marking the page as sent as well would render it, list and all, once more.
+    if (!wasAsked(cubit.state)) setSent(true);
+  }, loadOnDisplay);
+  const aboutToAsk = !sent && !wasAsked(state) && member !== undefined && load !== undefined;
 
   return (
     <View style={style} testID={testID}>

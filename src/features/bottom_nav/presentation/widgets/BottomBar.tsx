@@ -8,7 +8,7 @@ import { useTranslate } from '@/core/locale';
 import { colors, kPrimaryColor } from '@/core/widgets/colors';
 
 import { notchPath } from './notchPath';
-import { SHELL_TABS } from './shellTabs';
+import { SHELL_TABS, type ShellTab } from './shellTabs';
 
 export const BAR_HEIGHT = 56;
 export const HOME_BUTTON_SIZE = 56;
@@ -41,50 +41,94 @@ export const BottomBar = memo(function BottomBar({
   const iconSize = landscape ? 35 : 24;
   const gap = landscape ? 12 : 4;
   const half = SHELL_TABS.length / 2;
-  const outline = useAnimatedProps(() => ({
-    d: notchPath(width, BAR_HEIGHT, notchProgress.value * (HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN)),
-  }));
 
-  const renderTab = (tab: (typeof SHELL_TABS)[number]) => {
-    const active = tab.page === currentIndex;
-    return (
-      <Pressable
-        key={tab.page}
-        testID={tab.testID}
-        accessibilityRole="tab"
-        accessibilityLabel={t(tab.label)}
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
-        android_ripple={{ color: kPrimaryColor, borderless: true }}
-        onPress={() => onTabPress(tab.page)}
-        style={styles.tab}
-      >
-        <Image
-          source={tab.icon}
-          style={{
-            width: iconSize,
-            height: iconSize,
-            tintColor: active ? kPrimaryColor : colors.black,
-          }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={{ width: gap }} />
-      </Pressable>
-    );
-  };
+  const renderTab = (tab: ShellTab) => (
+    <Tab
+      key={tab.page}
+      tab={tab}
+      active={tab.page === currentIndex}
+      label={t(tab.label)}
+      iconSize={iconSize}
+      gap={gap}
+      onTabPress={onTabPress}
+    />
+  );
 
   return (
     <View style={styles.bar} testID="shell-bottom-bar">
-      <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
-        <AnimatedPath animatedProps={outline} fill={colors.white} testID="shell-bar-outline" />
-      </Svg>
+      <BarOutline width={width} notchProgress={notchProgress} />
       <View style={styles.row} role="tablist" aria-label={t('shell_tab_list')}>
         {SHELL_TABS.slice(0, half).map(renderTab)}
         <View style={{ width: HOME_BUTTON_SIZE + 2 * NOTCH_MARGIN }} />
         {SHELL_TABS.slice(half).map(renderTab)}
       </View>
     </View>
+  );
+});
+
+/**
+ * One tab. Its own component: a tab switch renders again only the tabs whose state it changes
+ * (the one left and the one chosen), not all four with their tinted icons.
+ */
+const Tab = memo(function Tab({
+  tab,
+  active,
+  label,
+  iconSize,
+  gap,
+  onTabPress,
+}: {
+  tab: ShellTab;
+  active: boolean;
+  label: string;
+  iconSize: number;
+  gap: number;
+  onTabPress: (page: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={tab.testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      android_ripple={{ color: kPrimaryColor, borderless: true }}
+      onPress={() => onTabPress(tab.page)}
+      style={styles.tab}
+    >
+      <Image
+        source={tab.icon}
+        style={{
+          width: iconSize,
+          height: iconSize,
+          tintColor: active ? kPrimaryColor : colors.black,
+        }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={{ width: gap }} />
+    </Pressable>
+  );
+});
+
+/**
+ * The bar's white outline with the notch. Its own component: a tab switch leaves the drawing and
+ * its animated path as they are.
+ */
+const BarOutline = memo(function BarOutline({
+  width,
+  notchProgress,
+}: {
+  width: number;
+  notchProgress: SharedValue<number>;
+}) {
+  const outline = useAnimatedProps(() => ({
+    d: notchPath(width, BAR_HEIGHT, notchProgress.value * (HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN)),
+  }));
+  return (
+    <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+      <AnimatedPath animatedProps={outline} fill={colors.white} testID="shell-bar-outline" />
+    </Svg>
   );
 });
 
