@@ -2,11 +2,17 @@
 // (node --test), then the browser journeys in Chromium. Ends with one line over all three:
 // "N passed, N failed" (", N skipped" when something was skipped).
 //
+// Jest and node --test run at the same time, and the web build the journeys serve is made beside
+// them: none of the three waits on another, and each leaves cores idle at times (a slow test file
+// that runs alone at the end, the bundler's single-threaded steps). Jest's output streams as it
+// runs; node --test's is held and printed once Jest is done, so that the two do not interleave.
+// The build's output is printed only when it fails (the journeys then try it again and report).
+//
 // Chromium: looked for (and installed, Debian's chromium, when missing and this process may run
 // apt-get as root) before anything runs, since Jest's tests of the web file layer run in it too and
 // skip without it; its path goes to every stage as CHROMIUM_PATH. Without it the journeys fail
 // with the command to run. E2E=skip runs without them, loudly.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,12 +23,26 @@ import { journeyLangs, journeyRuns, loadJourneys } from '../e2e/journeyFiles.mjs
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'club-test-all-'));
-const run = (args, env = {}) =>
-  spawnSync(process.execPath, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  }).status ?? 1;
+
+/**
+ * Runs Node with `args`; resolves with its exit status and, when `hold`, its output (stdout and
+ * stderr in the order written), which is otherwise this process's own.
+ */
+const run = (args, env = {}, { hold = false } = {}) =>
+  new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: hold ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    if (hold) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('error', (error) => (output += `${error.message}\n`));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
 const readJson = (file) => {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -40,45 +60,57 @@ if (chromium) process.env.CHROMIUM_PATH = chromium;
 const suites = [];
 const suite = (name, started, counts) => suites.push({ name, s: seconds(started), ...counts });
 
+// The web build the journeys serve, made now when they are to run (their own set-up builds it when
+// it is still missing or stale, and waits when this build still holds it).
+const journeysRun = process.env.E2E !== 'skip' && Boolean(chromium);
+const webBuild =
+  journeysRun && !process.env.E2E_NO_BUILD
+    ? run([join(root, 'scripts/webBuild.mjs')], {}, { hold: true })
+    : Promise.resolve({ status: 0, output: '' });
+
 // 1. Jest. A run that writes no report (it crashed) counts as one failure.
-{
+const jest = (async () => {
   const started = Date.now();
   const report = join(work, 'jest.json');
-  const status = run([
+  const { status } = await run([
     join(root, 'node_modules/jest/bin/jest.js'),
     '--ci',
     '--json',
     `--outputFile=${report}`,
   ]);
   const r = readJson(report);
-  suite(
-    'unit and component (jest)',
-    started,
-    r
+  return {
+    name: 'unit and component (jest)',
+    s: seconds(started),
+    ...(r
       ? {
           passed: r.numPassedTests,
           failed: r.numFailedTests + (status !== 0 && r.numFailedTests === 0 ? 1 : 0),
           skipped: r.numPendingTests + (r.numTodoTests ?? 0),
         }
-      : { passed: 0, failed: 1, skipped: 0 },
-  );
-}
+      : { passed: 0, failed: 1, skipped: 0 }),
+  };
+})();
 
 // 2. node --test: the stand-in server and the tooling, its TAP totals read from a second reporter.
-{
+const nodeTests = (async () => {
   const started = Date.now();
   const tap = join(work, 'node.tap');
-  const status = run([
-    '--test',
-    '--disable-warning=ExperimentalWarning',
-    '--test-reporter=dot',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    'server/**/*.test.ts',
-    'scripts/**/*.test.mjs',
-    'e2e/**/*.test.mjs',
-  ]);
+  const { status, output } = await run(
+    [
+      '--test',
+      '--disable-warning=ExperimentalWarning',
+      '--test-reporter=dot',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      'server/**/*.test.ts',
+      'scripts/**/*.test.mjs',
+      'e2e/**/*.test.mjs',
+    ],
+    {},
+    { hold: true },
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const total = (name) => lastTotal(text, name);
   const counts = {
@@ -87,7 +119,17 @@ const suite = (name, started, counts) => suites.push({ name, s: seconds(started)
     skipped: total('skipped') + total('todo'),
   };
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
-  suite('server and tooling (node --test)', started, counts);
+  return {
+    output,
+    result: { name: 'server and tooling (node --test)', s: seconds(started), ...counts },
+  };
+})();
+
+suites.push(await jest);
+{
+  const { output, result } = await nodeTests;
+  console.log(`\n== server and tooling (node --test)\n${output}`);
+  suites.push(result);
 }
 
 function lastTotal(text, name) {
@@ -110,6 +152,9 @@ function flakyTitles(report) {
 
 // 3. Browser journeys.
 {
+  const built = await webBuild;
+  if (built.status !== 0)
+    console.log(`\nThe web build for the journeys failed (exit ${built.status}):\n${built.output}`);
   const started = Date.now();
   const runs = journeyRuns(await loadJourneys(), journeyLangs()).length;
   if (process.env.E2E === 'skip') {
@@ -129,7 +174,7 @@ function flakyTitles(report) {
     suite('browser journeys (no Chromium)', started, { passed: 0, failed: runs, skipped: 0 });
   } else {
     const report = join(work, 'journeys.json');
-    const status = run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
+    const { status } = await run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
     // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
     // passed on its retry (counted as passed, and named).
     const journeys = readJson(report);

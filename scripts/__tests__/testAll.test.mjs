@@ -65,7 +65,7 @@ const ONE_FLAKY_JOURNEY = {
 
 /**
  * A project layout with the real test-all.mjs, findChromium.mjs and journeyFiles.mjs, one journey
- * file, and stand-ins for Jest, a node test and the journey runner. `sudo` lets this process run
+ * file, and stand-ins for Jest, a node test, the journeys' web build and the journey runner. `sudo` lets this process run
  * apt-get; apt-get's install puts an executable `chromium` into `bin` when `installs`, and fails
  * otherwise (no package source reachable, say).
  */
@@ -90,6 +90,13 @@ function project(name, { installs, journeys = PASSING_JOURNEYS }) {
     import { it } from 'node:test';
     const require = createRequire(import.meta.url);
     it('records what it saw', () => {${probe('node')}});
+    `,
+  );
+  write(
+    join(dir, 'scripts/webBuild.mjs'),
+    `import { createRequire } from 'node:module';
+    const require = createRequire(import.meta.url);
+    ${probe('build')}
     `,
   );
   write(
@@ -135,7 +142,7 @@ function project(name, { installs, journeys = PASSING_JOURNEYS }) {
 describe('the test command on a machine without Chromium', () => {
   it('installs it before Jest runs and gives every stage its path', () => {
     const { status, stdout, seen, chromium } = project('installable', { installs: true }).run();
-    for (const stage of ['jest', 'node', 'journeys'])
+    for (const stage of ['jest', 'node', 'build', 'journeys'])
       assert.deepEqual(seen(stage), { path: chromium, there: true }, `${stage}:\n${stdout}`);
     assert.match(stdout, /\n4 passed, 0 failed\n$/);
     assert.equal(status, 0);
@@ -144,6 +151,7 @@ describe('the test command on a machine without Chromium', () => {
   it('runs Jest without it and fails the journeys when it cannot be installed', () => {
     const { status, stdout, seen } = project('no-package', { installs: false }).run();
     assert.deepEqual(seen('jest'), { path: null, there: false });
+    assert.equal(seen('build'), null, 'no web build for journeys that cannot run');
     assert.equal(seen('journeys'), null);
     assert.match(stdout, /Installing chromium failed/);
     assert.match(stdout, /Browser journeys FAILED: no Chromium/);
