@@ -3,10 +3,12 @@
 // "N passed, N failed" (", N skipped" when something was skipped).
 //
 // Jest and node --test run at the same time, and the web build the journeys serve is made beside
-// them: none of the three waits on another, and each leaves cores idle at times (a slow test file
-// that runs alone at the end, the bundler's single-threaded steps). Jest's output streams as it
-// runs; node --test's is held and printed once Jest is done, so that the two do not interleave.
-// The build's output is printed only when it fails (the journeys then try it again and report).
+// them: none waits on another, and each leaves cores idle at times (a slow file that runs alone
+// at the end, the bundler's single-threaded steps). The journeys start once Jest is done and the
+// build is made, beside the last of node --test's files (builds of their own, mostly). Jest's and
+// the journeys' output shows as it comes; node --test's is held and printed after, so that none
+// interleave. The build's output is printed only when it fails (the journeys then try it again
+// and report).
 //
 // Chromium: looked for (and installed, Debian's chromium, when missing and this process may run
 // apt-get as root) before anything runs, since Jest's tests of the web file layer run in it too and
@@ -56,9 +58,8 @@ const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 const chromium = ensureChromium();
 if (chromium) process.env.CHROMIUM_PATH = chromium;
 
-/** Passed, failed and skipped counts of each suite, in the order run. */
+/** Passed, failed and skipped counts of each suite: Jest, node --test, the journeys. */
 const suites = [];
-const suite = (name, started, counts) => suites.push({ name, s: seconds(started), ...counts });
 
 // The web build the journeys serve, made now when they are to run (their own set-up builds it when
 // it is still missing or stale, and waits when this build still holds it).
@@ -126,11 +127,6 @@ const nodeTests = (async () => {
 })();
 
 suites.push(await jest);
-{
-  const { output, result } = await nodeTests;
-  console.log(`\n== server and tooling (node --test)\n${output}`);
-  suites.push(result);
-}
 
 function lastTotal(text, name) {
   const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
@@ -150,20 +146,24 @@ function flakyTitles(report) {
   return titles;
 }
 
-// 3. Browser journeys.
-{
+// 3. Browser journeys, once Jest is done and the web build made; node --test may still be running
+// its last files. Resolves with their suite and what to say of those that passed only when run
+// again.
+const journeys = (async () => {
   const built = await webBuild;
   if (built.status !== 0)
     console.log(`\nThe web build for the journeys failed (exit ${built.status}):\n${built.output}`);
   const started = Date.now();
+  const result = (name, counts) => ({ name, s: seconds(started), ...counts });
   const runs = journeyRuns(await loadJourneys(), journeyLangs()).length;
   if (process.env.E2E === 'skip') {
     console.log(
       `\n${'!'.repeat(72)}\n!! E2E=skip: the ${runs} browser journey runs were SKIPPED; ` +
         `the app a member uses was not tested.\n${'!'.repeat(72)}`,
     );
-    suite('browser journeys', started, { passed: 0, failed: 0, skipped: runs });
-  } else if (!chromium) {
+    return { result: result('browser journeys', { passed: 0, failed: 0, skipped: runs }) };
+  }
+  if (!chromium) {
     console.log(
       process.env.CHROMIUM_PATH
         ? `\nBrowser journeys FAILED: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is no executable.`
@@ -171,30 +171,40 @@ function flakyTitles(report) {
             `  ${CHROMIUM_INSTALL_COMMAND}\n` +
             `(or set CHROMIUM_PATH; E2E=skip runs the other tests alone).`,
     );
-    suite('browser journeys (no Chromium)', started, { passed: 0, failed: runs, skipped: 0 });
-  } else {
-    const report = join(work, 'journeys.json');
-    const { status } = await run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
-    // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
-    // passed on its retry (counted as passed, and named).
-    const journeys = readJson(report);
-    const stats = journeys?.stats;
-    const counts = stats
-      ? {
-          passed: stats.expected + stats.flaky,
-          failed: stats.unexpected,
-          skipped: stats.skipped,
-        }
-      : { passed: 0, failed: runs, skipped: 0 };
-    const flaky = flakyTitles(journeys);
-    if (flaky.length)
-      console.log(
-        `\nPassed only on a second run (${flaky.length}), to look into:\n` +
-          flaky.map((title) => `  ${title}`).join('\n'),
-      );
-    if (status !== 0 && counts.failed === 0) counts.failed = 1;
-    suite('browser journeys', started, counts);
+    return {
+      result: result('browser journeys (no Chromium)', { passed: 0, failed: runs, skipped: 0 }),
+    };
   }
+  const report = join(work, 'journeys.json');
+  const { status } = await run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
+  // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
+  // passed on its retry (counted as passed, and named).
+  const journeys = readJson(report);
+  const stats = journeys?.stats;
+  const counts = stats
+    ? {
+        passed: stats.expected + stats.flaky,
+        failed: stats.unexpected,
+        skipped: stats.skipped,
+      }
+    : { passed: 0, failed: runs, skipped: 0 };
+  const flaky = flakyTitles(journeys);
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  return {
+    result: result('browser journeys', counts),
+    note: flaky.length
+      ? `\nPassed only on a second run (${flaky.length}), to look into:\n` +
+        flaky.map((title) => `  ${title}`).join('\n')
+      : '',
+  };
+})();
+
+// node --test's output once the journeys' is done, and the flaky journeys' note next to the totals.
+{
+  const [node, browser] = [await nodeTests, await journeys];
+  console.log(`\n== server and tooling (node --test)\n${node.output}`);
+  suites.push(node.result, browser.result);
+  if (browser.note) console.log(browser.note);
 }
 
 rmSync(work, { recursive: true, force: true });
