@@ -16,7 +16,7 @@
 // with the command to run. E2E=skip runs without them, loudly.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -69,6 +69,13 @@ const webBuild =
     ? run([join(root, 'scripts/webBuild.mjs')], {}, { hold: true })
     : Promise.resolve({ status: 0, output: '' });
 
+// Jest and node --test share the cores instead of each taking them all: a component test that waits
+// a second for a screen, or a server test that times an answer, must not queue behind twice as
+// many processes as there are cores.
+const cores = availableParallelism();
+const jestWorkers = Math.max(1, Math.ceil(cores / 2));
+const nodeConcurrency = Math.max(1, cores - jestWorkers);
+
 // 1. Jest. A run that writes no report (it crashed) counts as one failure.
 const jest = (async () => {
   const started = Date.now();
@@ -76,6 +83,7 @@ const jest = (async () => {
   const { status } = await run([
     join(root, 'node_modules/jest/bin/jest.js'),
     '--ci',
+    `--maxWorkers=${jestWorkers}`,
     '--json',
     `--outputFile=${report}`,
   ]);
@@ -100,6 +108,7 @@ const nodeTests = (async () => {
   const { status, output } = await run(
     [
       '--test',
+      `--test-concurrency=${nodeConcurrency}`,
       '--disable-warning=ExperimentalWarning',
       '--test-reporter=dot',
       '--test-reporter-destination=stdout',
