@@ -69,12 +69,11 @@ const webBuild =
     ? run([join(root, 'scripts/webBuild.mjs')], {}, { hold: true })
     : Promise.resolve({ status: 0, output: '' });
 
-// Jest and node --test share the cores instead of each taking them all: a component test that waits
-// a second for a screen, or a server test that times an answer, must not queue behind twice as
-// many processes as there are cores.
-const cores = availableParallelism();
-const jestWorkers = Math.max(1, Math.ceil(cores / 2));
-const nodeConcurrency = Math.max(1, cores - jestWorkers);
+// node --test takes half the cores, Jest its usual all but one: the journeys wait for Jest, while
+// node --test's last files (builds of their own, mostly) may run on beside the journeys. A
+// component test that waits a second for a screen, or a server test that times an answer, should
+// not queue behind twice as many processes as there are cores.
+const nodeConcurrency = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // 1. Jest. A run that writes no report (it crashed) counts as one failure.
 const jest = (async () => {
@@ -83,7 +82,6 @@ const jest = (async () => {
   const { status } = await run([
     join(root, 'node_modules/jest/bin/jest.js'),
     '--ci',
-    `--maxWorkers=${jestWorkers}`,
     '--json',
     `--outputFile=${report}`,
   ]);
