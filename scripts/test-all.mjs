@@ -2,13 +2,21 @@
 // (node --test), then the browser journeys in Chromium. Ends with one line over all three:
 // "N passed, N failed" (", N skipped" when something was skipped).
 //
+// Jest and node --test run at the same time, and the web build the journeys serve is made beside
+// them: none waits on another, and each leaves cores idle at times (a slow file that runs alone
+// at the end, the bundler's single-threaded steps). The journeys start once Jest is done and the
+// build is made, beside the last of node --test's files (builds of their own, mostly). Jest's and
+// the journeys' output shows as it comes; node --test's is held and printed after, so that none
+// interleave. The build's output is printed only when it fails (the journeys then try it again
+// and report).
+//
 // Chromium: looked for (and installed, Debian's chromium, when missing and this process may run
 // apt-get as root) before anything runs, since Jest's tests of the web file layer run in it too and
 // skip without it; its path goes to every stage as CHROMIUM_PATH. Without it the journeys fail
 // with the command to run. E2E=skip runs without them, loudly.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,12 +25,26 @@ import { journeyLangs, journeyRuns, loadJourneys } from '../e2e/journeyFiles.mjs
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'club-test-all-'));
-const run = (args, env = {}) =>
-  spawnSync(process.execPath, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  }).status ?? 1;
+
+/**
+ * Runs Node with `args`; resolves with its exit status and, when `hold`, its output (stdout and
+ * stderr in the order written), which is otherwise this process's own.
+ */
+const run = (args, env = {}, { hold = false } = {}) =>
+  new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: hold ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    if (hold) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('error', (error) => (output += `${error.message}\n`));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
 const readJson = (file) => {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -36,49 +58,67 @@ const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 const chromium = ensureChromium();
 if (chromium) process.env.CHROMIUM_PATH = chromium;
 
-/** Passed, failed and skipped counts of each suite, in the order run. */
+/** Passed, failed and skipped counts of each suite: Jest, node --test, the journeys. */
 const suites = [];
-const suite = (name, started, counts) => suites.push({ name, s: seconds(started), ...counts });
+
+// The web build the journeys serve, made now when they are to run (their own set-up builds it when
+// it is still missing or stale, and waits when this build still holds it).
+const journeysRun = process.env.E2E !== 'skip' && Boolean(chromium);
+const webBuild =
+  journeysRun && !process.env.E2E_NO_BUILD
+    ? run([join(root, 'scripts/webBuild.mjs')], {}, { hold: true })
+    : Promise.resolve({ status: 0, output: '' });
+
+// node --test takes half the cores, Jest its usual all but one: the journeys wait for Jest, while
+// node --test's last files (builds of their own, mostly) may run on beside the journeys. A
+// component test that waits a second for a screen, or a server test that times an answer, should
+// not queue behind twice as many processes as there are cores.
+const nodeConcurrency = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // 1. Jest. A run that writes no report (it crashed) counts as one failure.
-{
+const jest = (async () => {
   const started = Date.now();
   const report = join(work, 'jest.json');
-  const status = run([
+  const { status } = await run([
     join(root, 'node_modules/jest/bin/jest.js'),
     '--ci',
     '--json',
     `--outputFile=${report}`,
   ]);
   const r = readJson(report);
-  suite(
-    'unit and component (jest)',
-    started,
-    r
+  return {
+    name: 'unit and component (jest)',
+    s: seconds(started),
+    ...(r
       ? {
           passed: r.numPassedTests,
           failed: r.numFailedTests + (status !== 0 && r.numFailedTests === 0 ? 1 : 0),
           skipped: r.numPendingTests + (r.numTodoTests ?? 0),
         }
-      : { passed: 0, failed: 1, skipped: 0 },
-  );
-}
+      : { passed: 0, failed: 1, skipped: 0 }),
+  };
+})();
 
 // 2. node --test: the stand-in server and the tooling, its TAP totals read from a second reporter.
-{
+const nodeTests = (async () => {
   const started = Date.now();
   const tap = join(work, 'node.tap');
-  const status = run([
-    '--test',
-    '--disable-warning=ExperimentalWarning',
-    '--test-reporter=dot',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    'server/**/*.test.ts',
-    'scripts/**/*.test.mjs',
-    'e2e/**/*.test.mjs',
-  ]);
+  const { status, output } = await run(
+    [
+      '--test',
+      `--test-concurrency=${nodeConcurrency}`,
+      '--disable-warning=ExperimentalWarning',
+      '--test-reporter=dot',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      'server/**/*.test.ts',
+      'scripts/**/*.test.mjs',
+      'e2e/**/*.test.mjs',
+    ],
+    {},
+    { hold: true },
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const total = (name) => lastTotal(text, name);
   const counts = {
@@ -87,8 +127,13 @@ const suite = (name, started, counts) => suites.push({ name, s: seconds(started)
     skipped: total('skipped') + total('todo'),
   };
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
-  suite('server and tooling (node --test)', started, counts);
-}
+  return {
+    output,
+    result: { name: 'server and tooling (node --test)', s: seconds(started), ...counts },
+  };
+})();
+
+suites.push(await jest);
 
 function lastTotal(text, name) {
   const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
@@ -108,17 +153,24 @@ function flakyTitles(report) {
   return titles;
 }
 
-// 3. Browser journeys.
-{
+// 3. Browser journeys, once Jest is done and the web build made; node --test may still be running
+// its last files. Resolves with their suite and what to say of those that passed only when run
+// again.
+const journeys = (async () => {
+  const built = await webBuild;
+  if (built.status !== 0)
+    console.log(`\nThe web build for the journeys failed (exit ${built.status}):\n${built.output}`);
   const started = Date.now();
+  const result = (name, counts) => ({ name, s: seconds(started), ...counts });
   const runs = journeyRuns(await loadJourneys(), journeyLangs()).length;
   if (process.env.E2E === 'skip') {
     console.log(
       `\n${'!'.repeat(72)}\n!! E2E=skip: the ${runs} browser journey runs were SKIPPED; ` +
         `the app a member uses was not tested.\n${'!'.repeat(72)}`,
     );
-    suite('browser journeys', started, { passed: 0, failed: 0, skipped: runs });
-  } else if (!chromium) {
+    return { result: result('browser journeys', { passed: 0, failed: 0, skipped: runs }) };
+  }
+  if (!chromium) {
     console.log(
       process.env.CHROMIUM_PATH
         ? `\nBrowser journeys FAILED: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is no executable.`
@@ -126,30 +178,40 @@ function flakyTitles(report) {
             `  ${CHROMIUM_INSTALL_COMMAND}\n` +
             `(or set CHROMIUM_PATH; E2E=skip runs the other tests alone).`,
     );
-    suite('browser journeys (no Chromium)', started, { passed: 0, failed: runs, skipped: 0 });
-  } else {
-    const report = join(work, 'journeys.json');
-    const status = run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
-    // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
-    // passed on its retry (counted as passed, and named).
-    const journeys = readJson(report);
-    const stats = journeys?.stats;
-    const counts = stats
-      ? {
-          passed: stats.expected + stats.flaky,
-          failed: stats.unexpected,
-          skipped: stats.skipped,
-        }
-      : { passed: 0, failed: runs, skipped: 0 };
-    const flaky = flakyTitles(journeys);
-    if (flaky.length)
-      console.log(
-        `\nPassed only on a second run (${flaky.length}), to look into:\n` +
-          flaky.map((title) => `  ${title}`).join('\n'),
-      );
-    if (status !== 0 && counts.failed === 0) counts.failed = 1;
-    suite('browser journeys', started, counts);
+    return {
+      result: result('browser journeys (no Chromium)', { passed: 0, failed: runs, skipped: 0 }),
+    };
   }
+  const report = join(work, 'journeys.json');
+  const { status } = await run([join(root, 'e2e/run.mjs')], { E2E_RESULTS: report });
+  // Playwright's JSON report: "expected" passed, "unexpected" failed, "flaky" failed and then
+  // passed on its retry (counted as passed, and named).
+  const journeys = readJson(report);
+  const stats = journeys?.stats;
+  const counts = stats
+    ? {
+        passed: stats.expected + stats.flaky,
+        failed: stats.unexpected,
+        skipped: stats.skipped,
+      }
+    : { passed: 0, failed: runs, skipped: 0 };
+  const flaky = flakyTitles(journeys);
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  return {
+    result: result('browser journeys', counts),
+    note: flaky.length
+      ? `\nPassed only on a second run (${flaky.length}), to look into:\n` +
+        flaky.map((title) => `  ${title}`).join('\n')
+      : '',
+  };
+})();
+
+// node --test's output once the journeys' is done, and the flaky journeys' note next to the totals.
+{
+  const [node, browser] = [await nodeTests, await journeys];
+  console.log(`\n== server and tooling (node --test)\n${node.output}`);
+  suites.push(node.result, browser.result);
+  if (browser.note) console.log(browser.note);
 }
 
 rmSync(work, { recursive: true, force: true });

@@ -18,6 +18,7 @@ import {
   writeSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { precompress } from './precompress.mjs';
 import { logoSvgText, writeStartPage } from './startPage.mjs';
@@ -227,3 +228,8 @@ export function snapshotWebBuild(
   });
   return dest;
 }
+
+// `node scripts/webBuild.mjs` makes the build when it is missing or stale (the test command starts
+// it beside its other tests, so that the journeys find it made).
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  ensureWebBuild(join(dirname(fileURLToPath(import.meta.url)), '..'));

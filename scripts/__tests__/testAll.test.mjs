@@ -65,11 +65,12 @@ const ONE_FLAKY_JOURNEY = {
 
 /**
  * A project layout with the real test-all.mjs, findChromium.mjs and journeyFiles.mjs, one journey
- * file, and stand-ins for Jest, a node test and the journey runner. `sudo` lets this process run
- * apt-get; apt-get's install puts an executable `chromium` into `bin` when `installs`, and fails
- * otherwise (no package source reachable, say).
+ * file, and stand-ins for Jest, a node test, the journeys' web build (failing when `buildFails`)
+ * and the journey runner. `sudo` lets this process run apt-get; apt-get's install puts an
+ * executable `chromium` into `bin` when `installs`, and fails otherwise (no package source
+ * reachable, say).
  */
-function project(name, { installs, journeys = PASSING_JOURNEYS }) {
+function project(name, { installs, journeys = PASSING_JOURNEYS, buildFails = false }) {
   const dir = join(work, name);
   const bin = join(dir, 'bin');
   const probes = join(dir, 'probes');
@@ -90,6 +91,14 @@ function project(name, { installs, journeys = PASSING_JOURNEYS }) {
     import { it } from 'node:test';
     const require = createRequire(import.meta.url);
     it('records what it saw', () => {${probe('node')}});
+    `,
+  );
+  write(
+    join(dir, 'scripts/webBuild.mjs'),
+    `import { createRequire } from 'node:module';
+    const require = createRequire(import.meta.url);
+    ${probe('build')}
+    ${buildFails ? "console.error('bundler: out of memory'); process.exit(1);" : ''}
     `,
   );
   write(
@@ -135,7 +144,7 @@ function project(name, { installs, journeys = PASSING_JOURNEYS }) {
 describe('the test command on a machine without Chromium', () => {
   it('installs it before Jest runs and gives every stage its path', () => {
     const { status, stdout, seen, chromium } = project('installable', { installs: true }).run();
-    for (const stage of ['jest', 'node', 'journeys'])
+    for (const stage of ['jest', 'node', 'build', 'journeys'])
       assert.deepEqual(seen(stage), { path: chromium, there: true }, `${stage}:\n${stdout}`);
     assert.match(stdout, /\n4 passed, 0 failed\n$/);
     assert.equal(status, 0);
@@ -144,6 +153,7 @@ describe('the test command on a machine without Chromium', () => {
   it('runs Jest without it and fails the journeys when it cannot be installed', () => {
     const { status, stdout, seen } = project('no-package', { installs: false }).run();
     assert.deepEqual(seen('jest'), { path: null, there: false });
+    assert.equal(seen('build'), null, 'no web build for journeys that cannot run');
     assert.equal(seen('journeys'), null);
     assert.match(stdout, /Installing chromium failed/);
     assert.match(stdout, /Browser journeys FAILED: no Chromium/);
@@ -162,6 +172,22 @@ describe('journeys that passed only when run again', () => {
       stdout,
       /Passed only on a second run \(1\), to look into:\n {2}\[en\] probe walk\n/,
     );
+    assert.match(stdout, /\n4 passed, 0 failed\n$/);
+    assert.equal(status, 0);
+  });
+});
+
+describe('a web build for the journeys that fails', () => {
+  it('is shown with its output, and the journeys still run and count', () => {
+    const { status, stdout, seen } = project('build-fails', {
+      installs: true,
+      buildFails: true,
+    }).run();
+    assert.match(
+      stdout,
+      /The web build for the journeys failed \(exit 1\):\nbundler: out of memory/,
+    );
+    assert.notEqual(seen('journeys'), null);
     assert.match(stdout, /\n4 passed, 0 failed\n$/);
     assert.equal(status, 0);
   });

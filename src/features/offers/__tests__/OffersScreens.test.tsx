@@ -89,7 +89,11 @@ describe('offers list body', () => {
     });
     await renderBody(false, network);
     fireEvent.press(await screen.findByTestId('offer-item-1'));
-    expect(await screen.findByTestId('offer-details-screen')).toBeOnTheScreen();
+    // The details screen's module loads on its first open; on a cold transform cache and a busy
+    // machine that takes longer than the default second.
+    expect(
+      await screen.findByTestId('offer-details-screen', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('offer-details-name')).toHaveTextContent('عرض 2');
     expect(network.sentTo('All_Offers')).toHaveLength(1);
 
