@@ -61,22 +61,33 @@ if (chromium) process.env.CHROMIUM_PATH = chromium;
 /** Passed, failed and skipped counts of each suite: Jest, node --test, the journeys. */
 const suites = [];
 
-// The web build the journeys serve, made now when they are to run (their own set-up builds it when
-// it is still missing or stale, and waits when this build still holds it).
+// Side by side (Jest beside node --test, the journeys' web build meanwhile) only on a machine with
+// the cores for it: on a smaller one the tests that watch a clock (uploads paced by the server, a
+// worker that stops answering) queue behind the others and fail for it. CLUB_TEST_OVERLAP=1 or 0
+// decides instead.
+const OVERLAP_CORES = 12;
+const overlap = process.env.CLUB_TEST_OVERLAP
+  ? process.env.CLUB_TEST_OVERLAP === '1'
+  : availableParallelism() >= OVERLAP_CORES;
+
+// The web build the journeys serve, made beside the tests when they overlap and journeys are to
+// run (the journeys' own set-up builds it when it is still missing or stale, and waits when this
+// build still holds it).
 const journeysRun = process.env.E2E !== 'skip' && Boolean(chromium);
 const webBuild =
-  journeysRun && !process.env.E2E_NO_BUILD
+  overlap && journeysRun && !process.env.E2E_NO_BUILD
     ? run([join(root, 'scripts/webBuild.mjs')], {}, { hold: true })
     : Promise.resolve({ status: 0, output: '' });
 
-// node --test takes half the cores, Jest its usual all but one: the journeys wait for Jest, while
-// node --test's last files (builds of their own, mostly) may run on beside the journeys. A
-// component test that waits a second for a screen, or a server test that times an answer, should
-// not queue behind twice as many processes as there are cores.
-const nodeConcurrency = Math.max(1, Math.floor(availableParallelism() / 2));
+// Side by side, node --test takes half the cores and Jest its usual all but one: the journeys wait
+// for Jest, while node --test's last files (builds of their own, mostly) may run on beside the
+// journeys. Alone, node --test takes its own default.
+const nodeConcurrency = overlap
+  ? [`--test-concurrency=${Math.max(1, Math.floor(availableParallelism() / 2))}`]
+  : [];
 
 // 1. Jest. A run that writes no report (it crashed) counts as one failure.
-const jest = (async () => {
+const runJest = async () => {
   const started = Date.now();
   const report = join(work, 'jest.json');
   const { status } = await run([
@@ -97,16 +108,16 @@ const jest = (async () => {
         }
       : { passed: 0, failed: 1, skipped: 0 }),
   };
-})();
+};
 
 // 2. node --test: the stand-in server and the tooling, its TAP totals read from a second reporter.
-const nodeTests = (async () => {
+const runNodeTests = async ({ hold = true } = {}) => {
   const started = Date.now();
   const tap = join(work, 'node.tap');
   const { status, output } = await run(
     [
       '--test',
-      `--test-concurrency=${nodeConcurrency}`,
+      ...nodeConcurrency,
       '--disable-warning=ExperimentalWarning',
       '--test-reporter=dot',
       '--test-reporter-destination=stdout',
@@ -117,7 +128,7 @@ const nodeTests = (async () => {
       'e2e/**/*.test.mjs',
     ],
     {},
-    { hold: true },
+    { hold },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const total = (name) => lastTotal(text, name);
@@ -131,9 +142,19 @@ const nodeTests = (async () => {
     output,
     result: { name: 'server and tooling (node --test)', s: seconds(started), ...counts },
   };
-})();
+};
 
+// Side by side: both start now, the journeys once Jest is done. One after the other: Jest, then
+// node --test (its output shown as it comes), then the journeys.
+const jest = runJest();
+const nodeTests = overlap
+  ? runNodeTests()
+  : jest.then(() => {
+      console.log('\n== server and tooling (node --test)');
+      return runNodeTests({ hold: false });
+    });
 suites.push(await jest);
+if (!overlap) await nodeTests;
 
 function lastTotal(text, name) {
   const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
@@ -209,7 +230,7 @@ const journeys = (async () => {
 // node --test's output once the journeys' is done, and the flaky journeys' note next to the totals.
 {
   const [node, browser] = [await nodeTests, await journeys];
-  console.log(`\n== server and tooling (node --test)\n${node.output}`);
+  if (overlap) console.log(`\n== server and tooling (node --test)\n${node.output}`);
   suites.push(node.result, browser.result);
   if (browser.note) console.log(browser.note);
 }

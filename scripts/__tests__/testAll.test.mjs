@@ -35,6 +35,7 @@ const probe = (stage) => `
   const path = process.env.CHROMIUM_PATH ?? null;
   writeFileSync(require('node:path').join(process.env.PROBE_DIR, '${stage}.json'),
     JSON.stringify({ path, there: path !== null && existsSync(path) }));
+  writeFileSync(require('node:path').join(process.env.PROBE_DIR, '${stage}.at'), String(Date.now()));
 `;
 
 // Playwright's JSON report keeps its counts under "stats" and each run under suites > specs > tests.
@@ -83,6 +84,9 @@ function project(name, { installs, journeys = PASSING_JOURNEYS, buildFails = fal
     `${probe('jest')}
     const out = process.argv.find((a) => a.startsWith('--outputFile=')).slice(13);
     writeFileSync(out, JSON.stringify({ numPassedTests: 1, numFailedTests: 0, numPendingTests: 0 }));
+    // A Jest that takes a moment, so that what starts beside it starts before it ends.
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+    writeFileSync(require('node:path').join(process.env.PROBE_DIR, 'jest.end'), String(Date.now()));
     `,
   );
   write(
@@ -122,7 +126,8 @@ function project(name, { installs, journeys = PASSING_JOURNEYS, buildFails = fal
       : '#!/bin/sh\n[ "$1" = install ] && exit 100\nexit 0\n',
     0o755,
   );
-  const run = () => {
+  /** Runs the test command; the stages overlap unless `overlap` is '0'. */
+  const run = ({ overlap = '1' } = {}) => {
     // This file's own test runner context and Chromium settings stay out of the run.
     const env = { ...process.env };
     for (const name of ['CHROMIUM_PATH', 'E2E', 'NODE_TEST_CONTEXT']) delete env[name];
@@ -130,13 +135,22 @@ function project(name, { installs, journeys = PASSING_JOURNEYS, buildFails = fal
       cwd: dir,
       encoding: 'utf8',
       // Only the stand-ins on PATH: the machine's own Chromium stays out of sight.
-      env: { ...env, PATH: bin, PROBE_DIR: probes, E2E_LANGS: 'ar,en' },
+      env: {
+        ...env,
+        PATH: bin,
+        PROBE_DIR: probes,
+        E2E_LANGS: 'ar,en',
+        CLUB_TEST_OVERLAP: overlap,
+      },
     });
     const seen = (stage) => {
       const file = join(probes, `${stage}.json`);
       return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
     };
-    return { ...result, seen, chromium: join(bin, 'chromium') };
+    /** When a stage started (its probe ran), or Jest ended ('jest.end'), in ms. */
+    const at = (name) =>
+      Number(readFileSync(join(probes, name.includes('.') ? name : `${name}.at`), 'utf8'));
+    return { ...result, seen, at, chromium: join(bin, 'chromium') };
   };
   return { run };
 }
@@ -190,5 +204,26 @@ describe('a web build for the journeys that fails', () => {
     assert.notEqual(seen('journeys'), null);
     assert.match(stdout, /\n4 passed, 0 failed\n$/);
     assert.equal(status, 0);
+  });
+});
+
+describe('stages side by side or one after the other', () => {
+  it('side by side: node --test and the web build start while Jest runs', () => {
+    const { status, at } = project('overlap', { installs: true }).run({ overlap: '1' });
+    assert.equal(status, 0);
+    assert.ok(at('node') < at('jest.end'), 'node --test started before Jest ended');
+    assert.ok(at('build') < at('jest.end'), 'the web build started before Jest ended');
+    assert.ok(at('journeys') >= at('jest.end'), 'the journeys waited for Jest');
+  });
+
+  it('one after the other: Jest, then node --test, then the journeys, which build themselves', () => {
+    const { status, stdout, seen, at } = project('sequence', { installs: true }).run({
+      overlap: '0',
+    });
+    assert.equal(status, 0);
+    assert.ok(at('node') >= at('jest.end'), 'node --test waited for Jest');
+    assert.ok(at('journeys') >= at('node'), 'the journeys came after node --test');
+    assert.equal(seen('build'), null, 'no separate web build');
+    assert.match(stdout, /\n4 passed, 0 failed\n$/);
   });
 });
