@@ -61,14 +61,11 @@ if (chromium) process.env.CHROMIUM_PATH = chromium;
 /** Passed, failed and skipped counts of each suite: Jest, node --test, the journeys. */
 const suites = [];
 
-// Side by side (Jest beside node --test, the journeys' web build meanwhile) only on a machine with
-// the cores for it: on a smaller one the tests that watch a clock (uploads paced by the server, a
-// worker that stops answering) queue behind the others and fail for it. CLUB_TEST_OVERLAP=1 or 0
-// decides instead.
-const OVERLAP_CORES = 12;
-const overlap = process.env.CLUB_TEST_OVERLAP
-  ? process.env.CLUB_TEST_OVERLAP === '1'
-  : availableParallelism() >= OVERLAP_CORES;
+// Side by side (Jest beside node --test, the journeys' web build meanwhile) only when asked with
+// CLUB_TEST_OVERLAP=1: it saves a third of the time on a large quiet machine, but where the cores
+// run short the tests that watch a clock (uploads paced by the server, a worker that stops
+// answering) queue behind the others and fail for it. By default one after the other.
+const overlap = process.env.CLUB_TEST_OVERLAP === '1';
 
 // The web build the journeys serve, made beside the tests when they overlap and journeys are to
 // run (the journeys' own set-up builds it when it is still missing or stale, and waits when this
