@@ -1,6 +1,6 @@
 // @ts-check
 // The browser journeys (e2e/journeys/*.journey.mjs) under Playwright's runner: one project per
-// language, each journey a test of e2e/journeys.spec.mjs with its own stand-in server (see
+// language, each journey a test of e2e/browserJourneys.mjs with its own stand-in server (see
 // e2e/journeyTest.mjs). `node e2e/run.mjs` is the usual way in; it turns name filters into
 // E2E_FILTER and passes other arguments on to `playwright test`.
 //
@@ -31,7 +31,7 @@ const results = process.env.E2E_RESULTS;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: 'journeys.spec.mjs',
+  testMatch: 'browserJourneys.mjs',
   globalSetup: './e2e/globalSetup.mjs',
   outputDir: 'e2e/artifacts/results',
   fullyParallel: true,
@@ -68,7 +68,7 @@ export default defineConfig({
   projects: journeyLangs().map((lang) => ({
     name: lang,
     use: { lang },
-    // A journey made for some languages only is tagged with the others (e2e/journeys.spec.mjs).
+    // A journey made for some languages only is tagged with the others (e2e/browserJourneys.mjs).
     grepInvert: new RegExp(`@not-${lang}\\b`),
   })),
 });

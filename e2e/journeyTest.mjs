@@ -54,7 +54,7 @@ function clearScreenshots(id, lang) {
  * >}
  */
 export const journeyTest = base.extend({
-  // Set per project (the language) and per test (the journey module, e2e/journeys.spec.mjs).
+  // Set per project (the language) and per test (the journey module, e2e/browserJourneys.mjs).
   lang: [/** @type {Lang} */ ('ar'), { option: true, scope: 'worker' }],
   journey: [/** @type {Journey} */ (/** @type {unknown} */ (null)), { option: true }],
 

@@ -162,9 +162,10 @@ function lastTotal(text, name) {
 function flakyTitles(report) {
   const titles = [];
   const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests ?? [])
-        if (test.status === 'flaky') titles.push(`[${test.projectName}] ${spec.title}`);
+    // "specs" is the report's own key: one entry per journey title.
+    for (const journey of suite['specs'] ?? [])
+      for (const test of journey.tests ?? [])
+        if (test.status === 'flaky') titles.push(`[${test.projectName}] ${journey.title}`);
     for (const child of suite.suites ?? []) walk(child);
   };
   for (const suite of report?.suites ?? []) walk(suite);

@@ -38,7 +38,8 @@ const probe = (stage) => `
   writeFileSync(require('node:path').join(process.env.PROBE_DIR, '${stage}.at'), String(Date.now()));
 `;
 
-// Playwright's JSON report keeps its counts under "stats" and each run under suites > specs > tests.
+// Playwright's JSON report keeps its counts under "stats" and each run in nested suites, one entry
+// per journey title with its runs per language (the report's own key names below).
 const PASSING_JOURNEYS = {
   stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 },
   suites: [],
